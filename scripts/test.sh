@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Runs every test: lint, typecheck, unit, component, local cloud and browser journeys.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh || exit 1
+bash scripts/ensure-chromium.sh || exit 1
+
+status=0
+npx eslint . --max-warnings=0 || status=1
+npx tsc --noEmit -p . || status=1
+npx jest --ci --silent --json --outputFile=test-results/jest.json "$@" || status=1
+node scripts/print-summary.js test-results/jest.json || status=1
+exit $status

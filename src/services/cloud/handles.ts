@@ -1,0 +1,50 @@
+// The app's one handle on each cloud service. Which adapters stand behind the
+// handles is decided once at start (`installCloud`); until then a call fails loudly.
+import type { Accounts } from './accounts';
+import type { Analytics } from './analytics';
+import type { CrashReports } from './crashReports';
+import type { DocumentStore } from './documents';
+import type { Files } from './files';
+import type { Messaging } from './messaging';
+
+export interface CloudServices {
+  accounts: Accounts;
+  documents: DocumentStore;
+  files: Files;
+  messaging: Messaging;
+  analytics: Analytics;
+  crashReports: CrashReports;
+}
+
+let installed: CloudServices | null = null;
+
+export function installCloud(services: CloudServices): void {
+  installed = services;
+}
+
+export function isCloudInstalled(): boolean {
+  return installed !== null;
+}
+
+function current(): CloudServices {
+  if (!installed) throw new Error('Cloud services used before installCloud()');
+  return installed;
+}
+
+/** A stable object that forwards every member to the service installed at call time. */
+function forward<K extends keyof CloudServices>(key: K): CloudServices[K] {
+  return new Proxy({} as CloudServices[K], {
+    get(_target, member) {
+      const service = current()[key] as unknown as Record<string | symbol, unknown>;
+      const value = service[member];
+      return typeof value === 'function' ? value.bind(service) : value;
+    },
+  });
+}
+
+export const firebaseAuth = forward('accounts');
+export const firebaseFirestore = forward('documents');
+export const firebaseStorage = forward('files');
+export const messaging = forward('messaging');
+export const analytics = forward('analytics');
+export const crashlytics = forward('crashReports');

@@ -1,0 +1,19 @@
+// Push messages (Firebase Cloud Messaging as the app uses it).
+
+export type Unsubscribe = () => void;
+
+export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
+export interface PushMessage {
+  readonly messageId?: string;
+  /** The message's data fields; the app reads `title` and `message`. */
+  readonly data: Readonly<Record<string, string>>;
+}
+
+export interface Messaging {
+  requestPermission(): Promise<AuthorizationStatus>;
+  registerDeviceForRemoteMessages(): Promise<void>;
+  getToken(): Promise<string>;
+  /** Messages that arrive while the app is open. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+}
