@@ -77,7 +77,10 @@ export interface DocumentReference {
   update(data: DocumentData): Promise<void>;
   delete(): Promise<void>;
   /** Calls `onNext` at once with the current snapshot, then on every change (deletion included). */
-  onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+  onSnapshot(
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
 }
 
 /** A cursor is a snapshot of a document returned by an earlier read. */
