@@ -1,0 +1,36 @@
+import type { Action } from 'redux';
+
+import type { Category } from '../services/category';
+import {
+  GET_CATEGORIES,
+  GET_CATEGORIES_FAIL,
+  GET_CATEGORIES_SUCCESS,
+  type CategoriesAction,
+} from './categoriesActions';
+
+export interface CategoriesState {
+  categories: Category[];
+  isFetchingCategories: boolean;
+}
+
+export const initialCategoriesState: CategoriesState = {
+  categories: [],
+  isFetchingCategories: false,
+};
+
+export function categoriesReducer(
+  state: CategoriesState = initialCategoriesState,
+  incoming: Action,
+): CategoriesState {
+  const action = incoming as CategoriesAction;
+  switch (action.type) {
+    case GET_CATEGORIES:
+      return state.isFetchingCategories ? state : { ...state, isFetchingCategories: true };
+    case GET_CATEGORIES_SUCCESS:
+      return { categories: action.categories, isFetchingCategories: false };
+    case GET_CATEGORIES_FAIL:
+      return state.isFetchingCategories ? { ...state, isFetchingCategories: false } : state;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,125 @@
+import type { Action } from 'redux';
+
+import type { Product, ProductListData } from '../services/product';
+import {
+  EXTEND_PRODUCT_LIST_SUCCESS,
+  FETCH_PRODUCT_DETAIL,
+  FETCH_PRODUCT_DETAIL_FAIL,
+  FETCH_PRODUCT_DETAIL_SUCCESS,
+  FETCH_PRODUCT_LIST,
+  FETCH_PRODUCT_LIST_FAIL,
+  FETCH_PRODUCT_LIST_SUCCESS,
+  RESET_PRODUCT_DETAIL,
+  RESET_PRODUCT_LIST,
+  SEARCH_PRODUCT,
+  SEARCH_PRODUCT_FAIL,
+  SEARCH_PRODUCT_SUCCESS,
+  type ProductAction,
+} from './productActions';
+
+/** The list on show; an empty record before any list arrives. */
+export type ProductsData = Partial<ProductListData> & { hasMore?: boolean };
+
+export interface ProductState {
+  productsData: ProductsData;
+  isSearchingProducts: boolean;
+  isFetchingProductList: boolean;
+  productDetail: {
+    isFetchingProductDetail: boolean;
+    product: Product | Record<string, never>;
+    isSensitiveProduct: boolean;
+  };
+}
+
+export const initialProductState: ProductState = {
+  productsData: {},
+  isSearchingProducts: false,
+  isFetchingProductList: false,
+  productDetail: {
+    isFetchingProductDetail: false,
+    product: {},
+    isSensitiveProduct: false,
+  },
+};
+
+const RESTRICTED_GROUPS = ['g-liquor', 'g-cigarettes'];
+
+function firstPage(productList: ProductListData): ProductsData {
+  return { ...productList, hasMore: productList.products.length === productList.batchSize };
+}
+
+/** Appends the products of a further page that are not on show yet; those on show keep their place. */
+function mergePage(onShow: ProductsData, page: ProductListData): ProductsData {
+  const shown = onShow.products ?? [];
+  const known = new Set(shown.map((product) => product.sku));
+  const added = page.products.filter((product) => !known.has(product.sku));
+  return {
+    total: page.total,
+    pageNumber: page.pageNumber,
+    batchSize: page.batchSize,
+    products: added.length > 0 ? [...shown, ...added] : shown,
+    hasMore: added.length > 0,
+  };
+}
+
+export function productReducer(
+  state: ProductState = initialProductState,
+  incoming: Action,
+): ProductState {
+  const action = incoming as ProductAction;
+  switch (action.type) {
+    case SEARCH_PRODUCT:
+      return { ...state, productsData: { products: [] }, isSearchingProducts: true };
+    case SEARCH_PRODUCT_SUCCESS:
+      return { ...state, productsData: firstPage(action.productList), isSearchingProducts: false };
+    case SEARCH_PRODUCT_FAIL:
+      return state.isSearchingProducts ? { ...state, isSearchingProducts: false } : state;
+    case FETCH_PRODUCT_LIST:
+      return state.isFetchingProductList ? state : { ...state, isFetchingProductList: true };
+    case FETCH_PRODUCT_LIST_SUCCESS:
+      return {
+        ...state,
+        productsData: firstPage(action.productList),
+        isFetchingProductList: false,
+      };
+    case EXTEND_PRODUCT_LIST_SUCCESS:
+      return {
+        ...state,
+        productsData: mergePage(state.productsData, action.productList),
+        isFetchingProductList: false,
+      };
+    case FETCH_PRODUCT_LIST_FAIL:
+      return state.isFetchingProductList ? { ...state, isFetchingProductList: false } : state;
+    case RESET_PRODUCT_LIST:
+      return { ...state, productsData: {}, isFetchingProductList: false };
+    case FETCH_PRODUCT_DETAIL:
+      return {
+        ...state,
+        productDetail: { product: {}, isFetchingProductDetail: true, isSensitiveProduct: false },
+      };
+    case FETCH_PRODUCT_DETAIL_SUCCESS:
+      return {
+        ...state,
+        productDetail: {
+          isFetchingProductDetail: false,
+          product: action.product,
+          isSensitiveProduct: (action.product.categories ?? []).some((id) =>
+            RESTRICTED_GROUPS.includes(id),
+          ),
+        },
+      };
+    case FETCH_PRODUCT_DETAIL_FAIL:
+      return {
+        ...state,
+        productDetail: {
+          ...state.productDetail,
+          isFetchingProductDetail: false,
+          isSensitiveProduct: false,
+        },
+      };
+    case RESET_PRODUCT_DETAIL:
+      return { ...state, productDetail: initialProductState.productDetail };
+    default:
+      return state;
+  }
+}
