@@ -1,0 +1,129 @@
+import type { Product } from '../catalogue/productTypes';
+import type { CartItem } from './cartTypes';
+
+export const ADD_ITEM_TO_CART = 'ADD_ITEM_TO_CART';
+export const REMOVE_ITEM_FROM_CART = 'REMOVE_ITEM_FROM_CART';
+export const CHECK_ITEM_IN_CART = 'CHECK_ITEM_IN_CART';
+export const UNCHECK_ITEM_IN_CART = 'UNCHECK_ITEM_IN_CART';
+export const CHECK_ALL = 'CHECK_ALL';
+export const UNCHECK_ALL = 'UNCHECK_ALL';
+export const REMOVE_CHECKED_ITEM = 'REMOVE_CHECKED_ITEM';
+export const SET_CART_ITEMS = 'SET_CART_ITEMS';
+export const SYNC_CART_ITEMS_FROM_STORAGE = 'SYNC_CART_ITEMS_FROM_STORAGE';
+export const SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS = 'SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS';
+export const SYNC_CART_ITEMS_FROM_STORAGE_FAIL = 'SYNC_CART_ITEMS_FROM_STORAGE_FAIL';
+export const ADD_UNREGISTERED_CART_ITEMS = 'ADD_UNREGISTERED_CART_ITEMS';
+export const ADD_UNREGISTERED_CART_ITEMS_SUCCESS = 'ADD_UNREGISTERED_CART_ITEMS_SUCCESS';
+export const ADD_UNREGISTERED_CART_ITEMS_FAIL = 'ADD_UNREGISTERED_CART_ITEMS_FAIL';
+export const WRITE_CART_ITEMS_TO_STORAGE_SUCCESS = 'WRITE_CART_ITEMS_TO_STORAGE_SUCCESS';
+export const WRITE_CART_ITEMS_TO_STORAGE_FAIL = 'WRITE_CART_ITEMS_TO_STORAGE_FAIL';
+
+export interface AddItemToCartAction {
+  type: typeof ADD_ITEM_TO_CART;
+  sku: string;
+  quantity: number;
+  productData: Product | CartItem;
+}
+export interface RemoveItemFromCartAction {
+  type: typeof REMOVE_ITEM_FROM_CART;
+  sku: string;
+  quantity: number;
+}
+export interface CheckItemInCartAction {
+  type: typeof CHECK_ITEM_IN_CART;
+  sku: string;
+}
+export interface UncheckItemInCartAction {
+  type: typeof UNCHECK_ITEM_IN_CART;
+  sku: string;
+}
+export interface SetCartItemsAction {
+  type: typeof SET_CART_ITEMS;
+  cartItems: CartItem[];
+}
+export interface SyncCartItemsFromStorageAction {
+  type: typeof SYNC_CART_ITEMS_FROM_STORAGE;
+  userId: string;
+}
+export interface SyncCartItemsFromStorageSuccessAction {
+  type: typeof SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS;
+  cartItems: CartItem[];
+}
+export interface AddUnregisteredCartItemsAction {
+  type: typeof ADD_UNREGISTERED_CART_ITEMS;
+  userId: string;
+}
+
+export type CartAction =
+  | AddItemToCartAction
+  | RemoveItemFromCartAction
+  | CheckItemInCartAction
+  | UncheckItemInCartAction
+  | SetCartItemsAction
+  | SyncCartItemsFromStorageAction
+  | SyncCartItemsFromStorageSuccessAction
+  | AddUnregisteredCartItemsAction
+  | {
+      type:
+        | typeof CHECK_ALL
+        | typeof UNCHECK_ALL
+        | typeof REMOVE_CHECKED_ITEM
+        | typeof SYNC_CART_ITEMS_FROM_STORAGE_FAIL
+        | typeof ADD_UNREGISTERED_CART_ITEMS_SUCCESS
+        | typeof ADD_UNREGISTERED_CART_ITEMS_FAIL
+        | typeof WRITE_CART_ITEMS_TO_STORAGE_SUCCESS
+        | typeof WRITE_CART_ITEMS_TO_STORAGE_FAIL;
+    };
+
+export const addItemToCart = ({
+  sku,
+  quantity,
+  productData,
+}: Omit<AddItemToCartAction, 'type'>): AddItemToCartAction => ({
+  type: ADD_ITEM_TO_CART,
+  sku,
+  quantity,
+  productData,
+});
+
+export const removeItemFromCart = ({
+  sku,
+  quantity,
+}: Omit<RemoveItemFromCartAction, 'type'>): RemoveItemFromCartAction => ({
+  type: REMOVE_ITEM_FROM_CART,
+  sku,
+  quantity,
+});
+
+export const checkItemInCart = ({ sku }: { sku: string }): CheckItemInCartAction => ({
+  type: CHECK_ITEM_IN_CART,
+  sku,
+});
+
+export const uncheckItemInCart = ({ sku }: { sku: string }): UncheckItemInCartAction => ({
+  type: UNCHECK_ITEM_IN_CART,
+  sku,
+});
+
+export const checkAll = () => ({ type: CHECK_ALL }) as const;
+
+export const uncheckAll = () => ({ type: UNCHECK_ALL }) as const;
+
+export const removeCheckedItem = () => ({ type: REMOVE_CHECKED_ITEM }) as const;
+
+export const setCartItems = ({ cartItems }: { cartItems: CartItem[] }): SetCartItemsAction => ({
+  type: SET_CART_ITEMS,
+  cartItems,
+});
+
+export const syncCartItemsFromStorage = ({
+  userId,
+}: {
+  userId: string;
+}): SyncCartItemsFromStorageAction => ({ type: SYNC_CART_ITEMS_FROM_STORAGE, userId });
+
+export const moveUnregisteredItemsToUser = ({
+  userId,
+}: {
+  userId: string;
+}): AddUnregisteredCartItemsAction => ({ type: ADD_UNREGISTERED_CART_ITEMS, userId });

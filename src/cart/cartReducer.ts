@@ -1,0 +1,124 @@
+import type { Action } from 'redux';
+
+import { showCenterNotification } from '../ui/notice';
+import {
+  ADD_ITEM_TO_CART,
+  CHECK_ALL,
+  CHECK_ITEM_IN_CART,
+  REMOVE_CHECKED_ITEM,
+  REMOVE_ITEM_FROM_CART,
+  SET_CART_ITEMS,
+  SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS,
+  UNCHECK_ALL,
+  UNCHECK_ITEM_IN_CART,
+  type AddItemToCartAction,
+  type CartAction,
+  type RemoveItemFromCartAction,
+} from './cartActions';
+import type { CartItem } from './cartTypes';
+
+export interface CartState {
+  /** In the order in which they were first added; at most one per sku. */
+  cartItems: CartItem[];
+  /** Ticked skus in the order ticked; may name a sku that is not in the cart. */
+  checkedItemSku: string[];
+}
+
+export const initialCartState: CartState = { cartItems: [], checkedItemSku: [] };
+
+const FLASH_SALE = 'flash-sale';
+const DEFAULT_FLASH_SALE_LIMIT = 5;
+
+function replaceAt<T>(list: T[], index: number, value: T): T[] {
+  const copy = list.slice();
+  copy[index] = value;
+  return copy;
+}
+
+function addItem(state: CartState, { sku, quantity, productData }: AddItemToCartAction): CartState {
+  const index = state.cartItems.findIndex((item) => item.sku === sku);
+  if (index < 0) {
+    return { ...state, cartItems: [...state.cartItems, { ...productData, quantity }] };
+  }
+  const existing = state.cartItems[index];
+  const total = existing.quantity + quantity;
+  if (total > productData.stock) {
+    showCenterNotification({ message: 'Out of stock' });
+    return state;
+  }
+  // The flash-sale test uses the item already in the cart, the limit the record passed in.
+  if (existing.categories?.includes(FLASH_SALE)) {
+    const limit = productData.flashSaleLimit || DEFAULT_FLASH_SALE_LIMIT;
+    if (total > limit) {
+      showCenterNotification({ message: `Flash sale limit for this product is ${limit}.` });
+      return state;
+    }
+  }
+  return {
+    ...state,
+    cartItems: replaceAt(state.cartItems, index, { ...productData, quantity: total }),
+  };
+}
+
+function removeItem(state: CartState, { sku, quantity }: RemoveItemFromCartAction): CartState {
+  const index = state.cartItems.findIndex((item) => item.sku === sku);
+  if (index < 0) return state;
+  const item = state.cartItems[index];
+  const left = item.quantity - quantity;
+  if (left > 0) {
+    return { ...state, cartItems: replaceAt(state.cartItems, index, { ...item, quantity: left }) };
+  }
+  return {
+    cartItems: state.cartItems.filter((_, i) => i !== index),
+    checkedItemSku: state.checkedItemSku.includes(sku)
+      ? state.checkedItemSku.filter((checked) => checked !== sku)
+      : state.checkedItemSku,
+  };
+}
+
+function removeChecked(state: CartState): CartState {
+  if (state.checkedItemSku.length === 0) return state;
+  const checked = new Set(state.checkedItemSku);
+  const kept = state.cartItems.filter((item) => !checked.has(item.sku));
+  return {
+    cartItems: kept.length === state.cartItems.length ? state.cartItems : kept,
+    checkedItemSku: [],
+  };
+}
+
+function sameList(a: string[], b: string[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+export function cartReducer(state: CartState = initialCartState, incoming: Action): CartState {
+  const action = incoming as CartAction;
+  switch (action.type) {
+    case ADD_ITEM_TO_CART:
+      return addItem(state, action);
+    case REMOVE_ITEM_FROM_CART:
+      return removeItem(state, action);
+    case CHECK_ITEM_IN_CART:
+      return state.checkedItemSku.includes(action.sku)
+        ? state
+        : { ...state, checkedItemSku: [...state.checkedItemSku, action.sku] };
+    case UNCHECK_ITEM_IN_CART:
+      return state.checkedItemSku.includes(action.sku)
+        ? { ...state, checkedItemSku: state.checkedItemSku.filter((sku) => sku !== action.sku) }
+        : state;
+    case CHECK_ALL: {
+      const all = state.cartItems.map((item) => item.sku);
+      return sameList(all, state.checkedItemSku) ? state : { ...state, checkedItemSku: all };
+    }
+    case UNCHECK_ALL:
+      return state.checkedItemSku.length === 0 ? state : { ...state, checkedItemSku: [] };
+    case REMOVE_CHECKED_ITEM:
+      return removeChecked(state);
+    case SET_CART_ITEMS:
+    case SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS:
+      return action.cartItems === state.cartItems
+        ? state
+        : { ...state, cartItems: action.cartItems };
+    default:
+      return state;
+  }
+}

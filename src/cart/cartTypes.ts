@@ -1,0 +1,6 @@
+import type { Product } from '../catalogue/productTypes';
+
+/** A product as it was when put into the cart or last refreshed, with the units wanted. */
+export interface CartItem extends Product {
+  quantity: number;
+}
