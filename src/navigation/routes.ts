@@ -1,0 +1,136 @@
+// The app's one route map: every navigator's route names and the parameters
+// each route takes. Screens and workflows import their types from here.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Records handed between screens. Each feature owns the full shape; a route
+// only needs to know what identifies it, so a richer record passes as is.
+export interface RouteProduct {
+  sku: string;
+}
+export interface RouteCategory {
+  id?: string;
+  name?: string;
+}
+export interface RouteOrder {
+  orderId?: string;
+}
+export interface RouteAddress {
+  id?: string;
+}
+export interface RouteMessage {
+  title?: string;
+  message?: string;
+}
+export interface GeoLocation {
+  latitude: number;
+  longitude: number;
+}
+
+export type OrderListFilter = 'purchased' | 'delivered';
+
+/** Fields that come back from the address search and map to the form that opened it. */
+export interface AddressReturn {
+  isGoBack?: boolean;
+  returnData?: Record<string, unknown> & { location?: GeoLocation };
+}
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  LoginModal:
+    | {
+        screen?: string;
+        backNavigation?: string;
+        backNavigationParams?: Record<string, unknown>;
+      }
+    | undefined;
+  Register: undefined;
+  CompleteRegistration: undefined;
+};
+
+export type MainStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  SearchProduct: NavigatorScreenParams<SearchStackParamList> | undefined;
+  AddressesManagement: NavigatorScreenParams<AddressesStackParamList> | undefined;
+  CheckoutProcess: NavigatorScreenParams<CheckoutStackParamList> | undefined;
+  UnpaidOrderProcessScreen: undefined;
+  OrderPlaced: NavigatorScreenParams<OrderPlacedStackParamList> | undefined;
+  ProductDetail: { sku: string; product?: RouteProduct };
+  ProductList: { categoryName: string; title?: string; relatedCategories?: RouteCategory[] };
+  MyOrders: NavigatorScreenParams<OrdersStackParamList> | undefined;
+  Favourites: undefined;
+  ShareCode: undefined;
+  Coupons: undefined;
+  CouponsSelect: undefined;
+  UserDetailEdit: undefined;
+  MessageList: undefined;
+  MessageDetail: { data: RouteMessage };
+  ContactUs: undefined;
+  AboutUs: undefined;
+  WebView: { uri?: string; headerTitle?: string } | undefined;
+};
+
+export type TabParamList = {
+  HOME: undefined;
+  CATEGORIES: NavigatorScreenParams<CategoriesStackParamList> | undefined;
+  CART: NavigatorScreenParams<CartStackParamList> | undefined;
+  ME: undefined;
+};
+
+export type CategoriesStackParamList = {
+  Categories: undefined;
+};
+
+export type CartStackParamList = {
+  CART: undefined;
+};
+
+export type SearchStackParamList = {
+  SearchInput: undefined;
+  SerchResult: { word: string };
+};
+
+export type AddressesStackParamList = {
+  CustomerAddresses: { selectAddress?: boolean } | undefined;
+  EditAddress: ({ address: RouteAddress; id: string } & AddressReturn) | AddressReturn;
+  AddAddress: AddressReturn | undefined;
+  AddressAutocomplete: { address?: string; location?: GeoLocation; previousScreenName: string };
+};
+
+export type CheckoutStackParamList = {
+  SelectAddress: NavigatorScreenParams<AddressesStackParamList> | undefined;
+  SelectDeliveryTime: undefined;
+  Comment: undefined;
+  OrderConfirm: undefined;
+  PaymentSelection: undefined;
+  CardPayment: undefined;
+};
+
+export type OrderPlacedStackParamList = {
+  OrderPlacedMain: { orderId: string };
+};
+
+export type OrdersStackParamList = {
+  OrderList: { filter: OrderListFilter };
+  OrderDetail: { orderData: RouteOrder };
+};
+
+/** Every route of every navigator, for navigation requests that come from outside a screen. */
+export type AppParamList = RootStackParamList &
+  MainStackParamList &
+  TabParamList &
+  CategoriesStackParamList &
+  CartStackParamList &
+  SearchStackParamList &
+  AddressesStackParamList &
+  CheckoutStackParamList &
+  OrderPlacedStackParamList &
+  OrdersStackParamList;
+
+export type AppRouteName = keyof AppParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
