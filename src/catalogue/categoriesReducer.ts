@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { Category } from '../services/category';
+import type { Category } from './categoryTypes';
 import {
   GET_CATEGORIES,
   GET_CATEGORIES_FAIL,

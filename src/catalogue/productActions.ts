@@ -1,4 +1,4 @@
-import type { Product, ProductListData, ListQuery } from '../services/product';
+import type { Product, ProductListData, ListQuery } from './productTypes';
 
 export const SEARCH_PRODUCT = 'SEARCH_PRODUCT';
 export const SEARCH_PRODUCT_SUCCESS = 'SEARCH_PRODUCT_SUCCESS';

@@ -19,3 +19,23 @@ export interface Product {
   longDescription?: string;
   productDescriptionImages?: string[];
 }
+
+export type ArchivedFilter = 'all' | 'true' | 'false';
+
+/** Arguments of the product list queries; each may be omitted. */
+export interface ListQuery {
+  searchPattern?: string;
+  categories?: string[];
+  archived?: ArchivedFilter;
+  includeChildren?: boolean;
+  pageNumber?: number;
+  batchSize?: number;
+}
+
+/** One page of a product list as the queries return it. */
+export interface ProductListData {
+  products: Product[];
+  pageNumber?: number;
+  batchSize?: number;
+  total?: number;
+}
