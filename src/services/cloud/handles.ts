@@ -6,6 +6,7 @@ import type { CrashReports } from './crashReports';
 import type { DocumentStore } from './documents';
 import type { Files } from './files';
 import type { Messaging } from './messaging';
+import type { SearchIndex } from './searchIndex';
 
 export interface CloudServices {
   accounts: Accounts;
@@ -14,6 +15,8 @@ export interface CloudServices {
   messaging: Messaging;
   analytics: Analytics;
   crashReports: CrashReports;
+  /** Optional so that installs that never search need not provide it. */
+  searchIndex?: SearchIndex;
 }
 
 let installed: CloudServices | null = null;
@@ -32,10 +35,11 @@ function current(): CloudServices {
 }
 
 /** A stable object that forwards every member to the service installed at call time. */
-function forward<K extends keyof CloudServices>(key: K): CloudServices[K] {
-  return new Proxy({} as CloudServices[K], {
+function forward<K extends keyof CloudServices>(key: K): NonNullable<CloudServices[K]> {
+  return new Proxy({} as NonNullable<CloudServices[K]>, {
     get(_target, member) {
-      const service = current()[key] as unknown as Record<string | symbol, unknown>;
+      const service = current()[key] as unknown as Record<string | symbol, unknown> | undefined;
+      if (!service) throw new Error(`Cloud service "${key}" is not installed`);
       const value = service[member];
       return typeof value === 'function' ? value.bind(service) : value;
     },
@@ -48,3 +52,4 @@ export const firebaseStorage = forward('files');
 export const messaging = forward('messaging');
 export const analytics = forward('analytics');
 export const crashlytics = forward('crashReports');
+export const searchIndex = forward('searchIndex');
