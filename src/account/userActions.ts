@@ -1,0 +1,1 @@
+export const SIGN_OUT_SUCCESS = 'SIGN_OUT_SUCCESS';

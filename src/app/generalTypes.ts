@@ -1,0 +1,24 @@
+// Records held by the General slice.
+import type { DocumentData, Timestamp } from '../services/cloud/documents';
+
+/** One picture of the home page carousel. */
+export interface HomeSlider {
+  /** Storage path of the picture. */
+  ref: string;
+  /** Category id whose product list a tap opens. */
+  redirect?: string;
+  /** When both fields are present, a tap opens this web page instead. */
+  link?: { url?: string; title?: string };
+  /** Download URL of `ref`, filled in by the load. */
+  url: string;
+}
+
+/** The sign-up coupon settings. */
+export interface InvitationConfig {
+  InvitationCoupon?: unknown;
+  assignCouponToInviter?: boolean;
+  assignCouponToInvitee?: boolean;
+}
+
+/** The flash sale settings document; the app reads `nextStartTime`. */
+export type FlashSaleConfig = DocumentData & { nextStartTime?: Timestamp };

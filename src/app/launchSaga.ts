@@ -1,0 +1,76 @@
+// The launch sequence: the first actions of a start and the first catalogue loads.
+import { all, call, put, select } from 'redux-saga/effects';
+
+import type { UserState } from '../account/userReducer';
+import { getCategories } from '../catalogue/categoriesActions';
+import { getGlobalProductList } from '../catalogue/globalProductSectionActions';
+import { LOAD_CACHE } from '../services/imageCache/firebaseImageUrlCacheActions';
+import {
+  APP_LAUNCH,
+  APP_LAUNCH_COMPLETE,
+  FETCH_GLOBAL_PRODUCTS,
+  INIT_TASK_COMPLETE,
+  INIT_TASK_DISPATCH,
+  INIT_TASK_GET_CATEGORIES,
+  appLaunchComplete,
+  getFlashSaleConfig,
+  getHomeScreenSliders,
+  getInvitationConfig,
+  getSearchRecommendation,
+} from './generalActions';
+import type { GeneralState } from './generalReducer';
+import { hideLaunchScreen } from './launchScreen';
+import { latestWins } from './workflow';
+
+/** The home product sections loaded at start, in this order. */
+export const LAUNCH_PRODUCT_SECTIONS = ['best-seller', 'new-arrival', 'recommend'];
+const LAUNCH_SECTION_SIZE = 6;
+
+const selectGeneral = (state: { General: GeneralState }) => state.General;
+const selectUser = (state: { User: UserState }) => state.User;
+
+export function* onAppLaunch() {
+  yield put({ type: INIT_TASK_DISPATCH, task: INIT_TASK_GET_CATEGORIES });
+  yield put({ type: LOAD_CACHE });
+  // Completes at once; the completion check completes it again once the init tasks report back.
+  yield put(appLaunchComplete());
+}
+
+export function* onAppLaunchComplete() {
+  try {
+    yield call(hideLaunchScreen);
+  } catch (error) {
+    // Expected on the second completion: the launch screen is already gone.
+    console.warn('Hiding the launch screen failed:', error);
+  }
+  yield put(getFlashSaleConfig());
+  yield put(getHomeScreenSliders());
+}
+
+export function* onInitTaskComplete() {
+  const general: GeneralState = yield select(selectGeneral);
+  // Counts, not names: the reducer has already counted the completion that started this.
+  if (general.initTaskDispatched.length === general.initTaskCompleted.length) {
+    yield put(appLaunchComplete());
+  }
+}
+
+export function* onFetchGlobalProducts() {
+  const user: UserState = yield select(selectUser);
+  if (user.isSignIn) yield put({ type: 'GET_UNPAID_ORDER', uid: user.userInfo.uid });
+  yield put(getCategories());
+  yield put(getSearchRecommendation());
+  for (const category of LAUNCH_PRODUCT_SECTIONS) {
+    yield put(getGlobalProductList({ category, number: LAUNCH_SECTION_SIZE }));
+  }
+  yield put(getInvitationConfig());
+}
+
+export function* launchWorkflow() {
+  yield all([
+    latestWins(APP_LAUNCH, onAppLaunch),
+    latestWins(APP_LAUNCH_COMPLETE, onAppLaunchComplete),
+    latestWins(INIT_TASK_COMPLETE, onInitTaskComplete),
+    latestWins(FETCH_GLOBAL_PRODUCTS, onFetchGlobalProducts),
+  ]);
+}

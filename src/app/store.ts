@@ -1,0 +1,61 @@
+// The app's one state store: the slice table, in order, and the root workflow.
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+} from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { userReducer } from '../account/userReducer';
+import { cartReducer } from '../cart/cartReducer';
+import { categoriesReducer } from '../catalogue/categoriesReducer';
+import { globalProductSectionReducer } from '../catalogue/globalProductSectionReducer';
+import { productReducer } from '../catalogue/productReducer';
+import { deliveryTimeSlotsReducer } from '../checkout/deliveryTimeSlotsReducer';
+import { ordersReducer } from '../checkout/ordersReducer';
+import { processingOrderReducer } from '../checkout/processingOrderReducer';
+import { firebaseImageUrlCacheReducer } from '../services/imageCache/firebaseImageUrlCacheReducer';
+import { reportFailure } from './failures';
+import { generalReducer } from './generalReducer';
+import { rootSaga } from './rootSaga';
+
+export const rootReducer = combineReducers({
+  General: generalReducer,
+  User: userReducer,
+  Product: productReducer,
+  Categories: categoriesReducer,
+  Cart: cartReducer,
+  Orders: ordersReducer,
+  ProcessingOrder: processingOrderReducer,
+  DeliveryTimeSlots: deliveryTimeSlotsReducer,
+  FirebaseImageUrlCache: firebaseImageUrlCacheReducer,
+  GlobalProductSection: globalProductSectionReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export interface AppStoreOptions {
+  preloadedState?: Partial<RootState>;
+  /** Extra middleware placed before the workflows (tests record actions with it). */
+  middleware?: Middleware[];
+}
+
+/** A fresh store with its root workflow running. */
+export function createAppStore({ preloadedState, middleware = [] }: AppStoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => reportFailure('root workflow', error),
+  });
+  const store = createStore(
+    rootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(...middleware, sagaMiddleware),
+  );
+  const rootTask = sagaMiddleware.run(rootSaga);
+  return { store, rootTask };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export const { store } = createAppStore();
