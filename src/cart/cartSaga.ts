@@ -1,0 +1,146 @@
+import { all, call, put, select } from 'redux-saga/effects';
+
+import { debounced, latestWins } from '../app/workflow';
+import {
+  ADD_ITEM_TO_CART,
+  ADD_UNREGISTERED_CART_ITEMS,
+  ADD_UNREGISTERED_CART_ITEMS_FAIL,
+  ADD_UNREGISTERED_CART_ITEMS_SUCCESS,
+  REMOVE_CHECKED_ITEM,
+  REMOVE_ITEM_FROM_CART,
+  SYNC_CART_ITEMS_FROM_STORAGE,
+  SYNC_CART_ITEMS_FROM_STORAGE_FAIL,
+  SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS,
+  WRITE_CART_ITEMS_TO_STORAGE_FAIL,
+  WRITE_CART_ITEMS_TO_STORAGE_SUCCESS,
+  type AddUnregisteredCartItemsAction,
+  type SyncCartItemsFromStorageAction,
+} from './cartActions';
+import type { CartState } from './cartReducer';
+import {
+  UNREGISTERED_CART_KEY,
+  cartKey,
+  mergeGuestCart,
+  readStoredCart,
+  writeStoredCart,
+} from './cartStorage';
+import type { CartItem } from './cartTypes';
+
+export const CART_WRITE_DELAY_MS = 3000;
+
+/** The parts of the app state the cart workflows read. */
+interface CartWorkflowState {
+  User?: { userInfo?: { uid?: string | null } | null };
+  Cart: CartState;
+}
+
+const selectCart = (state: CartWorkflowState) => ({
+  uid: state.User?.userInfo?.uid,
+  cartItems: state.Cart.cartItems,
+});
+
+type Snapshot = ReturnType<typeof selectCart>;
+type ReadResult = Awaited<ReturnType<typeof readStoredCart>>;
+type WriteResult = Awaited<ReturnType<typeof writeStoredCart>>;
+
+export function* cartSaga() {
+  // Which stored list the cart in the state came from, and the list last stored
+  // under that key. A cart that is not `stored` holds changes still to be written.
+  let owner: string | null = null;
+  let stored: CartItem[] | null = ((yield select(selectCart)) as Snapshot).cartItems;
+
+  // Storage operations run one after another in the order they were started, so a
+  // merge never reads the guest list while a write of it is still under way.
+  let queue: Promise<unknown> = Promise.resolve();
+  function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const run = queue.then(operation);
+    queue = run;
+    return run;
+  }
+
+  function* store(key: string, cartItems: CartItem[]) {
+    const result: WriteResult = yield call(inOrder, () => writeStoredCart(key, cartItems));
+    if (result.success) {
+      yield put({ type: WRITE_CART_ITEMS_TO_STORAGE_SUCCESS });
+    } else {
+      // Not stored after all: the next write or account change tries again.
+      if (stored === cartItems) stored = null;
+      console.error('Could not store the cart:', result.error);
+      yield put({ type: WRITE_CART_ITEMS_TO_STORAGE_FAIL });
+    }
+  }
+
+  function* writeCartItems() {
+    const { uid, cartItems }: Snapshot = yield select(selectCart);
+    // Already stored when the account changed.
+    if (cartItems === stored) return;
+    const key = cartKey(uid);
+    owner ??= key;
+    if (key === owner) stored = cartItems;
+    yield* store(key, cartItems);
+  }
+
+  // Called before the cart of one account is replaced by another's: changes made
+  // in the last moments go to the account they were made in, not the next one.
+  function* storePendingChanges() {
+    const { uid, cartItems }: Snapshot = yield select(selectCart);
+    if (cartItems === stored) return;
+    owner ??= cartKey(uid);
+    stored = cartItems;
+    yield* store(owner, cartItems);
+  }
+
+  function* loadCartItems({ userId }: SyncCartItemsFromStorageAction) {
+    yield* storePendingChanges();
+    const key = cartKey(userId);
+    const result: ReadResult = yield call(inOrder, () => readStoredCart(key));
+    if (!result.success) {
+      console.error(`Could not load the cart of ${key}:`, result.error);
+      yield put({ type: SYNC_CART_ITEMS_FROM_STORAGE_FAIL });
+      return;
+    }
+    const cartItems = result.data ?? [];
+    owner = key;
+    stored = cartItems;
+    yield put({ type: SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS, cartItems });
+  }
+
+  // Folds the guest list into the customer's; a failed step ends it with its result.
+  function* moveGuestItems(userId: string) {
+    const guest: ReadResult = yield call(inOrder, () => readStoredCart(UNREGISTERED_CART_KEY));
+    if (!guest.success || guest.data === null || !userId) return guest;
+    const customer: ReadResult = yield call(inOrder, () => readStoredCart(userId));
+    if (!customer.success) return customer;
+    const merged = mergeGuestCart(customer.data ?? [], guest.data);
+    const written: WriteResult = yield call(inOrder, () => writeStoredCart(userId, merged));
+    if (!written.success) return written;
+    owner = userId;
+    stored = merged;
+    yield put({ type: SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS, cartItems: merged });
+    const cleared: WriteResult = yield call(inOrder, () =>
+      writeStoredCart(UNREGISTERED_CART_KEY, []),
+    );
+    return cleared;
+  }
+
+  function* mergeUnregisteredCartItems({ userId }: AddUnregisteredCartItemsAction) {
+    yield* storePendingChanges();
+    const result: ReadResult | WriteResult = yield* moveGuestItems(userId);
+    if (result.success) {
+      yield put({ type: ADD_UNREGISTERED_CART_ITEMS_SUCCESS });
+    } else {
+      console.error('Could not move the guest cart:', result.error);
+      yield put({ type: ADD_UNREGISTERED_CART_ITEMS_FAIL });
+    }
+  }
+
+  yield all([
+    debounced(
+      CART_WRITE_DELAY_MS,
+      [ADD_ITEM_TO_CART, REMOVE_ITEM_FROM_CART, REMOVE_CHECKED_ITEM],
+      writeCartItems,
+    ),
+    latestWins(SYNC_CART_ITEMS_FROM_STORAGE, loadCartItems),
+    latestWins(ADD_UNREGISTERED_CART_ITEMS, mergeUnregisteredCartItems),
+  ]);
+}
