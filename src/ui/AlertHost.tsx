@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeAlertDialog, subscribeAlertDialogs } from './alertDialogs';
+import type { AlertButton, AlertRequest } from './alerts';
+
+const OK_BUTTON: AlertButton = { text: 'OK' };
+
+/**
+ * Draws queued alerts as a modal dialog: title, text and the named buttons.
+ * A dismissable alert also closes on a tap beside it or on the back/escape key.
+ */
+export function AlertHost() {
+  const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
+  useEffect(() => subscribeAlertDialogs(setQueue), []);
+
+  const current = queue[0];
+  if (!current) return null;
+
+  const dismissable = current.cancelable !== false;
+  const dismiss = () => {
+    if (dismissable) closeAlertDialog(current);
+  };
+  const buttons = current.buttons?.length ? current.buttons : [OK_BUTTON];
+  const press = (button: AlertButton) => {
+    closeAlertDialog(current);
+    button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
+        <Pressable style={styles.dialog} accessibilityRole="alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                onPress={() => press(button)}
+                accessibilityRole="button"
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    width: 290,
+    maxWidth: '86%',
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: '#000',
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 6,
+    color: '#333',
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  button: { flexGrow: 1, flexBasis: 0, minWidth: 100, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#007AFF' },
+});
+
+const buttonTextStyles = StyleSheet.create({
+  default: {},
+  cancel: { fontWeight: '600' },
+  destructive: { color: '#FF3B30' },
+});

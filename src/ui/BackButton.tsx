@@ -1,0 +1,24 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+interface Props {
+  onPress: () => void;
+  color: string;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+/** Header back control: a left angle and its title, the whole row tappable. */
+export function BackButton({ onPress, color, title = 'Back', titleStyle }: Props) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" hitSlop={8}>
+      <Ionicons name="chevron-back" size={24} color={color} />
+      <Text style={[styles.title, { color }, titleStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { fontSize: 17 },
+});

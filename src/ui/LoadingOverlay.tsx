@@ -1,0 +1,42 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+
+interface Props {
+  visible: boolean;
+  /** Called for a tap beside the box; the overlay never closes itself. */
+  onPressOutside?: () => void;
+}
+
+export function LoadingOverlay({ visible, onPressOutside }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <Pressable style={styles.backdrop} onPress={onPressOutside} testID="loading-overlay-backdrop">
+        <View style={styles.box} accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={colors.primaryColor} />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
+  box: {
+    width: 96,
+    height: 96,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+interface Props extends TextProps {
+  children: string;
+}
+
+/** A short text drawn as a chip; the caller's style goes over the chip's own. */
+export function TagChip({ style, children, ...textProps }: Props) {
+  return (
+    <Text {...textProps} style={[styles.chip, style]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    backgroundColor: '#fff',
+    borderColor: '#ccc',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+
+interface Props {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function TitledCard({ title, style, children }: Props) {
+  return (
+    <View style={[styles.card, style]}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.divider} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 12,
+    marginHorizontal: 10,
+    marginVertical: 6,
+  },
+  title: { color: colors.primaryColor, fontSize: 16, fontFamily: 'opensans-bold' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderColor,
+    marginVertical: 8,
+  },
+});

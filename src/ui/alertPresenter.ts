@@ -1,0 +1,2 @@
+// The web presents alerts with the app's dialog (see AlertHost).
+export { presentAlertDialog as alertPresenter } from './alertDialogs';
