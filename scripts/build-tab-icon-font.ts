@@ -27,7 +27,6 @@ function buildSvgFont(): Promise<string> {
       ascent: TAB_ICON_ASCENT,
       descent: TAB_ICON_UNITS_PER_EM - TAB_ICON_ASCENT,
       normalize: false,
-      log: () => {},
     });
     stream.on('data', (chunk: Buffer | string) => (svgFont += chunk.toString()));
     stream.on('end', () => resolve(svgFont));
