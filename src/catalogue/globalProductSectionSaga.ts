@@ -1,0 +1,37 @@
+// The home product sections: one read per request, side by side; each outcome
+// names its section, so concurrent reads cannot overwrite each other.
+import { call, put } from 'redux-saga/effects';
+
+import { every } from '../app/workflow';
+import { getProductList, type ListResult } from '../services/productService';
+import {
+  GET_GLOBAL_PRODUCT_LIST,
+  GET_GLOBAL_PRODUCT_LIST_FAIL,
+  GET_GLOBAL_PRODUCT_LIST_SUCCESS,
+} from './globalProductSectionActions';
+
+export function* fetchProductSection({
+  category,
+  number,
+}: {
+  type: string;
+  category: string;
+  number: number;
+}) {
+  const result: ListResult = yield call(getProductList, {
+    archived: 'false',
+    categories: [category],
+    pageNumber: 1,
+    batchSize: number,
+  });
+  if (result.success) {
+    yield put({ type: GET_GLOBAL_PRODUCT_LIST_SUCCESS, category, data: result.data.products });
+  } else {
+    console.warn(`Reading the product section "${category}" failed:`, result.error);
+    yield put({ type: GET_GLOBAL_PRODUCT_LIST_FAIL, category });
+  }
+}
+
+export function* globalProductSectionWorkflow() {
+  yield every(GET_GLOBAL_PRODUCT_LIST, fetchProductSection);
+}

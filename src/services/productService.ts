@@ -1,0 +1,323 @@
+// The one module that reads the catalogue: paged and unpaged product lists,
+// the text search, one product, the refresh of cart lines and two settings
+// documents. Every operation returns a result record and never throws.
+import type { CartItem } from '../cart/cartTypes';
+import type {
+  ArchivedFilter,
+  ListQuery,
+  Product,
+  ProductListData,
+} from '../catalogue/productTypes';
+import { firebaseFirestore, searchIndex } from './cloud/handles';
+import type { DocumentData, DocumentSnapshot, Query } from './cloud/documents';
+import { fail, ok, type Result } from './result';
+
+const DEFAULT_BATCH_SIZE = 20;
+const DEFAULT_FLASH_SALE_LIMIT = 5;
+
+interface Normalised {
+  searchPattern: string;
+  categories: string[];
+  archived: ArchivedFilter;
+  includeChildren: boolean;
+  pageNumber: number;
+  batchSize: number;
+}
+
+function normalise(query: ListQuery): Normalised {
+  return {
+    searchPattern: query.searchPattern ?? '',
+    categories: query.categories ?? [],
+    archived: query.archived ?? 'all',
+    includeChildren: query.includeChildren ?? true,
+    pageNumber: query.pageNumber || 1,
+    batchSize: query.batchSize || DEFAULT_BATCH_SIZE,
+  };
+}
+
+/**
+ * The last page read by `getProductList`, shared by every caller. Besides the
+ * page it remembers the whole query, so that a further page is only ever read
+ * after a page of the same query.
+ */
+interface PageCursor {
+  firstItemRef: DocumentSnapshot;
+  lastItemRef: DocumentSnapshot;
+  query: Normalised;
+}
+
+let pageCursor: PageCursor | null = null;
+
+export const PAGINATION_SEQUENCE_ERROR = 'Pagination Sequence Incorrect';
+export const INCORRECT_PRODUCT_ID = 'Incorrect Product ID!';
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  const sortedB = [...b].sort();
+  return [...a].sort().every((id, index) => id === sortedB[index]);
+}
+
+/** The cursor can position `request` when it holds a neighbouring page of the same query. */
+function continuesCursor(cursor: PageCursor | null, request: Normalised): cursor is PageCursor {
+  if (!cursor) return false;
+  const held = cursor.query;
+  return (
+    held.batchSize === request.batchSize &&
+    held.archived === request.archived &&
+    held.includeChildren === request.includeChildren &&
+    held.searchPattern === request.searchPattern &&
+    sameIds(held.categories, request.categories) &&
+    Math.abs(held.pageNumber - request.pageNumber) <= 1
+  );
+}
+
+function collectionQuery(request: Normalised): Query {
+  let query: Query = firebaseFirestore.collection('products').orderBy('priority', 'desc');
+  if (!request.includeChildren) query = query.where('isChild', '==', false);
+  if (request.archived !== 'all')
+    query = query.where('archived', '==', request.archived === 'true');
+  if (request.categories.length > 0) {
+    query = query.where('categories', 'array-contains-any', request.categories);
+  }
+  return query;
+}
+
+function positioned(query: Query, cursor: PageCursor, request: Normalised): Query {
+  const step = request.pageNumber - cursor.query.pageNumber;
+  if (step === 1) return query.startAfter(cursor.lastItemRef).limit(request.batchSize);
+  if (step === -1) return query.endBefore(cursor.firstItemRef).limitToLast(request.batchSize);
+  return query.startAt(cursor.firstItemRef).limit(request.batchSize);
+}
+
+async function readTotal(archived: ArchivedFilter): Promise<number> {
+  const counters = (await firebaseFirestore.doc('counters/products').get()).data() ?? {};
+  const total = Number(counters.total ?? 0);
+  const archivedCount = Number(counters.archived ?? 0);
+  if (archived === 'true') return archivedCount;
+  if (archived === 'false') return total - archivedCount;
+  return total;
+}
+
+function asProducts(docs: DocumentSnapshot[]): Product[] {
+  return docs.map((doc) => doc.data() as unknown as Product);
+}
+
+export interface ListResult {
+  success: boolean;
+  data: ProductListData & { error?: unknown };
+  error?: unknown;
+}
+
+function listFailure(error: unknown): ListResult {
+  return { success: false, data: { total: 0, products: [] }, error };
+}
+
+/** One page of products, from the search index when a search word is given. */
+export async function getProductList(query: ListQuery = {}): Promise<ListResult> {
+  const request = normalise(query);
+  if (request.searchPattern) return searchProductIndex(request);
+  try {
+    let collection = collectionQuery(request);
+    if (request.pageNumber > 1) {
+      const cursor = pageCursor;
+      if (!continuesCursor(cursor, request))
+        return listFailure(new Error(PAGINATION_SEQUENCE_ERROR));
+      collection = positioned(collection, cursor, request);
+    } else {
+      collection = collection.limit(request.batchSize);
+    }
+    const withTotal = request.categories.length === 0;
+    const [snapshot, total] = await Promise.all([
+      collection.get(),
+      withTotal ? readTotal(request.archived) : undefined,
+    ]);
+    if (!snapshot.empty) {
+      pageCursor = {
+        firstItemRef: snapshot.docs[0],
+        lastItemRef: snapshot.docs[snapshot.docs.length - 1],
+        query: request,
+      };
+    }
+    const data: ProductListData = {
+      products: asProducts(snapshot.docs),
+      pageNumber: request.pageNumber,
+      batchSize: request.batchSize,
+    };
+    if (withTotal) data.total = total;
+    return { success: true, data };
+  } catch (error) {
+    return listFailure(error);
+  }
+}
+
+/** The filter text of the search index for an archive state and a list of category ids. */
+export function searchFilter(archived: ArchivedFilter, categories: readonly string[]): string {
+  const archiveTerm = archived === 'all' ? '' : archived === 'true' ? 'archived=1' : 'archived=0';
+  if (categories.length === 0) return archiveTerm;
+  const categoryTerms = categories.map((id) => `categories:${id}`).join(' OR ');
+  return archiveTerm ? `${archiveTerm} AND (${categoryTerms})` : categoryTerms;
+}
+
+/** A page of the text search; `total` counts the hits of this page only. */
+export async function searchProductIndex(query: ListQuery = {}): Promise<ListResult> {
+  const request = normalise(query);
+  if (!request.searchPattern) return { success: false, data: { total: 0, products: [] } };
+  try {
+    const page = await searchIndex.search({
+      text: request.searchPattern,
+      filters: searchFilter(request.archived, request.categories),
+      page: request.pageNumber - 1,
+      hitsPerPage: request.batchSize,
+    });
+    return {
+      success: true,
+      data: {
+        total: page.hitCount,
+        pageNumber: request.pageNumber,
+        batchSize: request.batchSize,
+        products: page.hits as unknown as Product[],
+      },
+    };
+  } catch (error) {
+    return { success: false, data: { total: 0, products: [], error } };
+  }
+}
+
+/** Every matching product, in list order, with no paging. */
+export async function getProductListWithoutPagination(query: ListQuery = {}): Promise<ListResult> {
+  const request = normalise(query);
+  if (request.searchPattern) return searchProductIndex(request);
+  try {
+    const snapshot = await collectionQuery(request).get();
+    return {
+      success: true,
+      data: {
+        pageNumber: request.pageNumber,
+        batchSize: request.batchSize,
+        products: asProducts(snapshot.docs),
+      },
+    };
+  } catch (error) {
+    return listFailure(error);
+  }
+}
+
+export interface CategoryListData {
+  total: number;
+  startAt: unknown;
+  batchSize: unknown;
+  products: Product[];
+}
+
+/** Every product of one category in one archive state, with the category's product count. */
+export async function listProductsByCategory({
+  categoryName,
+  archived,
+  startAt,
+  batchSize,
+}: {
+  categoryName: string;
+  archived: boolean;
+  startAt?: unknown;
+  batchSize?: unknown;
+}): Promise<
+  { success: true; data: CategoryListData } | { success: false; data: object; error: unknown }
+> {
+  try {
+    const [snapshot, counters] = await Promise.all([
+      firebaseFirestore
+        .collection('products')
+        .where('categories', 'array-contains', categoryName)
+        .where('archived', '==', archived)
+        .orderBy('priority', 'desc')
+        .get(),
+      firebaseFirestore.doc('counters/categories').get(),
+    ]);
+    return {
+      success: true,
+      data: {
+        total: Number(counters.get(categoryName) ?? 0),
+        startAt,
+        batchSize,
+        products: asProducts(snapshot.docs),
+      },
+    };
+  } catch (error) {
+    return { success: false, data: {}, error };
+  }
+}
+
+export type DetailResult =
+  | { success: true; product: Product }
+  | { success: false; product: Record<string, never>; error: unknown };
+
+/** A sku addresses one document; a "/" would make it a path into other documents. */
+function isValidSku(sku: unknown): sku is string {
+  return typeof sku === 'string' && sku !== '' && !sku.includes('/');
+}
+
+export async function getProductDetail({ sku }: { sku: string }): Promise<DetailResult> {
+  try {
+    if (!isValidSku(sku)) throw new Error(INCORRECT_PRODUCT_ID);
+    const snapshot = await firebaseFirestore.collection('products').doc(sku).get();
+    if (!snapshot.exists()) throw new Error(INCORRECT_PRODUCT_ID);
+    return { success: true, product: snapshot.data() as unknown as Product };
+  } catch (error) {
+    return { success: false, product: {}, error };
+  }
+}
+
+function refreshedQuantity(line: CartItem, product: Product): number {
+  const limits = [line.quantity, product.stock];
+  if ((product.categories ?? []).includes('flash-sale')) {
+    limits.push(product.flashSaleLimit || DEFAULT_FLASH_SALE_LIMIT);
+  }
+  // Stock below 0 still means sold out, not a negative line.
+  return Math.max(0, Math.min(...limits));
+}
+
+/**
+ * The current product of every cart line, with the quantity it can still have.
+ * A line whose product was deleted comes back unchanged with quantity 0, so the
+ * cart can drop it; a failed read fails the whole refresh.
+ */
+export async function refreshProducts({
+  cartItems,
+}: {
+  cartItems: CartItem[];
+}): Promise<Result<CartItem[]>> {
+  try {
+    const refreshed = await Promise.all(
+      cartItems.map(async (line): Promise<CartItem> => {
+        const snapshot = isValidSku(line.sku)
+          ? await firebaseFirestore.collection('products').doc(line.sku).get()
+          : null;
+        if (!snapshot?.exists()) return { ...line, quantity: 0 };
+        const product = snapshot.data() as unknown as Product;
+        return { ...product, quantity: refreshedQuantity(line, product) };
+      }),
+    );
+    return ok(refreshed);
+  } catch (error) {
+    return fail(error);
+  }
+}
+
+export async function getFlashSaleConfig(): Promise<Result<DocumentData>> {
+  try {
+    return ok((await firebaseFirestore.doc('configs/flashSaleConfig').get()).data() ?? {});
+  } catch (error) {
+    return fail(error);
+  }
+}
+
+export async function getHotSearch(): Promise<Result<string[]>> {
+  try {
+    const snapshot = await firebaseFirestore.doc('configs/hotSearchKeywords').get();
+    if (!snapshot.exists()) throw new Error('Document configs/hotSearchKeywords does not exist');
+    const words = snapshot.get('words');
+    return ok(Array.isArray(words) ? (words as string[]) : []);
+  } catch (error) {
+    return fail(error);
+  }
+}

@@ -1,0 +1,133 @@
+// The shop's own HTTP service: one function per endpoint, each returning a
+// result record. Ids placed in a path are encoded, so they address one resource.
+import type { Category } from '../catalogue/categoryTypes';
+import { http, type HttpResponse } from './http';
+import { fail, ok, okEmpty, type EmptyResult, type Result } from './result';
+
+async function request<T>(send: () => Promise<HttpResponse<T>>): Promise<Result<T>> {
+  try {
+    return ok((await send()).data);
+  } catch (error) {
+    return fail(error);
+  }
+}
+
+async function requestEmpty(send: () => Promise<HttpResponse<unknown>>): Promise<EmptyResult> {
+  const result = await request(send);
+  return result.success ? okEmpty() : result;
+}
+
+const bearer = (idToken: string) => ({ headers: { Authorization: `Bearer ${idToken}` } });
+const segment = encodeURIComponent;
+
+export function signUp(body: {
+  phone: string;
+  username: string;
+  extra: { invitationCode: string } | null;
+}): Promise<EmptyResult> {
+  return requestEmpty(() => http.post('resources/customers/signup', body));
+}
+
+export function thirdPartySignUp(body: {
+  email: string;
+  displayName: string;
+  uid: string;
+  provider: 'google' | 'facebook' | 'apple';
+}): Promise<EmptyResult> {
+  return requestEmpty(() => http.post('resources/customers/thirdpartysignup', body));
+}
+
+export function getInvitationCode({
+  uid,
+}: {
+  uid: string;
+}): Promise<Result<{ invitationCode: string }>> {
+  return request(() => http.get(`resources/customers/invitationcode/${segment(uid)}`));
+}
+
+/** The visible category tree. */
+export function getCategories(): Promise<Result<Category[]>> {
+  return request(() => http.get<Category[]>('resources/categories?visibleOnly=true'));
+}
+
+/** What the caller gives of a new order; the fixed fields of an unpaid delivery are added here. */
+export interface NewOrder {
+  customerId: string;
+  total: number;
+  subtotal: number;
+  discountedTotal: number;
+  deliveryAddress: unknown;
+  deliveryTime: string;
+  comment: string;
+  appliedCoupons: unknown[];
+  deliveryFee: number;
+  items: unknown[];
+  toUpStairs: boolean;
+}
+
+/** The created order (with its `orderId`); a refusal is the server's body with its `error`. */
+export function createOrder<Created extends { orderId: string }>({
+  idToken,
+  order,
+}: {
+  idToken: string;
+  order: NewOrder;
+}): Promise<Result<Created>> {
+  const body = {
+    ...order,
+    deliveryMethod: 'delivery',
+    paid: false,
+    paymentInfo: {},
+    status: 'unpaid',
+  };
+  return request(() => http.post<Created>('resources/orders', body, bearer(idToken)));
+}
+
+export function deleteOrder({
+  idToken,
+  orderId,
+}: {
+  idToken: string;
+  orderId: string;
+}): Promise<EmptyResult> {
+  return requestEmpty(() => http.delete(`resources/orders/${segment(orderId)}`, bearer(idToken)));
+}
+
+/** A Stripe payment intent for an order; `amount` is in whole cents. */
+export function createStripePayment(body: {
+  customerId: string;
+  orderId: string;
+  amount: number;
+}): Promise<Result<{ clientSecret: string }>> {
+  return request(() => http.post('payment/stripePayment/', body));
+}
+
+/** The saved cards of a Stripe customer. */
+export function getPaymentMethods<Card>({
+  customerId,
+}: {
+  customerId: string;
+}): Promise<Result<Card[]>> {
+  return request(() =>
+    http.get<Card[]>(`payment/stripePayment/paymentMethods/${segment(customerId)}`),
+  );
+}
+
+/** Only a 200 answer means the card was removed. */
+export async function detachPaymentMethod({
+  paymentMethodId,
+}: {
+  paymentMethodId: string;
+}): Promise<EmptyResult> {
+  try {
+    const response = await http.post('payment/stripePayment/paymentMethods/detach', {
+      paymentMethodId,
+    });
+    if (response.status !== 200) {
+      return fail(new Error(`Removing the card answered with status ${response.status}`));
+    }
+    return okEmpty();
+  } catch (error) {
+    return fail(error);
+  }
+}
