@@ -2,8 +2,13 @@
 // own so that one failing never stops the others.
 import { all, call, spawn } from 'redux-saga/effects';
 
+import { cartSaga } from '../cart/cartSaga';
+import { categoriesWorkflow } from '../catalogue/categoriesSaga';
+import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionSaga';
+import { homeContentWorkflow } from '../catalogue/homeContentSaga';
+import { productWorkflow } from '../catalogue/productSaga';
+import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
 import { reportFailure } from './failures';
-import { launchWorkflow } from './launchSaga';
 
 type Workflow = () => Generator<unknown, void, any>;
 
@@ -12,7 +17,14 @@ type Workflow = () => Generator<unknown, void, any>;
  * categories, order creation, delivery time slots, product sections, cart,
  * image cache. A feature adds its workflow here, in its place, when it lands.
  */
-export const workflows: Workflow[] = [launchWorkflow];
+export const workflows: Workflow[] = [
+  homeContentWorkflow,
+  productWorkflow,
+  categoriesWorkflow,
+  globalProductSectionWorkflow,
+  cartSaga,
+  firebaseImageUrlCacheWorkflow,
+];
 
 function isolated(workflow: Workflow) {
   return function* isolatedWorkflow() {
