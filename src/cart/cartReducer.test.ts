@@ -1,3 +1,5 @@
+import type { UnknownAction } from 'redux';
+
 import type { Product } from '../catalogue/productTypes';
 import { registerNoticePresenter } from '../ui/notice';
 import {
@@ -48,7 +50,7 @@ describe('cartReducer', () => {
   const cases: {
     name: string;
     state: CartState;
-    action: { type: string };
+    action: UnknownAction;
     expected: CartState | 'unchanged';
     notice?: string;
   }[] = [
