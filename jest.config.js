@@ -1,6 +1,7 @@
 // Two projects: plain logic runs in bare Node (proving it needs nothing from
 // react-native or expo); components run under the jest-expo preset.
-const esmPackages = ['react-redux', 'redux', 'redux-saga', '@redux-saga', 'immer', 'jose'];
+// expo/virtual/env is where Expo's Babel preset points EXPO_PUBLIC_* variables outside production builds.
+const esmPackages = ['react-redux', 'redux', 'redux-saga', '@redux-saga', 'immer', 'jose', 'expo/virtual'];
 
 module.exports = {
   projects: [
