@@ -1,0 +1,250 @@
+// The document database in memory: documents by collection, writes with
+// Firestore's transforms, document watchers and a change feed. Plain
+// TypeScript (no Node APIs) so the app's in-memory double runs it too.
+//
+// Writes come in two steps: `plan` works out the document before and after
+// without changing anything (so access rules can judge both), `apply` commits.
+import {
+  DocumentStoreError,
+  Timestamp,
+  type DocumentData,
+} from '../../../src/services/cloud/documents';
+import { autoId, collectionPath, documentPath, parentOf } from '../../../src/services/cloud/paths';
+import { isFieldTransform, isPlainObject } from '../../../src/services/cloud/wire';
+import {
+  documentComparator,
+  effectiveOrder,
+  evaluateQuery,
+  hasOrderFields,
+  splitFieldPath,
+  validateQuery,
+  valuesEqual,
+  type QuerySpec,
+  type StoredDocument,
+} from './engine';
+
+export type WriteKind = 'set' | 'update' | 'delete';
+
+export interface WritePlan {
+  readonly kind: WriteKind;
+  readonly path: string;
+  readonly before: StoredDocument | null;
+  /** The document's fields after the write; null for a delete. */
+  readonly after: DocumentData | null;
+}
+
+export interface DocumentChange {
+  readonly path: string;
+  readonly before: StoredDocument | null;
+  readonly after: StoredDocument | null;
+}
+
+type Watcher = (doc: StoredDocument | null) => void;
+
+export interface DatabaseOptions {
+  /** The clock for server timestamps and update times. */
+  now?: () => number;
+}
+
+export class DocumentDatabase {
+  private readonly collections = new Map<string, Map<string, StoredDocument>>();
+  /** Per collection, the documents sorted for one order (built on demand, dropped on writes). */
+  private readonly sortedViews = new Map<string, Map<string, StoredDocument[]>>();
+  private readonly watchers = new Map<string, Set<Watcher>>();
+  private readonly changeListeners = new Set<(change: DocumentChange) => void>();
+  private readonly now: () => number;
+  private lastUpdateTime = 0;
+
+  constructor(options: DatabaseOptions = {}) {
+    this.now = options.now ?? Date.now;
+  }
+
+  get size(): number {
+    let n = 0;
+    for (const docs of this.collections.values()) n += docs.size;
+    return n;
+  }
+
+  get(path: string): StoredDocument | null {
+    documentPath(path);
+    const { collection, id } = parentOf(path);
+    return this.collections.get(collection)?.get(id) ?? null;
+  }
+
+  query(collection: string, spec: QuerySpec): StoredDocument[] {
+    collectionPath(collection);
+    validateQuery(spec);
+    return evaluateQuery(this.sortedView(collection, effectiveOrder(spec.orderBy)), spec);
+  }
+
+  /** A new document path in `collection` with a generated id. */
+  newDocumentPath(collection: string): string {
+    collectionPath(collection);
+    const docs = this.collections.get(collection);
+    let id = autoId();
+    while (docs?.has(id)) id = autoId();
+    return `${collection}/${id}`;
+  }
+
+  plan(kind: WriteKind, path: string, data?: DocumentData): WritePlan {
+    const before = this.get(path);
+    if (kind === 'delete') return { kind, path, before, after: null };
+    if (!isPlainObject(data)) {
+      throw new DocumentStoreError('invalid-argument', 'Document data must be an object');
+    }
+    if (kind === 'update' && !before) {
+      throw new DocumentStoreError('not-found', `No document to update: ${path}`);
+    }
+    const serverTime = Timestamp.fromMillis(this.now());
+    if (kind === 'set') {
+      return { kind, path, before, after: resolveFields({}, data, serverTime, false) };
+    }
+    return { kind, path, before, after: resolveFields(before!.data, data, serverTime, true) };
+  }
+
+  apply(plan: WritePlan): StoredDocument | null {
+    const { collection, id } = parentOf(plan.path);
+    const before = this.get(plan.path);
+    let after: StoredDocument | null = null;
+    if (plan.after) {
+      after = { id, path: plan.path, data: plan.after, updateTime: this.nextUpdateTime() };
+      let docs = this.collections.get(collection);
+      if (!docs) this.collections.set(collection, (docs = new Map()));
+      docs.set(id, after);
+    } else if (before) {
+      this.collections.get(collection)!.delete(id);
+    } else {
+      return null; // deleting a missing document changes nothing
+    }
+    this.sortedViews.delete(collection);
+    this.emit({ path: plan.path, before, after });
+    return after;
+  }
+
+  set(path: string, data: DocumentData): StoredDocument {
+    return this.apply(this.plan('set', path, data))!;
+  }
+
+  update(path: string, data: DocumentData): StoredDocument {
+    return this.apply(this.plan('update', path, data))!;
+  }
+
+  delete(path: string): void {
+    this.apply(this.plan('delete', path));
+  }
+
+  /** Loads stored documents as they are (no transforms, no change events); for start-up. */
+  load(docs: Iterable<StoredDocument>): void {
+    for (const doc of docs) {
+      const { collection, id } = parentOf(doc.path);
+      let map = this.collections.get(collection);
+      if (!map) this.collections.set(collection, (map = new Map()));
+      map.set(id, { ...doc, id });
+      this.lastUpdateTime = Math.max(this.lastUpdateTime, doc.updateTime);
+      this.sortedViews.delete(collection);
+    }
+  }
+
+  /** Empties the database, telling watchers their documents are gone. */
+  clear(): void {
+    const paths = [...this.documents()].map((doc) => doc.path);
+    for (const path of paths) this.delete(path);
+  }
+
+  *documents(): IterableIterator<StoredDocument> {
+    for (const docs of this.collections.values()) yield* docs.values();
+  }
+
+  /** Calls `watcher` after every change of the document at `path`. */
+  watch(path: string, watcher: Watcher): () => void {
+    documentPath(path);
+    let set = this.watchers.get(path);
+    if (!set) this.watchers.set(path, (set = new Set()));
+    set.add(watcher);
+    return () => {
+      set!.delete(watcher);
+      if (set!.size === 0) this.watchers.delete(path);
+    };
+  }
+
+  /** Calls `listener` after every applied write (for indexes and persistence). */
+  onChange(listener: (change: DocumentChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private emit(change: DocumentChange): void {
+    for (const listener of this.changeListeners) listener(change);
+    for (const watcher of this.watchers.get(change.path) ?? []) watcher(change.after);
+  }
+
+  private nextUpdateTime(): number {
+    this.lastUpdateTime = Math.max(this.now(), this.lastUpdateTime + 1);
+    return this.lastUpdateTime;
+  }
+
+  private sortedView(
+    collection: string,
+    order: ReturnType<typeof effectiveOrder>,
+  ): StoredDocument[] {
+    const key = JSON.stringify(order);
+    let views = this.sortedViews.get(collection);
+    if (!views) this.sortedViews.set(collection, (views = new Map()));
+    let view = views.get(key);
+    if (!view) {
+      const docs = [...(this.collections.get(collection)?.values() ?? [])];
+      view = docs.filter((doc) => hasOrderFields(doc, order)).sort(documentComparator(order));
+      views.set(key, view);
+    }
+    return view;
+  }
+}
+
+/**
+ * The fields after writing `changes` over `base`: transforms resolved, and for
+ * an update, dotted keys as nested field paths. Copies what it changes.
+ */
+function resolveFields(
+  base: DocumentData,
+  changes: DocumentData,
+  serverTime: Timestamp,
+  dotted: boolean,
+): DocumentData {
+  const out: DocumentData = { ...base };
+  for (const [key, value] of Object.entries(changes)) {
+    const parts = dotted ? splitFieldPath(key) : [key];
+    if (!dotted && key === '') {
+      throw new DocumentStoreError('invalid-argument', 'A field name must not be empty');
+    }
+    let target = out;
+    for (const part of parts.slice(0, -1)) {
+      const next = target[part];
+      target[part] = isPlainObject(next) ? { ...next } : {};
+      target = target[part] as DocumentData;
+    }
+    const last = parts[parts.length - 1];
+    target[last] = resolveValue(target[last], value, serverTime);
+  }
+  return out;
+}
+
+function resolveValue(current: unknown, value: unknown, serverTime: Timestamp): unknown {
+  if (isFieldTransform(value)) {
+    if (value.kind === 'serverTimestamp') return serverTime;
+    const list = Array.isArray(current) ? [...current] : [];
+    for (const item of value.values) {
+      if (!list.some((existing) => valuesEqual(existing, item))) list.push(item);
+    }
+    return list;
+  }
+  if (isPlainObject(value)) {
+    // Transforms may sit inside maps too.
+    const out: DocumentData = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = resolveValue(undefined, item, serverTime);
+    }
+    return out;
+  }
+  if (Array.isArray(value)) return value.map((item) => resolveValue(undefined, item, serverTime));
+  return value;
+}
