@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { Action } from 'redux';
 
 import type { Product } from '../catalogue/productTypes';
 import { registerNoticePresenter } from '../ui/notice';
@@ -12,6 +12,7 @@ import {
   uncheckAll,
   uncheckItemInCart,
   SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS,
+  type CartAction,
 } from './cartActions';
 import { cartReducer, type CartState } from './cartReducer';
 import type { CartItem } from './cartTypes';
@@ -50,7 +51,7 @@ describe('cartReducer', () => {
   const cases: {
     name: string;
     state: CartState;
-    action: UnknownAction;
+    action: CartAction | Action;
     expected: CartState | 'unchanged';
     notice?: string;
   }[] = [
