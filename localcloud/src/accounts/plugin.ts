@@ -1,0 +1,228 @@
+// Accounts: phone-number sign-in with SMS codes (printed in the log), provider
+// sign-in with local test identities, signed expiring ID tokens with refresh
+// tokens, display-name updates. Also proves callers for the other modules (ctx.identify).
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { CloudContext } from '../context';
+import { loopbackOnly } from '../loopbackOnly';
+import { sendError } from '../replyError';
+import { AccountStore, newUid, type AccountRecord } from './accountStore';
+import { ID_TOKEN_LIFETIME_SECONDS, IdTokens, loadTokenSecret } from './idTokens';
+import { PhoneCodes } from './phoneCodes';
+import { PROVIDER_IDS, TEST_IDENTITIES, isTestProvider } from './testIdentities';
+
+export interface AccountsOptions {
+  /** The clock (ms since the epoch); tests move it to expire codes and tokens. */
+  now?: () => number;
+}
+
+// "+" and the number, blanks allowed as typed; no other check, as the app sends it unchanged.
+const PHONE_NUMBER = /^\+[0-9 ]{4,20}$/;
+const MAX_DISPLAY_NAME = 256;
+
+function field(body: unknown, key: string): unknown {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+function textField(body: unknown, key: string): string | null {
+  const value = field(body, key);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function bearerToken(authorization: string | undefined | null): string | null {
+  if (!authorization) return null;
+  const token = authorization.replace(/^Bearer\s+/i, '').trim();
+  return token === '' ? null : token;
+}
+
+export function registerAccounts(
+  app: FastifyInstance,
+  ctx: CloudContext,
+  options: AccountsOptions = {},
+): void {
+  const now = options.now ?? Date.now;
+  const store = new AccountStore(ctx.data);
+  const tokens = new IdTokens(loadTokenSecret(ctx.settings.tokenSecret, ctx.data), now);
+  const codes = new PhoneCodes(now);
+
+  ctx.identify = async (authorization) => {
+    const token = bearerToken(authorization);
+    if (!token) return null;
+    const check = await tokens.check(token);
+    const account = check.valid ? store.get(check.uid) : null;
+    return account ? { uid: account.uid, phoneNumber: account.phoneNumber } : null;
+  };
+
+  async function session(account: AccountRecord, refreshToken?: string) {
+    return {
+      idToken: await tokens.sign(account),
+      refreshToken: refreshToken ?? store.issueRefreshToken(account.uid, now()),
+      expiresIn: ID_TOKEN_LIFETIME_SECONDS,
+      account,
+    };
+  }
+
+  /** The signed-in account of a request, or a 401 already sent. */
+  async function signedIn(request: FastifyRequest, reply: FastifyReply) {
+    const token = bearerToken(request.headers.authorization);
+    const check = token ? await tokens.check(token) : null;
+    const account = check?.valid ? store.get(check.uid) : null;
+    if (account) return account;
+    if (check && !check.valid && check.reason === 'expired') {
+      await sendError(reply, 401, 'auth/user-token-expired', 'The ID token has expired.');
+    } else {
+      await sendError(reply, 401, 'auth/invalid-user-token', 'A valid ID token is required.');
+    }
+    return null;
+  }
+
+  app.post('/accounts/phone/send-code', async (request, reply) => {
+    const phoneNumber = textField(request.body, 'phoneNumber');
+    if (!phoneNumber || !PHONE_NUMBER.test(phoneNumber)) {
+      return sendError(reply, 400, 'auth/invalid-phone-number', 'The phone number is not valid.');
+    }
+    const entry = codes.issue(phoneNumber);
+    ctx.log.info({ phoneNumber, code: entry.code }, `SMS code for ${phoneNumber}: ${entry.code}`);
+    return { verificationId: entry.verificationId };
+  });
+
+  app.post('/accounts/phone/verify', async (request, reply) => {
+    const verificationId = textField(request.body, 'verificationId') ?? '';
+    const code = textField(request.body, 'code') ?? '';
+    const result = codes.check(verificationId, code);
+    if (!result.ok) {
+      const refusals = {
+        unknown: [
+          'auth/invalid-verification-id',
+          'The verification id is not valid. Send a new code.',
+        ],
+        wrong: [
+          'auth/invalid-verification-code',
+          'The SMS verification code is invalid. Check the code or send a new one.',
+        ],
+        expired: ['auth/code-expired', 'The SMS code has expired. Send a new code to try again.'],
+      } as const;
+      const [errorCode, message] = refusals[result.reason];
+      return sendError(reply, 400, errorCode, message);
+    }
+    const existing = store.find((account) => account.phoneNumber === result.phoneNumber);
+    const phoneProvider = {
+      providerId: 'phone',
+      uid: result.phoneNumber,
+      email: null,
+      displayName: null,
+    };
+    const account: AccountRecord = existing
+      ? existing.providerData.some((provider) => provider.providerId === 'phone')
+        ? existing
+        : store.put({ ...existing, providerData: [...existing.providerData, phoneProvider] })
+      : store.put({
+          uid: newUid(),
+          displayName: null,
+          email: null,
+          emailVerified: false,
+          phoneNumber: result.phoneNumber,
+          photoURL: null,
+          providerData: [phoneProvider],
+        });
+    return session(account);
+  });
+
+  app.get('/accounts/test-identities', async (request, reply) => {
+    const provider = field(request.query, 'provider');
+    if (provider !== undefined && !isTestProvider(provider)) {
+      return sendError(reply, 400, 'auth/operation-not-allowed', 'Unknown sign-in provider.');
+    }
+    return {
+      identities: TEST_IDENTITIES.filter((identity) => !provider || identity.provider === provider),
+    };
+  });
+
+  app.post('/accounts/provider/sign-in', async (request, reply) => {
+    const provider = field(request.body, 'provider');
+    if (!isTestProvider(provider)) {
+      return sendError(reply, 400, 'auth/operation-not-allowed', 'Unknown sign-in provider.');
+    }
+    const identityId = textField(request.body, 'identityId');
+    const identity = TEST_IDENTITIES.find(
+      (candidate) => candidate.provider === provider && candidate.id === identityId,
+    );
+    if (!identity) {
+      return sendError(reply, 400, 'auth/invalid-credential', 'Unknown test identity.');
+    }
+    const providerId = PROVIDER_IDS[provider];
+    const account =
+      store.find((candidate) =>
+        candidate.providerData.some((p) => p.providerId === providerId && p.uid === identity.id),
+      ) ??
+      store.put({
+        uid: newUid(),
+        displayName: identity.displayName,
+        email: identity.email,
+        emailVerified: identity.email !== null,
+        phoneNumber: null,
+        photoURL: null,
+        providerData: [
+          {
+            providerId,
+            uid: identity.id,
+            email: identity.email,
+            displayName: identity.displayName,
+          },
+        ],
+      });
+    return session(account);
+  });
+
+  app.post('/accounts/token', async (request, reply) => {
+    const refreshToken = textField(request.body, 'refreshToken');
+    const account = refreshToken ? store.redeem(refreshToken) : null;
+    if (!refreshToken || !account) {
+      return sendError(
+        reply,
+        401,
+        'auth/invalid-user-token',
+        'The session has ended. Sign in again.',
+      );
+    }
+    return session(account, refreshToken);
+  });
+
+  app.post('/accounts/sign-out', async (request) => {
+    const refreshToken = textField(request.body, 'refreshToken');
+    if (refreshToken) store.revoke(refreshToken);
+    return {};
+  });
+
+  app.get('/accounts/me', async (request, reply) => {
+    const account = await signedIn(request, reply);
+    return account ? { account } : reply;
+  });
+
+  app.post('/accounts/me/display-name', async (request, reply) => {
+    const account = await signedIn(request, reply);
+    if (!account) return reply;
+    const displayName = field(request.body, 'displayName');
+    if (
+      displayName !== null &&
+      (typeof displayName !== 'string' || displayName.length > MAX_DISPLAY_NAME)
+    ) {
+      return sendError(
+        reply,
+        400,
+        'auth/invalid-display-name',
+        `The display name must be a text of at most ${MAX_DISPLAY_NAME} characters.`,
+      );
+    }
+    return { account: store.put({ ...account, displayName: displayName || null }) };
+  });
+
+  app.get('/dev/sms-codes/latest', { preHandler: loopbackOnly }, async (request, reply) => {
+    const phoneNumber = textField(request.query, 'phoneNumber');
+    const entry = phoneNumber ? codes.latest(phoneNumber) : null;
+    if (!entry) {
+      return sendError(reply, 404, 'not-found', 'No SMS code was sent to that number.');
+    }
+    return { phoneNumber: entry.phoneNumber, code: entry.code, expiresAt: entry.expiresAt };
+  });
+}

@@ -1,0 +1,38 @@
+// Push messages: apps register their device token over the socket; a push goes
+// to every open app that did. Registrations end with their connection.
+import crypto from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { CloudContext, SocketClient } from '../context';
+import { loopbackOnly } from '../loopbackOnly';
+import { sendError } from '../replyError';
+
+export const PUSH_REGISTER = 'push.register';
+export const PUSH_MESSAGE = 'push.message';
+const MAX_TOKEN = 512;
+
+export function registerPushMessages(app: FastifyInstance, ctx: CloudContext): void {
+  const registered = new Map<string, { client: SocketClient; token: string }>();
+
+  ctx.sockets.on(PUSH_REGISTER, (client, message) => {
+    const { token } = message;
+    if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN) return;
+    registered.set(client.id, { client, token });
+  });
+  ctx.sockets.onClose((client) => registered.delete(client.id));
+
+  app.post('/dev/push', { preHandler: loopbackOnly }, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { title, message } = body;
+    if (typeof title !== 'string' || typeof message !== 'string') {
+      return sendError(reply, 400, 'invalid-argument', 'Give "title" and "message" as texts.');
+    }
+    const messageId = crypto.randomUUID();
+    for (const { client } of registered.values()) {
+      client.send({ type: PUSH_MESSAGE, messageId, data: { title, message } });
+    }
+    ctx.log.info({ messageId, title, delivered: registered.size }, 'push message sent');
+    return { messageId, delivered: registered.size };
+  });
+}

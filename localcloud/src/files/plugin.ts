@@ -1,0 +1,55 @@
+// Cloud Storage stand-in: storage paths become download URLs, and the bytes are
+// served from <data folder>/files/<storage path>.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { CloudContext } from '../context';
+import { sendError } from '../replyError';
+import { resolveStoragePath } from './storagePath';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function filesDir(ctx: CloudContext): string {
+  return ctx.data.file('files');
+}
+
+function notFound(reply: FastifyReply, storagePath: unknown): FastifyReply {
+  const shown = typeof storagePath === 'string' && storagePath !== '' ? storagePath : '(empty)';
+  return sendError(reply, 404, 'storage/object-not-found', `Object '${shown}' does not exist.`);
+}
+
+export function registerFiles(app: FastifyInstance, ctx: CloudContext): void {
+  const dir = filesDir(ctx);
+  fs.mkdirSync(dir, { recursive: true });
+
+  app.get('/files/url', async (request, reply) => {
+    const storagePath = (request.query as Record<string, unknown> | undefined)?.path;
+    if (!resolveStoragePath(dir, storagePath)) return notFound(reply, storagePath);
+    // The address the caller reached us by, so the URL works from the browser and from tests alike.
+    const origin = `${request.protocol}://${request.host}`;
+    return { url: `${origin}/files/o/${encodeURIComponent(storagePath as string)}` };
+  });
+
+  app.get('/files/o/*', async (request, reply) => {
+    const storagePath = (request.params as { '*': string })['*'];
+    const file = resolveStoragePath(dir, storagePath);
+    if (!file) return notFound(reply, storagePath);
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    return reply
+      .type(type)
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(fs.createReadStream(file));
+  });
+}

@@ -1,0 +1,39 @@
+// Crash reports to the local cloud. Records are sent one after another so the
+// log keeps the app's order; like Crashlytics, reporting never fails the app.
+import type { CrashReports } from '../crashReports';
+import { callCloud } from './cloudRequest';
+
+export function localCrashReports({ baseUrl }: { baseUrl: string }): CrashReports {
+  let userId: string | null = null;
+  let queue: Promise<void> = Promise.resolve();
+
+  function report(entry: Record<string, unknown>): Promise<void> {
+    const body = { ...entry, userId };
+    queue = queue.then(() =>
+      callCloud(baseUrl, 'crash-reports', { body }).then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return queue;
+  }
+
+  return {
+    log(message) {
+      void report({ kind: 'log', message: String(message) });
+    },
+    setUserId(uid) {
+      userId = uid;
+      return report({ kind: 'userId' });
+    },
+    recordError(error, context) {
+      void report({
+        kind: 'error',
+        name: error?.name ?? 'Error',
+        message: String(error?.message ?? error),
+        stack: error?.stack ?? null,
+        context: context ?? null,
+      });
+    },
+  };
+}

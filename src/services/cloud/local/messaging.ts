@@ -1,0 +1,82 @@
+// Push messages from the local cloud over the app's socket. Permission is
+// always granted here; the device token is made once per installation and kept
+// on the phone; once registered for remote messages the app tells the local
+// cloud its token on every (re)connection.
+import type { PhoneStore } from '../../phoneStore';
+import type { Messaging, PushMessage, Unsubscribe } from '../messaging';
+
+export const DEVICE_TOKEN_KEY = 'localcloud.deviceToken';
+export const PUSH_REGISTER = 'push.register';
+export const PUSH_MESSAGE = 'push.message';
+
+type SocketMessage = { type: string } & Record<string, unknown>;
+
+/** The part of the shared local cloud socket that push messages use. */
+export interface PushConnection {
+  send(message: SocketMessage): void;
+  on(type: string, handler: (message: SocketMessage) => void): Unsubscribe;
+  onOpen(handler: () => void): Unsubscribe;
+}
+
+export interface LocalMessagingOptions {
+  connection: PushConnection;
+  phoneStore: PhoneStore;
+}
+
+function randomToken(): string {
+  const bytes = new Uint8Array(24);
+  const random = globalThis.crypto?.getRandomValues;
+  if (random) random.call(globalThis.crypto, bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return `local-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function toPushMessage(message: SocketMessage): PushMessage | null {
+  const { data, messageId } = message;
+  if (!data || typeof data !== 'object') return null;
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (typeof value === 'string') fields[key] = value;
+  }
+  return { messageId: typeof messageId === 'string' ? messageId : undefined, data: fields };
+}
+
+export function localMessaging({ connection, phoneStore }: LocalMessagingOptions): Messaging {
+  let token: Promise<string> | null = null;
+  let stopRegistering: Unsubscribe | null = null;
+
+  function deviceToken(): Promise<string> {
+    token ??= (async () => {
+      const stored = await phoneStore.getItem(DEVICE_TOKEN_KEY);
+      if (stored) return stored;
+      const made = randomToken();
+      await phoneStore.setItem(DEVICE_TOKEN_KEY, made);
+      return made;
+    })();
+    token.catch(() => {
+      token = null;
+    });
+    return token;
+  }
+
+  return {
+    requestPermission: async () => 'authorized',
+
+    async registerDeviceForRemoteMessages() {
+      const current = await deviceToken();
+      if (stopRegistering) return;
+      const register = () => connection.send({ type: PUSH_REGISTER, token: current });
+      stopRegistering = connection.onOpen(register);
+      register();
+    },
+
+    getToken: deviceToken,
+
+    onMessage(listener) {
+      return connection.on(PUSH_MESSAGE, (message) => {
+        const push = toPushMessage(message);
+        if (push) listener(push);
+      });
+    },
+  };
+}
