@@ -10,7 +10,7 @@ import { productWorkflow } from '../catalogue/productSaga';
 import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
 import { reportFailure } from './failures';
 
-type Workflow = () => Generator<unknown, void, any>;
+export type Workflow = () => Generator<unknown, void, any>;
 
 /**
  * In order: home content (with the launch sequence), user, product, orders,
@@ -36,6 +36,11 @@ function isolated(workflow: Workflow) {
   };
 }
 
+/** Starts the workflows in order, each detached so a failing one stops no other. */
+export function* startWorkflows(list: Workflow[]) {
+  yield all(list.map((workflow) => spawn(isolated(workflow))));
+}
+
 export function* rootSaga() {
-  yield all(workflows.map((workflow) => spawn(isolated(workflow))));
+  yield call(startWorkflows, workflows);
 }

@@ -5,7 +5,7 @@ import {
   legacy_createStore as createStore,
   type Middleware,
 } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { userReducer } from '../account/userReducer';
 import { cartReducer } from '../cart/cartReducer';
@@ -39,10 +39,16 @@ export interface AppStoreOptions {
   preloadedState?: Partial<RootState>;
   /** Extra middleware placed before the workflows (tests record actions with it). */
   middleware?: Middleware[];
+  /** The workflow to run; tests may run one feature's workflow alone. */
+  workflow?: Saga;
 }
 
 /** A fresh store with its root workflow running. */
-export function createAppStore({ preloadedState, middleware = [] }: AppStoreOptions = {}) {
+export function createAppStore({
+  preloadedState,
+  middleware = [],
+  workflow = rootSaga,
+}: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => reportFailure('root workflow', error),
   });
@@ -51,7 +57,7 @@ export function createAppStore({ preloadedState, middleware = [] }: AppStoreOpti
     preloadedState as RootState | undefined,
     applyMiddleware(...middleware, sagaMiddleware),
   );
-  const rootTask = sagaMiddleware.run(rootSaga);
+  const rootTask = sagaMiddleware.run(workflow);
   return { store, rootTask };
 }
 

@@ -1,0 +1,64 @@
+import { readSettings } from './config';
+
+describe('readSettings', () => {
+  it.each([
+    ['a phone with nothing set', {}, null, 'http://127.0.0.1:8090/'],
+    [
+      'the web build, served by the local cloud',
+      {},
+      'http://127.0.0.1:4321',
+      'http://127.0.0.1:4321/',
+    ],
+    [
+      'a chosen local cloud address without its slash',
+      { EXPO_PUBLIC_LOCAL_CLOUD_URL: 'http://10.0.2.2:8090' },
+      'http://127.0.0.1:4321',
+      'http://10.0.2.2:8090/',
+    ],
+  ])('on %s talks to the local cloud and its shop service', (_case, vars, origin, cloudUrl) => {
+    const { config, settings } = readSettings(vars, origin);
+    expect(settings.cloud).toBe('local');
+    expect(settings.localCloudUrl).toBe(cloudUrl);
+    expect(config.server).toEqual({ production: `${cloudUrl}shop/`, local: `${cloudUrl}shop/` });
+  });
+
+  it('keeps the record keys in order and the fixed values', () => {
+    const { config } = readSettings({}, null);
+    expect(Object.keys(config)).toEqual([
+      'firebaseConfig',
+      'searchClient',
+      'server',
+      'version',
+      'googleSigninConfig',
+      'devMode',
+      'wechatAppId',
+    ]);
+    expect(config).toMatchObject({
+      version: '0.5.4 (33)',
+      devMode: false,
+      googleSigninConfig: { offlineAccess: true },
+    });
+  });
+
+  it('takes deployment values from the variables, ignoring empty ones', () => {
+    const { config, settings } = readSettings(
+      {
+        EXPO_PUBLIC_CLOUD: 'firebase',
+        EXPO_PUBLIC_SHOP_SERVER_URL: 'https://shop.example.com/api',
+        EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_live_x',
+        EXPO_PUBLIC_CONTACT_PHONE_NUMBER: '',
+      },
+      null,
+    );
+    expect(settings.cloud).toBe('firebase');
+    expect(config.server.production).toBe('https://shop.example.com/api/');
+    expect(settings.stripePublishableKey).toBe('pk_live_x');
+    expect(settings.contact.phoneNumber).toBe(readSettings({}, null).settings.contact.phoneNumber);
+  });
+
+  it('refuses an unknown cloud family', () => {
+    expect(() => readSettings({ EXPO_PUBLIC_CLOUD: 'prod' }, null)).toThrow(
+      /"local" or "firebase"/,
+    );
+  });
+});
