@@ -24,13 +24,17 @@ const line = (product: Product, quantity: number): CartItem => ({ ...product, qu
 const json = (items: CartItem[]) => JSON.stringify(items);
 
 interface Options {
-  stored?: Record<string, string>;
+  stored?: Partial<Record<string, string>>;
   uid?: string;
 }
 
 /** The whole app store on a phone store holding `stored`, recording writes and actions. */
 function startApp({ stored = {}, uid }: Options = {}) {
-  const phone = memoryPhoneStore(stored);
+  const phone = memoryPhoneStore(
+    Object.fromEntries(
+      Object.entries(stored).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    ),
+  );
   const writes: { key: string; at: number }[] = [];
   const setItem = phone.setItem;
   phone.setItem = (key, value) => {
