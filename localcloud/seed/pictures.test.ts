@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+
+import type { DocumentData } from '../../src/services/cloud/documents';
+import { demoDocuments } from './demoShop';
+import { generateDemoPictures } from './pictures';
+
+/** Every storage path the documents point at, field by field as the app reads them. */
+function referencedPictures(documents: Map<string, DocumentData>): Set<string> {
+  const paths = new Set<string>(['productImages/noImagePlaceholder.jpg']);
+  const add = (value: unknown) => {
+    if (typeof value === 'string' && value) paths.add(value);
+  };
+  for (const [key, data] of documents) {
+    if (
+      key.startsWith('products/') ||
+      key.includes('/favourites/') ||
+      key.includes('/orderItems/')
+    ) {
+      add(data.featurePicture);
+      for (const picture of [
+        ...((data.images as string[]) ?? []),
+        ...((data.productDescriptionImages as string[]) ?? []),
+      ])
+        add(picture);
+    }
+    if (key.startsWith('categories/')) add(data.image);
+  }
+  for (const slider of Object.values(documents.get('assets/homepage-recommend-sliders') ?? {}))
+    add((slider as DocumentData).ref);
+  add(documents.get('configs/splashScreenFile')?.location);
+  return paths;
+}
+
+describe('demo pictures', () => {
+  const target = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-pictures-'));
+
+  beforeAll(() => generateDemoPictures(target), 60_000);
+  afterAll(() => fs.rmSync(target, { recursive: true, force: true }));
+
+  it('draws every picture the demo documents refer to, as JPEG', () => {
+    const missing: string[] = [];
+    for (const picture of referencedPictures(demoDocuments(new Date()))) {
+      const file = path.join(target, picture);
+      if (!fs.existsSync(file) || fs.readFileSync(file).subarray(0, 3).toString('hex') !== 'ffd8ff')
+        missing.push(picture);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['productImages/PT10001.jpg', 400, 400],
+    ['homepageSliders/snacks.jpg', 1200, 600],
+    ['splashScreen/splash.jpg', 1080, 1920],
+  ])('draws %s at %ix%i', async (picture, width, height) => {
+    expect(await sharp(path.join(target, picture)).metadata()).toMatchObject({
+      format: 'jpeg',
+      width,
+      height,
+    });
+  });
+});
