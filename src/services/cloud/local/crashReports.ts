@@ -3,7 +3,12 @@
 import type { CrashReports } from '../crashReports';
 import { callCloud } from './cloudRequest';
 
-export function localCrashReports({ baseUrl }: { baseUrl: string }): CrashReports {
+export interface LocalCrashReports extends CrashReports {
+  /** Resolves once everything reported so far has been sent (or dropped). */
+  flushed(): Promise<void>;
+}
+
+export function localCrashReports({ baseUrl }: { baseUrl: string }): LocalCrashReports {
   let userId: string | null = null;
   let queue: Promise<void> = Promise.resolve();
 
@@ -19,6 +24,7 @@ export function localCrashReports({ baseUrl }: { baseUrl: string }): CrashReport
   }
 
   return {
+    flushed: () => queue,
     log(message) {
       void report({ kind: 'log', message: String(message) });
     },

@@ -1,0 +1,12 @@
+import { describeFilesContract } from '../files.contract';
+import { memoryFiles } from './files';
+
+describeFilesContract('memory', async () => {
+  const files = memoryFiles();
+  return {
+    files,
+    store: async (path) => void files.paths.add(path),
+    storeOutside: async () => undefined,
+    close: async () => undefined,
+  };
+});
