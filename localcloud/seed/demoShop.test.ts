@@ -127,7 +127,7 @@ describe('settings', () => {
     );
     const slots = days.flatMap(({ data }) =>
       Object.entries(data).flatMap(([postcode, list]) =>
-        (list as DocumentData[]).map((slot) => ({ postcode, ...slot })),
+        (list as DocumentData[]).map((slot): DocumentData => ({ postcode, ...slot })),
       ),
     );
     const open = (slot: DocumentData) => slot.available === true && (slot.ordersLeft as number) > 0;
