@@ -3,7 +3,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { CloudContext } from '../context';
-import type { DocumentDatabase } from '../documents/database';
 import { sendError } from '../replyError';
 import { FilterSyntaxError } from './filter';
 import { ProductIndex } from './productIndex';
@@ -22,13 +21,8 @@ interface QueryBody {
 const isCount = (value: unknown, min: number, max: number): value is number =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 
-export function registerSearch(
-  app: FastifyInstance,
-  ctx: CloudContext,
-  database: DocumentDatabase,
-): ProductIndex {
-  const index = new ProductIndex(database);
-  ctx.log.info({ products: index.size }, 'search index ready');
+export function registerSearch(app: FastifyInstance, ctx: CloudContext): ProductIndex {
+  const index = new ProductIndex(ctx.documents);
 
   app.post('/search/indexes/:index/query', async (request, reply) => {
     const { index: name } = request.params as { index: string };

@@ -52,24 +52,23 @@ export class ProductIndex {
     searchOptions: { prefix: true, fuzzy: 0.2, combineWith: 'AND', boost: { name: 2 } },
   });
 
-  /** Indexes what the database holds now and every later write. */
-  constructor(database: DocumentDatabase) {
-    for (const doc of database.documents()) {
-      if (inCollection(doc.path)) this.put(idOf(doc.path), doc.data);
-    }
+  private built = false;
+
+  /**
+   * Indexes what the database holds when first searched (after start-up has
+   * loaded the stored documents) and, from then on, every write.
+   */
+  constructor(private readonly database: DocumentDatabase) {
     database.onChange(({ path, after }) => {
-      if (!inCollection(path)) return;
+      if (!this.built || !inCollection(path)) return;
       const id = idOf(path);
       this.remove(id);
       if (after) this.put(id, after.data);
     });
   }
 
-  get size(): number {
-    return this.records.size;
-  }
-
   search({ text, filters, page, hitsPerPage }: SearchQuery): SearchAnswer {
+    this.build();
     const accept = parseFilter(filters);
     const byPriority = (a: DocumentData, b: DocumentData) =>
       Number(b.priority ?? 0) - Number(a.priority ?? 0);
@@ -85,6 +84,14 @@ export class ProductIndex {
     }
     const hits = matches.slice(page * hitsPerPage, (page + 1) * hitsPerPage);
     return { hits, hitCount: hits.length, nbHits: matches.length };
+  }
+
+  private build(): void {
+    if (this.built) return;
+    this.built = true;
+    for (const doc of this.database.documents()) {
+      if (inCollection(doc.path)) this.put(idOf(doc.path), doc.data);
+    }
   }
 
   private put(id: string, data: DocumentData): void {
