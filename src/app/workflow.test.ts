@@ -3,6 +3,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { installCloud, type CloudServices } from '../services/cloud/handles';
+import { memoryCrashReports } from '../services/cloud/memory/crashReports';
 import { recordActions, settle } from './testing/recordActions';
 import { debounced, every, latestWins } from './workflow';
 
@@ -116,8 +117,8 @@ describe('debounced', () => {
 
 describe('a failing handler', () => {
   it('is reported and leaves its workflow answering the next action', async () => {
-    const recordError = jest.fn();
-    installCloud({ crashReports: { recordError } } as unknown as CloudServices);
+    const crashReports = memoryCrashReports();
+    installCloud({ crashReports } as unknown as CloudServices);
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     function* flaky({ id }: Request) {
       if (id === 'bad') throw new Error('service exploded');
@@ -135,8 +136,10 @@ describe('a failing handler', () => {
     await settle();
 
     expect(outcomes()).toEqual(['good', 'fine']);
-    expect(recordError).toHaveBeenCalledTimes(2);
-    expect(recordError.mock.calls[0][0]).toEqual(new Error('service exploded'));
+    expect(crashReports.errors.map(({ error }) => error)).toEqual([
+      new Error('service exploded'),
+      new Error('service exploded'),
+    ]);
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
   });
