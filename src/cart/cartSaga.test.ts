@@ -23,6 +23,8 @@ const rice: Product = { sku: 'rice', name: 'Jasmine rice', price: 18, stock: 5, 
 const line = (product: Product, quantity: number): CartItem => ({ ...product, quantity });
 const json = (items: CartItem[]) => JSON.stringify(items);
 
+const tasks: { cancel(): void }[] = [];
+
 interface Options {
   stored?: Partial<Record<string, string>>;
   uid?: string;
@@ -71,7 +73,6 @@ function startApp({ stored = {}, uid }: Options = {}) {
   };
 }
 
-const tasks: { cancel(): void }[] = [];
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
@@ -232,31 +233,30 @@ describe('moving the guest cart into a customer cart', () => {
       stored: { unregistered: json([line(tea, 2)]) },
       userId: 'u1',
       cart: [['tea', 2]],
-      u1: [['tea', 2]],
+      written: ['u1', 'unregistered'],
     },
     {
       name: 'with no guest list nothing is merged or written',
       stored: { u1: json([line(rice, 1)]) },
       userId: 'u1',
       cart: [],
-      u1: [['rice', 1]],
+      written: [],
     },
     {
       name: 'with no user id nothing is merged or written',
       stored: { unregistered: json([line(tea, 2)]) },
       userId: '',
       cart: [],
-      u1: undefined,
+      written: [],
     },
-  ])('$name', async ({ stored, userId, cart, u1 }) => {
+  ])('$name', async ({ stored, userId, cart, written }) => {
     const app = startApp({ stored });
     app.store.dispatch(moveUnregisteredItemsToUser({ userId }));
     await settle();
 
     expect(app.cart()).toEqual(cart);
-    expect(app.storedCart('u1')).toEqual(u1);
+    expect(app.writes.map(({ key }) => key)).toEqual(written);
     expect(app.actions).toContain('ADD_UNREGISTERED_CART_ITEMS_SUCCESS');
-    if (cart.length === 0) expect(app.writes).toEqual([]);
   });
 
   it.each([
