@@ -2,12 +2,12 @@ import { initialUserState } from '../account/userReducer';
 import { appLaunch, fetchGlobalProducts } from './generalActions';
 import { launchWorkflow } from './launchSaga';
 import { registerLaunchScreen } from './launchScreen';
-import { createAppStore } from './store';
+import { createAppStore, type AppStoreOptions } from './store';
 import { recordActions, settle } from './testing/recordActions';
 
 const completion = ['APP_LAUNCH_COMPLETE', 'GET_FLASH_SALE_CONFIG', 'GET_HOME_SCREEN_SLIDERS'];
 
-function start(preloadedState?: Parameters<typeof createAppStore>[0]['preloadedState']) {
+function start(preloadedState?: AppStoreOptions['preloadedState']) {
   const recorder = recordActions();
   const { store } = createAppStore({
     preloadedState,
