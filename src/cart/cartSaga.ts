@@ -72,7 +72,9 @@ export function* cartSaga() {
 
   function* writeCartItems() {
     const { uid, cartItems }: Snapshot = yield select(selectCart);
-    // Already stored when the account changed.
+    // Nothing new since the last write or load. After an account change this also
+    // keeps the previous account's cart, still shown while the next one loads,
+    // from being written under the new key.
     if (cartItems === stored) return;
     const key = cartKey(uid);
     owner ??= key;
