@@ -1,0 +1,33 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MainTabs } from './MainTabs';
+
+describe('tab bar', () => {
+  it('shows HOME, CATEGORIES, CART and ME in that order, opens on HOME and switches', async () => {
+    render(
+      <NavigationContainer>
+        <MainTabs />
+      </NavigationContainer>,
+    );
+    const tabs = await screen.findAllByRole('button');
+    expect(tabs.map((tab) => String(tab.props.accessibilityLabel).split(',')[0])).toEqual([
+      'HOME',
+      'CATEGORIES',
+      'CART',
+      'ME',
+    ]);
+    const selected = () => screen.getByRole('button', { selected: true });
+
+    expect(selected()).toHaveTextContent('HOME', { exact: false });
+    // Tabs are built on first choice: the categories stack is not there yet.
+    expect(screen.queryByText('Categories')).toBeNull();
+
+    fireEvent.press(screen.getByText('CATEGORIES'));
+    expect(selected()).toHaveTextContent('CATEGORIES', { exact: false });
+    expect(screen.getAllByText('Categories').length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getAllByText('CART')[0]);
+    expect(selected()).toHaveTextContent('CART', { exact: false });
+  });
+});

@@ -1,0 +1,33 @@
+// The header looks shared by the navigators.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { colors } from '../ui/colors';
+
+export const hiddenHeader: StackNavigationOptions = { headerShown: false };
+
+export const whiteBar: StackNavigationOptions = {
+  headerShown: true,
+  headerStyle: { backgroundColor: '#fff' },
+  headerTintColor: colors.primaryColor,
+  headerTitleStyle: { color: colors.primaryColor },
+};
+
+export const primaryBar: StackNavigationOptions = {
+  headerShown: true,
+  headerStyle: { backgroundColor: colors.primaryColor },
+  headerTintColor: '#fff',
+  headerTitleStyle: { color: '#fff' },
+};
+
+// Android draws the brand bar; iOS, and the web like it, the white one.
+export const platformBar: StackNavigationOptions =
+  Platform.OS === 'android' ? primaryBar : whiteBar;
+
+/** A shown header whose buttons take the brand colour. */
+export const brandButtons: StackNavigationOptions = {
+  headerShown: true,
+  headerTintColor: colors.primaryColor,
+};
+
+export const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };

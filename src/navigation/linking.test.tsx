@@ -1,0 +1,53 @@
+import { getStateFromPath, initialStateFromUrl, pathFromUrl } from './linking';
+
+type Route = { name: string; params?: object; state?: { routes: Route[] } };
+
+/** The chain of route names and the innermost params of a state. */
+function leaf(state: { routes: Route[] } | undefined) {
+  const names: string[] = [];
+  let route = state?.routes[state.routes.length - 1];
+  let params: object | undefined;
+  while (route) {
+    names.push(route.name);
+    params = route.params && !('screen' in route.params) ? route.params : params;
+    route = route.state?.routes[route.state.routes.length - 1];
+  }
+  return { names, params };
+}
+
+describe('deep links', () => {
+  it.each([
+    ['product/A123', ['Main', 'ProductDetail'], { sku: 'A123' }],
+    ['category/instant-noodles', ['Main', 'ProductList'], { categoryName: 'instant-noodles' }],
+    ['cart', ['Main', 'Home', 'CART', 'CART'], undefined],
+    ['orders/delivered', ['Main', 'MyOrders', 'OrderList'], { filter: 'delivered' }],
+  ])('%s opens %j', (path, names, params) => {
+    expect(leaf(getStateFromPath(path) as { routes: Route[] })).toEqual({ names, params });
+  });
+
+  it('puts the tab bar beneath a linked screen', () => {
+    const main = getStateFromPath('product/A123')?.routes[0].state;
+    expect(main?.routes.map((route) => route.name)).toEqual(['Home', 'ProductDetail']);
+  });
+
+  it.each(['root', 'root/home', 'root/links', 'root/settings', 'no/such/page'])(
+    '%s gives the normal start',
+    (path) => {
+      expect(getStateFromPath(path)).toBeUndefined();
+    },
+  );
+
+  it('takes the path after the app scheme or the web origin, and ignores other links', () => {
+    const origin = 'http://127.0.0.1:8090';
+    expect(pathFromUrl('diduderoredid://product/A1', ['diduderoredid://', origin])).toBe(
+      'product/A1',
+    );
+    expect(pathFromUrl(`${origin}/cart`, ['diduderoredid://', origin])).toBe('cart');
+    expect(pathFromUrl('https://elsewhere.example/cart', ['diduderoredid://', origin])).toBeNull();
+    expect(initialStateFromUrl(`${origin}/`, origin)).toBeUndefined();
+    expect(initialStateFromUrl(null, origin)).toBeUndefined();
+    expect(
+      leaf(initialStateFromUrl('diduderoredid://product/B2', null) as { routes: Route[] }).names,
+    ).toEqual(['Main', 'ProductDetail']);
+  });
+});

@@ -1,0 +1,77 @@
+// Deep links: "diduderoredid://<path>" on phones, the same path on the web
+// build's own origin. See docs/deep-links.md for the paths.
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export const APP_LINK_PREFIX = 'diduderoredid://';
+
+const rootRoutes: readonly string[] = ['Main', 'LoginModal', 'Register', 'CompleteRegistration'];
+
+// Typed loosely: the 'root' entry names screens that no navigator holds.
+export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPath>[1]> = {
+  screens: {
+    Main: {
+      // A linked screen opens above the tab bar, so going back lands on it.
+      initialRouteName: 'Home',
+      screens: {
+        Home: {
+          screens: {
+            HOME: 'home',
+            CATEGORIES: { screens: { Categories: 'categories' } },
+            CART: { screens: { CART: 'cart' } },
+            ME: 'me',
+          },
+        },
+        ProductDetail: 'product/:sku',
+        ProductList: 'category/:categoryName',
+        MyOrders: { screens: { OrderList: 'orders/:filter' } },
+      },
+    },
+    // A long-standing entry that names no route of this app; a link under
+    // "root/" opens the normal start (see getStateFromPath below).
+    Root: { path: 'root', screens: { Home: 'home', Links: 'links', Settings: 'settings' } },
+  },
+};
+
+type NavigationState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
+
+/** The navigation state a link path describes, or undefined for the normal start. */
+export function getStateFromPath(path: string): NavigationState | undefined {
+  const state = defaultGetStateFromPath(path, linkingConfig);
+  const top = state?.routes[state.routes.length - 1];
+  if (!state || !top || !rootRoutes.includes(top.name)) return undefined;
+  return state;
+}
+
+/** The path of a link that begins with one of the prefixes, else null. */
+export function pathFromUrl(url: string, prefixes: readonly string[]): string | null {
+  const prefix = prefixes.find((candidate) => url.startsWith(candidate));
+  if (prefix === undefined) return null;
+  return url.slice(prefix.length).replace(/^\/+/, '');
+}
+
+export function linkPrefixes(webOrigin: string | null): string[] {
+  return webOrigin ? [APP_LINK_PREFIX, webOrigin] : [APP_LINK_PREFIX];
+}
+
+export function createLinking(webOrigin: string | null): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: linkPrefixes(webOrigin),
+    config: linkingConfig as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath: (path) => getStateFromPath(path),
+  };
+}
+
+/** The navigation state described by the link that opened the app, if any. */
+export function initialStateFromUrl(
+  url: string | null,
+  webOrigin: string | null,
+): NavigationState | undefined {
+  if (!url) return undefined;
+  const path = pathFromUrl(url, linkPrefixes(webOrigin));
+  return path ? getStateFromPath(path) : undefined;
+}
