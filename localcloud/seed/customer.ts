@@ -4,6 +4,7 @@ import { Timestamp, type DocumentData } from '../../src/services/cloud/documents
 import type { DemoProduct } from './products';
 import { seededRandom, seedFromText } from './random';
 import { daysFrom } from './shopCalendar';
+import { plainCopy } from './plainCopy';
 
 /** An account for the accounts module to create. */
 export interface DemoAccount {
@@ -145,7 +146,7 @@ const FAVOURITE_COUNT = 5;
 
 export function demoCustomer(now: Date, products: readonly DemoProduct[]): DemoCustomer {
   const random = seededRandom(seedFromText('customer'));
-  const addresses = ADDRESSES.map((data) => ({ id: random.id(), data: structuredClone(data) }));
+  const addresses = ADDRESSES.map((data) => ({ id: random.id(), data: plainCopy(data) }));
   const coupons = COUPONS.map(({ expiresInDays, ...coupon }) => ({
     id: random.id(),
     data: {
@@ -185,7 +186,7 @@ export function demoCustomer(now: Date, products: readonly DemoProduct[]): DemoC
       ...coupons.map(({ id, data }): [string, DocumentData] => [`${CUSTOMER}/coupons/${id}`, data]),
       ...favourites.map((product): [string, DocumentData] => [
         `${CUSTOMER}/favourites/${product.sku}`,
-        structuredClone(product),
+        plainCopy(product),
       ]),
     ],
   };

@@ -8,6 +8,7 @@ import { deliveryDocuments } from './delivery';
 import { homeContentDocuments } from './homeContent';
 import { demoOrders } from './orders';
 import { demoProducts, type DemoProduct } from './products';
+import { plainCopy } from './plainCopy';
 
 export { DEMO_CUSTOMER, demoAccounts, type DemoAccount } from './customer';
 
@@ -34,7 +35,7 @@ export function demoDocuments(now: Date): Map<string, DocumentData> {
   return new Map<string, DocumentData>([
     ...products.map((product): [string, DocumentData] => [
       `products/${product.sku}`,
-      structuredClone(product),
+      plainCopy(product),
     ]),
     ...counterDocuments(products),
     ...categoryDocuments(CATEGORY_TREE),

@@ -1,6 +1,7 @@
 // Shop settings the home screen and start-up read: flash sale, hot search
 // words, home sliders, the launch splash picture, sign-up coupons, devices.
 import type { DocumentData } from '../../src/services/cloud/documents';
+import { plainCopy } from './plainCopy';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -50,7 +51,7 @@ export function nextFlashSaleStart(now: Date): Date {
 }
 
 export function homeContentDocuments(now: Date): [string, DocumentData][] {
-  const sliders: DocumentData = structuredClone(HOME_SLIDERS);
+  const sliders: DocumentData = plainCopy(HOME_SLIDERS);
   return [
     ['configs/flashSaleConfig', { nextStartTime: nextFlashSaleStart(now).toISOString() }],
     ['configs/hotSearchKeywords', { words: [...HOT_SEARCH_WORDS] }],

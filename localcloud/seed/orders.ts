@@ -7,6 +7,7 @@ import { DELIVERY_CONFIG, postageFor } from './delivery';
 import type { DemoProduct } from './products';
 import { seededRandom, seedFromText } from './random';
 import { addDays, daysFrom, shopDate } from './shopCalendar';
+import { plainCopy } from './plainCopy';
 
 interface OrderPlan {
   status: 'paid' | 'pending' | 'processing' | 'delivering' | 'delivered';
@@ -177,7 +178,7 @@ export function demoOrders(
       deliveryFee,
       total,
       appliedCoupons,
-      deliveryAddress: structuredClone(address),
+      deliveryAddress: plainCopy(address),
       deliveryTime: `${addDays(shopDate(createdAt), daysLater)} ${round}`,
       comment: plan.comment,
       deliveryMethod: 'delivery',
@@ -194,7 +195,7 @@ export function demoOrders(
       [`orders/${orderId}`, order] as [string, DocumentData],
       ...lines.map(({ product, quantity }): [string, DocumentData] => [
         `orders/${orderId}/orderItems/${product.sku}`,
-        { ...structuredClone(product), quantity },
+        { ...plainCopy(product), quantity },
       ]),
     ];
   });
