@@ -22,6 +22,10 @@ export function registerPushMessages(app: FastifyInstance, ctx: CloudContext): v
   });
   ctx.sockets.onClose((client) => registered.delete(client.id));
 
+  app.get('/dev/push/devices', { preHandler: loopbackOnly }, async () => ({
+    devices: [...registered.values()].map(({ token }) => ({ token })),
+  }));
+
   app.post('/dev/push', { preHandler: loopbackOnly }, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const { title, message } = body;

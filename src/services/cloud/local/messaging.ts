@@ -4,19 +4,14 @@
 // cloud its token on every (re)connection.
 import type { PhoneStore } from '../../phoneStore';
 import type { Messaging, PushMessage, Unsubscribe } from '../messaging';
+import type { Connection, SocketMessage } from './connection';
 
 export const DEVICE_TOKEN_KEY = 'localcloud.deviceToken';
 export const PUSH_REGISTER = 'push.register';
 export const PUSH_MESSAGE = 'push.message';
 
-type SocketMessage = { type: string } & Record<string, unknown>;
-
 /** The part of the shared local cloud socket that push messages use. */
-export interface PushConnection {
-  send(message: SocketMessage): void;
-  on(type: string, handler: (message: SocketMessage) => void): Unsubscribe;
-  onOpen(handler: () => void): Unsubscribe;
-}
+export type PushConnection = Pick<Connection, 'send' | 'on' | 'onOpen' | 'isOpen'>;
 
 export interface LocalMessagingOptions {
   connection: PushConnection;
@@ -67,7 +62,7 @@ export function localMessaging({ connection, phoneStore }: LocalMessagingOptions
       if (stopRegistering) return;
       const register = () => connection.send({ type: PUSH_REGISTER, token: current });
       stopRegistering = connection.onOpen(register);
-      register();
+      if (connection.isOpen) register();
     },
 
     getToken: deviceToken,
