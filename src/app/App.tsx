@@ -1,5 +1,66 @@
-import { Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { settings } from '../services/config';
+import { AlertHost } from '../ui/AlertHost';
+import { BannerHost } from '../ui/BannerHost';
+import { appLaunch } from './generalActions';
+import { NavigationRoot } from './NavigationRoot';
+import { installCloudFamily, registerPlatformModules } from './platform';
+import { registerForPushMessages, type PushPlatform } from './pushRegistration';
+import { RenderingFailureGuard } from './RenderingFailureGuard';
+import { runResourceTask } from './resourceTask';
+import { startupResources, type InitialNavigationState } from './startupResources';
+import { store } from './store';
+
+registerPlatformModules();
+
+const webOrigin = Platform.OS === 'web' ? (globalThis.location?.origin ?? null) : null;
+const pushPlatform: PushPlatform =
+  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+
+/** Installs the cloud, then launches: APP_LAUNCH, push registration and the resources, unawaited. */
+async function launch(onLoaded: (initialState: InitialNavigationState) => void): Promise<void> {
+  try {
+    await installCloudFamily(settings);
+  } catch (error) {
+    console.error('Start-up: the cloud adapters could not be installed:', error);
+  }
+  store.dispatch(appLaunch());
+  void registerForPushMessages({ platform: pushPlatform });
+  void runResourceTask(startupResources(webOrigin), onLoaded);
+}
 
 export default function App() {
-  return <Text>Pantrio</Text>;
+  const [loaded, setLoaded] = useState(false);
+  const [initialState, setInitialState] = useState<InitialNavigationState>(undefined);
+  const launched = useRef(false);
+
+  useEffect(() => {
+    if (launched.current) return;
+    launched.current = true;
+    void launch((state) => {
+      setInitialState(state);
+      setLoaded(true);
+    });
+  }, []);
+
+  if (!loaded) return null;
+  return (
+    <RenderingFailureGuard>
+      <Provider store={store}>
+        <View style={styles.container}>
+          {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
+          <NavigationRoot initialState={initialState} webOrigin={webOrigin} />
+        </View>
+        <BannerHost />
+        <AlertHost />
+      </Provider>
+    </RenderingFailureGuard>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+});

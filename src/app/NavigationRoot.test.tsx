@@ -1,0 +1,29 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { dispatch, navigate } from '../navigation/navigationHandle';
+import { installCloud, type CloudServices } from '../services/cloud/handles';
+import { NavigationRoot } from './NavigationRoot';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+describe('navigation root', () => {
+  it('binds the handle and logs a screen view only when the route name changes', async () => {
+    const logScreenView = jest.fn(async () => {});
+    installCloud({ analytics: { logScreenView, logEvent: jest.fn() } } as unknown as CloudServices);
+    render(<NavigationRoot initialState={undefined} webOrigin={null} />);
+    expect(await screen.findByRole('button', { name: /^HOME/ })).toBeTruthy();
+
+    act(() => navigate('ProductDetail', { sku: 'A1' }));
+    act(() => dispatch({ type: 'SET_PARAMS', payload: { params: { sku: 'B2' } } }));
+    // A route of the tab bar's nested cart stack, reached by name from outside.
+    act(() => navigate('CART'));
+
+    expect(logScreenView.mock.calls).toEqual([
+      [{ screen_class: 'ProductDetail', screen_name: 'ProductDetail' }],
+      [{ screen_class: 'CART', screen_name: 'CART' }],
+    ]);
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent('CART', {
+      exact: false,
+    });
+  });
+});

@@ -1,0 +1,77 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/colors';
+import { reportFailure } from './failures';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped on restart so the whole tree below is built afresh. */
+  generation: number;
+}
+
+/** Catches a failure while drawing, reports it, and offers a restart in place of the tree. */
+export class RenderingFailureGuard extends Component<Props, State> {
+  override state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error(
+      `Rendering failed: ${error.message}\n${error.stack ?? ''}${info.componentStack ?? ''}`,
+    );
+    reportFailure('rendering', error);
+  }
+
+  private restart = () => {
+    // A browser restarts by loading the page again; a phone builds the tree anew.
+    if (Platform.OS === 'web') {
+      globalThis.location?.reload();
+      return;
+    }
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
+
+  override render() {
+    if (!this.state.failed)
+      return (
+        <View key={this.state.generation} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
+    return (
+      <View style={[styles.fill, styles.fallback]}>
+        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.text}>The app ran into a problem. Restarting usually helps.</Text>
+        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
+          <Text style={styles.buttonText}>Restart</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fallback: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#fff',
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.primaryColor, marginBottom: 8 },
+  text: { fontSize: 15, color: colors.fontGrey, textAlign: 'center', marginBottom: 24 },
+  button: {
+    backgroundColor: colors.primaryColor,
+    borderRadius: 6,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,29 @@
+// The cloud adapters that talk to the local cloud, over one shared socket.
+// Loaded on demand (see platform.ts), so other builds do not carry them.
+import { localAccounts } from '../services/cloud/local/accounts';
+import { localAnalytics } from '../services/cloud/local/analytics';
+import { createConnection } from '../services/cloud/local/connection';
+import { localCrashReports } from '../services/cloud/local/crashReports';
+import { localDocuments } from '../services/cloud/local/documents';
+import { localFiles } from '../services/cloud/local/files';
+import { localMessaging } from '../services/cloud/local/messaging';
+import { localSearchIndex } from '../services/cloud/local/searchIndex';
+import type { CloudServices } from '../services/cloud/handles';
+import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
+import type { Settings } from '../services/config';
+import { phoneStore } from '../services/phoneStore';
+
+export function localCloudServices(settings: Pick<Settings, 'localCloudUrl'>): CloudServices {
+  const baseUrl = settings.localCloudUrl;
+  const connection = createConnection({ baseUrl });
+  const accounts = localAccounts({ baseUrl, phoneStore: phoneStore() });
+  return {
+    accounts,
+    documents: localDocuments({ baseUrl, connection, getIdToken: () => accounts.getIdToken() }),
+    files: localFiles({ baseUrl }),
+    messaging: localMessaging({ connection, phoneStore: phoneStore() }),
+    analytics: localAnalytics({ baseUrl }),
+    crashReports: localCrashReports({ baseUrl }),
+    searchIndex: localSearchIndex({ baseUrl, indexName: PRODUCT_INDEX }),
+  };
+}

@@ -1,0 +1,34 @@
+// Registers the platform modules that plain logic reaches through small
+// registries, and installs the cloud adapters the settings choose.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { installCloud, type CloudServices } from '../services/cloud/handles';
+import type { Settings } from '../services/config';
+import { registerPhoneStore } from '../services/phoneStore';
+import { alertPresenter } from '../ui/alertPresenter';
+import { registerAlertPresenter } from '../ui/alerts';
+import { registerLaunchScreen } from './launchScreen';
+
+/** Synchronous registrations; the centre notice registers itself with its banner host. */
+export function registerPlatformModules(): void {
+  registerPhoneStore(AsyncStorage);
+  registerAlertPresenter(alertPresenter);
+  registerLaunchScreen({ hide: () => SplashScreen.hideAsync() });
+}
+
+// Each family is its own chunk, so a build only carries the SDKs it can use.
+async function loadCloudServices(settings: Settings): Promise<CloudServices> {
+  switch (settings.cloud) {
+    case 'local': {
+      const { localCloudServices } = await import('./localCloud');
+      return localCloudServices(settings);
+    }
+    default:
+      throw new Error(`The "${settings.cloud}" cloud adapters are not part of this build`);
+  }
+}
+
+export async function installCloudFamily(settings: Settings): Promise<void> {
+  installCloud(await loadCloudServices(settings));
+}
