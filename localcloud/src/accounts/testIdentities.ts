@@ -17,6 +17,7 @@ export const PROVIDER_IDS: Record<TestProvider, string> = {
   apple: 'apple.com',
 };
 
+// Two per provider: a phone's alert offers at most three buttons, one of them "Cancel".
 export const TEST_IDENTITIES: readonly TestIdentity[] = [
   {
     id: 'google-1001',
@@ -24,13 +25,7 @@ export const TEST_IDENTITIES: readonly TestIdentity[] = [
     displayName: 'Mia Tester',
     email: 'mia.tester@example.com',
   },
-  {
-    id: 'google-1002',
-    provider: 'google',
-    displayName: 'Leo Sample',
-    email: 'leo.sample@example.com',
-  },
-  { id: 'google-1003', provider: 'google', displayName: null, email: 'noname.google@example.com' },
+  { id: 'google-1002', provider: 'google', displayName: null, email: 'noname.google@example.com' },
   {
     id: 'facebook-2001',
     provider: 'facebook',

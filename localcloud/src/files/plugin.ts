@@ -20,8 +20,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function filesDir(ctx: CloudContext): string {
-  return ctx.data.file('files');
+/** Where the stored objects live; needs only the data folder (seeding calls it without a server). */
+export function filesDir({ data }: Pick<CloudContext, 'data'>): string {
+  return data.file('files');
 }
 
 function notFound(reply: FastifyReply, storagePath: unknown): FastifyReply {
