@@ -86,8 +86,8 @@ function textBlock(
 function card(text: SvgText, spec: PictureSpec, palette: Palette): string {
   const { width: w, height: h } = spec;
   const unit = Math.min(w, h);
-  const cy = h * 0.4;
-  const r = unit * 0.26;
+  const cy = h * 0.37;
+  const r = unit * 0.24;
   const nameSize = unit * 0.064;
   const nameLines = text.wrap(spec.title, nameSize, w * 0.88, 2);
   const body = [
@@ -100,7 +100,7 @@ function card(text: SvgText, spec: PictureSpec, palette: Palette): string {
       size: r * 0.85,
       fill: '#ffffff',
     }),
-    ...textBlock(text, nameLines, w / 2, h * 0.78, nameSize, palette.ink),
+    ...textBlock(text, nameLines, w / 2, h * 0.72, nameSize, palette.ink),
   ];
   if (spec.subtitle)
     body.push(

@@ -5,7 +5,9 @@ import sharp from 'sharp';
 
 import type { DocumentData } from '../../src/services/cloud/documents';
 import { demoDocuments } from './demoShop';
-import { generateDemoPictures } from './pictures';
+import { pictureSvg } from './pictureArt';
+import { demoPictureSpecs, FONT_FILE, generateDemoPictures } from './pictures';
+import { SvgText } from './svgText';
 
 /** Every storage path the documents point at, field by field as the app reads them. */
 function referencedPictures(documents: Map<string, DocumentData>): Set<string> {
@@ -48,6 +50,14 @@ describe('demo pictures', () => {
         missing.push(picture);
     }
     expect(missing).toEqual([]);
+  });
+
+  it('writes every outline as numbers, so no text is cut short', () => {
+    const text = new SvgText(FONT_FILE);
+    const broken = demoPictureSpecs().filter((spec) =>
+      /NaN|Infinity|undefined/.test(pictureSvg(text, spec)),
+    );
+    expect(broken.map((spec) => spec.path)).toEqual([]);
   });
 
   it.each([

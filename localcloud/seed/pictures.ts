@@ -12,7 +12,7 @@ import { BRANDS } from './productNames';
 import { demoProducts, NO_IMAGE_PLACEHOLDER, type DemoProduct } from './products';
 import { SvgText } from './svgText';
 
-const FONT_FILE = path.join(
+export const FONT_FILE = path.join(
   path.dirname(require.resolve('@expo-google-fonts/open-sans/package.json')),
   '700Bold/OpenSans_700Bold.ttf',
 );

@@ -1,7 +1,28 @@
 // Text drawn as SVG paths from a bundled font file, so pictures render the
 // same on every machine without any system fonts.
 import fs from 'node:fs';
-import { parse, type Font } from 'opentype.js';
+import { parse, type Font, type PathCommand } from 'opentype.js';
+
+const n = (value: number): string => String(Math.round(value * 10) / 10);
+
+// Our own serialiser: the font library's rounding cache sometimes writes "NaN".
+function pathData(commands: PathCommand[]): string {
+  return commands
+    .map((command) => {
+      switch (command.type) {
+        case 'M':
+        case 'L':
+          return `${command.type}${n(command.x)} ${n(command.y)}`;
+        case 'Q':
+          return `Q${n(command.x1)} ${n(command.y1)} ${n(command.x)} ${n(command.y)}`;
+        case 'C':
+          return `C${n(command.x1)} ${n(command.y1)} ${n(command.x2)} ${n(command.y2)} ${n(command.x)} ${n(command.y)}`;
+        default:
+          return 'Z';
+      }
+    })
+    .join('');
+}
 
 export interface TextLine {
   text: string;
@@ -28,9 +49,9 @@ export class SvgText {
   /** A `<path>` element for one centred line. */
   line({ text, x, y, size, fill }: TextLine): string {
     const capHeight = 0.71 * size;
-    const data = this.font
-      .getPath(text, x - this.width(text, size) / 2, y + capHeight / 2, size)
-      .toPathData(1);
+    const data = pathData(
+      this.font.getPath(text, x - this.width(text, size) / 2, y + capHeight / 2, size).commands,
+    );
     return `<path d="${data}" fill="${fill}"/>`;
   }
 
