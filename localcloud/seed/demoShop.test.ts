@@ -1,4 +1,5 @@
 import { Timestamp, type DocumentData } from '../../src/services/cloud/documents';
+import { CATEGORY_TREE } from './categories';
 import { categoryTreeFromDocuments } from './categoryTree';
 import { DEMO_CUSTOMER, demoAccounts, demoDocuments } from './demoShop';
 
@@ -55,10 +56,9 @@ describe('catalogue', () => {
   });
 
   it('serves a visible tree with the shelves the home and category screens need', () => {
-    const tree = categoryTreeFromDocuments(
-      collection('categories').map(({ data }) => data),
-      { visibleOnly: true },
-    );
+    const stored = collection('categories').map(({ data }) => data);
+    expect(categoryTreeFromDocuments([...stored].reverse())).toEqual(CATEGORY_TREE);
+    const tree = categoryTreeFromDocuments(stored, { visibleOnly: true });
     const ids = tree.map((category) => category.id);
     expect(ids.length).toBeGreaterThanOrEqual(8);
     expect(ids).toEqual(expect.arrayContaining(['snacks', 'g-liquor', 'g-cigarettes']));
