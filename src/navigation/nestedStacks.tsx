@@ -26,6 +26,8 @@ const CheckoutStack = createStackNavigator<CheckoutStackParamList>();
 const OrderPlacedStack = createStackNavigator<OrderPlacedStackParamList>();
 const OrdersStack = createStackNavigator<OrdersStackParamList>();
 
+const whiteBarTitle = whiteBar.headerTitleStyle as object;
+
 export function SearchNavigator() {
   return (
     <SearchStack.Navigator screenOptions={hiddenHeader}>
@@ -80,8 +82,6 @@ export function AddressesNavigator() {
     </AddressesStack.Navigator>
   );
 }
-
-const whiteBarTitle = whiteBar.headerTitleStyle as object;
 
 export function CheckoutNavigator() {
   return (
