@@ -1,7 +1,8 @@
 // Home page content that lives in documents: the sliders and the sign-up coupon settings.
 import type { HomeSlider, InvitationConfig } from '../app/generalTypes';
-import { firebaseFirestore, firebaseStorage } from '../services/cloud/handles';
+import { firebaseFirestore } from '../services/cloud/handles';
 import { fail, ok, type Result } from '../services/result';
+import { getDownloadURLFromStorageRef } from '../services/storageUrl';
 
 const SLIDERS_DOCUMENT = 'assets/homepage-recommend-sliders';
 
@@ -17,9 +18,7 @@ export async function getHomepageSlidersUrl(): Promise<HomeSlider[]> {
   const sliders = Object.keys(fields)
     .sort()
     .map((name) => fields[name] as Omit<HomeSlider, 'url'>);
-  const urls = await Promise.all(
-    sliders.map((slider) => firebaseStorage.getDownloadURL(slider.ref)),
-  );
+  const urls = await Promise.all(sliders.map((slider) => getDownloadURLFromStorageRef(slider.ref)));
   return sliders.map((slider, index) => ({ ...slider, url: urls[index] }));
 }
 

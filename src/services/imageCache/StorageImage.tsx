@@ -1,0 +1,35 @@
+// A picture named by its storage path, resolved every time it is drawn,
+// without the app's URL cache; an absent path shows the no-image picture.
+import { useEffect, useState } from 'react';
+
+import { getDownloadURLFromStorageRef } from '../storageUrl';
+import { FittedImage } from './FittedImage';
+
+export const NO_IMAGE_PLACEHOLDER = 'productImages/noImagePlaceholder.jpg';
+
+export function StorageImage({
+  imageRef,
+  width,
+  height,
+}: {
+  imageRef?: string | null;
+  width: number;
+  height: number;
+}) {
+  const path = imageRef || NO_IMAGE_PLACEHOLDER;
+  const [shown, setShown] = useState<{ path: string; url: string } | null>(null);
+
+  useEffect(() => {
+    let visible = true;
+    getDownloadURLFromStorageRef(path).then(
+      (url) => visible && setShown({ path, url }),
+      (error) => console.warn(`No download URL for "${path}":`, error),
+    );
+    return () => {
+      visible = false;
+    };
+  }, [path]);
+
+  const url = shown?.path === path ? shown.url : null;
+  return <FittedImage url={url} width={width} height={height} />;
+}
