@@ -130,6 +130,6 @@ it('a picture that fails to load gives way to the placeholder', async () => {
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
-  fireEvent(screen.getByTestId('storage-image'), 'error', { error: 'HTTP 404' });
+  fireEvent(screen.getByTestId('storage-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
   expect(screen.getByTestId('image-placeholder')).toBeTruthy();
 });
