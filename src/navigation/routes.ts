@@ -2,15 +2,11 @@
 // each route takes. Screens and workflows import their types from here.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-// Records handed between screens. Each feature owns the full shape; a route
-// only needs to know what identifies it, so a richer record passes as is.
-export interface RouteProduct {
-  sku: string;
-}
-export interface RouteCategory {
-  id?: string;
-  name?: string;
-}
+import type { Category } from '../catalogue/categoryTypes';
+import type { Product } from '../catalogue/productTypes';
+
+// Records of features not built yet: a route only needs what identifies them,
+// so the full record, once it exists, passes as is.
 export interface RouteOrder {
   orderId?: string;
 }
@@ -54,8 +50,8 @@ export type MainStackParamList = {
   CheckoutProcess: NavigatorScreenParams<CheckoutStackParamList> | undefined;
   UnpaidOrderProcessScreen: undefined;
   OrderPlaced: NavigatorScreenParams<OrderPlacedStackParamList> | undefined;
-  ProductDetail: { sku: string; product?: RouteProduct };
-  ProductList: { categoryName: string; title?: string; relatedCategories?: RouteCategory[] };
+  ProductDetail: { sku: string; product?: Product };
+  ProductList: { categoryName: string; title?: string; relatedCategories?: Category[] };
   MyOrders: NavigatorScreenParams<OrdersStackParamList> | undefined;
   Favourites: undefined;
   ShareCode: undefined;
