@@ -41,6 +41,18 @@ export function newUid(): string {
   );
 }
 
+function blankAccount(): AccountRecord {
+  return {
+    uid: newUid(),
+    displayName: null,
+    email: null,
+    emailVerified: false,
+    phoneNumber: null,
+    photoURL: null,
+    providerData: [],
+  };
+}
+
 function hash(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
@@ -60,7 +72,7 @@ export class AccountStore {
     return this.load().accounts[uid] ?? null;
   }
 
-  find(match: (account: AccountRecord) => boolean): AccountRecord | null {
+  private find(match: (account: AccountRecord) => boolean): AccountRecord | null {
     return Object.values(this.load().accounts).find(match) ?? null;
   }
 
@@ -69,6 +81,41 @@ export class AccountStore {
     file.accounts[account.uid] = account;
     this.save(file);
     return account;
+  }
+
+  /** The account of a verified phone number, made on its first sign-in. */
+  forPhoneNumber(phoneNumber: string): AccountRecord {
+    const phone: ProviderInfo = {
+      providerId: 'phone',
+      uid: phoneNumber,
+      email: null,
+      displayName: null,
+    };
+    const existing = this.find((account) => account.phoneNumber === phoneNumber);
+    if (!existing) {
+      return this.put({ ...blankAccount(), phoneNumber, providerData: [phone] });
+    }
+    return existing.providerData.some((provider) => provider.providerId === 'phone')
+      ? existing
+      : this.put({ ...existing, providerData: [...existing.providerData, phone] });
+  }
+
+  /** The account of a provider's identity, made on its first sign-in. */
+  forProviderIdentity(identity: ProviderInfo): AccountRecord {
+    return (
+      this.find((account) =>
+        account.providerData.some(
+          (p) => p.providerId === identity.providerId && p.uid === identity.uid,
+        ),
+      ) ??
+      this.put({
+        ...blankAccount(),
+        displayName: identity.displayName,
+        email: identity.email,
+        emailVerified: identity.email !== null,
+        providerData: [identity],
+      })
+    );
   }
 
   issueRefreshToken(uid: string, now: number): string {

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { CloudContext } from '../context';
 import { loopbackOnly } from '../loopbackOnly';
 import { sendError } from '../replyError';
-import { AccountStore, newUid, type AccountRecord } from './accountStore';
+import { AccountStore, type AccountRecord } from './accountStore';
 import { ID_TOKEN_LIFETIME_SECONDS, IdTokens, loadTokenSecret } from './idTokens';
 import { PhoneCodes } from './phoneCodes';
 import { PROVIDER_IDS, TEST_IDENTITIES, isTestProvider } from './testIdentities';
@@ -19,6 +19,15 @@ export interface AccountsOptions {
 // "+" and the number, blanks allowed as typed; no other check, as the app sends it unchanged.
 const PHONE_NUMBER = /^\+[0-9 ]{4,20}$/;
 const MAX_DISPLAY_NAME = 256;
+
+const CODE_REFUSALS = {
+  unknown: ['auth/invalid-verification-id', 'The verification id is not valid. Send a new code.'],
+  wrong: [
+    'auth/invalid-verification-code',
+    'The SMS verification code is invalid. Check the code or send a new one.',
+  ],
+  expired: ['auth/code-expired', 'The SMS code has expired. Send a new code to try again.'],
+} as const;
 
 function field(body: unknown, key: string): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
@@ -91,40 +100,10 @@ export function registerAccounts(
     const code = textField(request.body, 'code') ?? '';
     const result = codes.check(verificationId, code);
     if (!result.ok) {
-      const refusals = {
-        unknown: [
-          'auth/invalid-verification-id',
-          'The verification id is not valid. Send a new code.',
-        ],
-        wrong: [
-          'auth/invalid-verification-code',
-          'The SMS verification code is invalid. Check the code or send a new one.',
-        ],
-        expired: ['auth/code-expired', 'The SMS code has expired. Send a new code to try again.'],
-      } as const;
-      const [errorCode, message] = refusals[result.reason];
+      const [errorCode, message] = CODE_REFUSALS[result.reason];
       return sendError(reply, 400, errorCode, message);
     }
-    const existing = store.find((account) => account.phoneNumber === result.phoneNumber);
-    const phoneProvider = {
-      providerId: 'phone',
-      uid: result.phoneNumber,
-      email: null,
-      displayName: null,
-    };
-    const account: AccountRecord = existing
-      ? existing.providerData.some((provider) => provider.providerId === 'phone')
-        ? existing
-        : store.put({ ...existing, providerData: [...existing.providerData, phoneProvider] })
-      : store.put({
-          uid: newUid(),
-          displayName: null,
-          email: null,
-          emailVerified: false,
-          phoneNumber: result.phoneNumber,
-          photoURL: null,
-          providerData: [phoneProvider],
-        });
+    const account = store.forPhoneNumber(result.phoneNumber);
     return session(account);
   });
 
@@ -150,27 +129,12 @@ export function registerAccounts(
     if (!identity) {
       return sendError(reply, 400, 'auth/invalid-credential', 'Unknown test identity.');
     }
-    const providerId = PROVIDER_IDS[provider];
-    const account =
-      store.find((candidate) =>
-        candidate.providerData.some((p) => p.providerId === providerId && p.uid === identity.id),
-      ) ??
-      store.put({
-        uid: newUid(),
-        displayName: identity.displayName,
-        email: identity.email,
-        emailVerified: identity.email !== null,
-        phoneNumber: null,
-        photoURL: null,
-        providerData: [
-          {
-            providerId,
-            uid: identity.id,
-            email: identity.email,
-            displayName: identity.displayName,
-          },
-        ],
-      });
+    const account = store.forProviderIdentity({
+      providerId: PROVIDER_IDS[provider],
+      uid: identity.id,
+      email: identity.email,
+      displayName: identity.displayName,
+    });
     return session(account);
   });
 

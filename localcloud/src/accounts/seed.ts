@@ -1,7 +1,7 @@
 // (Re)creates the accounts from the demo shop's list; every earlier session ends.
 import type { DataFolder } from '../dataFolder';
 import { ACCOUNTS_FILE, type AccountRecord, type AccountsFile } from './accountStore';
-import { TEST_IDENTITIES } from './testIdentities';
+import { PROVIDER_IDS, TEST_IDENTITIES } from './testIdentities';
 
 export interface SeedAccount {
   uid: string;
@@ -16,7 +16,8 @@ function providerUid(account: SeedAccount, providerId: string): string {
   if (providerId === 'phone') return account.phoneNumber ?? account.uid;
   // Links the account to the test identity of that provider with the same e-mail, if any.
   const identity = TEST_IDENTITIES.find(
-    (candidate) => `${candidate.provider}.com` === providerId && candidate.email === account.email,
+    (candidate) =>
+      PROVIDER_IDS[candidate.provider] === providerId && candidate.email === account.email,
   );
   return identity?.id ?? `${providerId}-${account.uid}`;
 }
