@@ -1,6 +1,7 @@
 // Accounts and their refresh tokens, kept in one JSON file of the data folder.
 // Each operation reads the file afresh, so a reseed while the server runs is
-// seen at once; refresh tokens are kept only as hashes.
+// seen at once, and any server module may open its own store over the data
+// folder. Refresh tokens are kept only as hashes.
 import crypto from 'node:crypto';
 
 import type { DataFolder } from '../dataFolder';
@@ -81,6 +82,15 @@ export class AccountStore {
     file.accounts[account.uid] = account;
     this.save(file);
     return account;
+  }
+
+  /** Changes an account's profile (server modules, e.g. sign-up, name the customer this way). */
+  update(
+    uid: string,
+    changes: Partial<Pick<AccountRecord, 'displayName' | 'email' | 'photoURL'>>,
+  ): AccountRecord | null {
+    const account = this.get(uid);
+    return account ? this.put({ ...account, ...changes }) : null;
   }
 
   /** The account of a verified phone number, made on its first sign-in. */

@@ -178,7 +178,7 @@ export function registerAccounts(
         `The display name must be a text of at most ${MAX_DISPLAY_NAME} characters.`,
       );
     }
-    return { account: store.put({ ...account, displayName: displayName || null }) };
+    return { account: store.update(account.uid, { displayName: displayName || null }) };
   });
 
   app.get('/dev/sms-codes/latest', { preHandler: loopbackOnly }, async (request, reply) => {
