@@ -3,6 +3,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { DataFolder } from './dataFolder';
+import type { DocumentDatabase } from './documents/database';
 
 export interface Settings {
   host: string;
@@ -40,6 +41,8 @@ export interface CloudContext {
   log: FastifyBaseLogger;
   data: DataFolder;
   sockets: SocketHub;
+  /** The document database itself: server-side modules read and write here, past the access rules. */
+  documents: DocumentDatabase;
   /** The caller proven by an "Authorization: Bearer <ID token>" header or a bare token; null when none or invalid. */
   identify(authorization: string | undefined | null): Promise<Caller | null>;
 }

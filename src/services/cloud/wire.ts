@@ -20,8 +20,9 @@ export function isFieldTransform(value: unknown): value is FieldTransform {
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
+  // Any realm's Object.prototype (parsed JSON may come from another one).
   const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
 function invalid(message: string, field: string): never {

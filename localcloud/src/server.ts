@@ -1,0 +1,153 @@
+// The local cloud in one Fastify app: the socket hub, accounts, documents,
+// files, development tools and search, plus the app's web build at "/".
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+
+import { DocumentStoreError } from '../../src/services/cloud/documents';
+import { registerAccounts, type AccountsOptions } from './accounts/plugin';
+import type { CloudContext, Settings } from './context';
+import { DataFolder } from './dataFolder';
+import { registerDevtools } from './devtools/plugin';
+import { DocumentDatabase } from './documents/database';
+import { DocumentPersistence } from './documents/persistence';
+import { registerDocuments, statusOf } from './documents/plugin';
+import { registerFiles } from './files/plugin';
+import { sendError } from './replyError';
+import { registerSearch } from './search/plugin';
+import { registerShop } from './shop/plugin';
+import { createSocketHub } from './sockets';
+
+/** Paths that belong to an API: an unknown one is a 404, never the web app. */
+export const API_PREFIXES = [
+  '/documents',
+  '/accounts',
+  '/files',
+  '/dev',
+  '/ws',
+  '/shop',
+  '/search',
+  '/payments',
+  '/places',
+];
+
+export interface ServerOptions {
+  /** Fastify's logger setting; false in tests. */
+  logger?: FastifyServerOptions['logger'];
+  /** Replaces the accounts module's caller check (tests of rules without accounts). */
+  identify?: CloudContext['identify'];
+  accounts?: AccountsOptions;
+}
+
+export interface LocalCloud {
+  app: FastifyInstance;
+  ctx: CloudContext;
+}
+
+const isApiPath = (url: string): boolean =>
+  API_PREFIXES.some(
+    (prefix) =>
+      url === prefix ||
+      url.startsWith(`${prefix}/`) ||
+      url.startsWith(`${prefix}:`) ||
+      url.startsWith(`${prefix}?`),
+  );
+
+export async function buildServer(
+  settings: Settings,
+  options: ServerOptions = {},
+): Promise<LocalCloud> {
+  // One line per API request of our own (below) instead of two per request, pictures included.
+  const app = Fastify({
+    logger: options.logger ?? true,
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+  const data = new DataFolder(settings.dataDir);
+  const documents = new DocumentDatabase();
+  const persistence = new DocumentPersistence(data, documents, {
+    warn: (message) => app.log.warn(message),
+  });
+  persistence.open();
+  // A clean stop leaves the final snapshot, with every acknowledged write, behind.
+  app.addHook('onClose', async () => persistence.close());
+
+  const ctx: CloudContext = {
+    settings,
+    log: app.log,
+    data,
+    sockets: createSocketHub(app),
+    documents,
+    identify: async () => null,
+  };
+
+  registerErrorHandling(app, settings);
+  registerAccounts(app, ctx, options.accounts);
+  registerDocuments(app, ctx);
+  registerFiles(app, ctx);
+  registerDevtools(app, ctx);
+  registerSearch(app, ctx);
+  registerShop(app, ctx);
+  if (options.identify) ctx.identify = options.identify;
+
+  if (settings.webDir) await registerWebApp(app, settings.webDir);
+  app.log.info({ documents: documents.size, dataDir: settings.dataDir }, 'local cloud ready');
+  return { app, ctx };
+}
+
+function registerErrorHandling(app: FastifyInstance, settings: Settings): void {
+  app.addHook('onResponse', async (request, reply) => {
+    if (!isApiPath(request.url) || request.url.startsWith('/files/o/')) return;
+    const line = {
+      method: request.method,
+      url: request.url.split('?')[0],
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime),
+    };
+    if (reply.statusCode >= 400) app.log.warn(line, 'request refused');
+    else app.log.info(line, 'request');
+  });
+
+  app.setErrorHandler((error: FastifyError | DocumentStoreError, request, reply) => {
+    if (error instanceof DocumentStoreError)
+      return sendError(reply, statusOf(error), error.code, error.message);
+    const status = error.statusCode ?? 500;
+    if (status < 500) return sendError(reply, status, 'invalid-argument', error.message);
+    request.log.error({ err: error }, 'request failed');
+    return sendError(reply, 500, 'internal', 'The local cloud failed to handle the request.');
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0];
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(url);
+    if (page && settings.webDir && wantsPage(url, request.headers.accept)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return sendError(reply, 404, 'not-found', `No such path: ${request.method} ${url}`);
+  });
+}
+
+/** A deep link (no file extension, or a browser asking for a page) gets the web app. */
+function wantsPage(url: string, accept: string | undefined): boolean {
+  return !path.posix.extname(url) || (accept ?? '').includes('text/html');
+}
+
+async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+  const root = path.resolve(webDir);
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    app.log.warn({ webDir: root }, 'no index.html in the web folder; build the web app first');
+  }
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    setHeaders(res, file) {
+      if (path.basename(file) === 'index.html') res.setHeader('cache-control', 'no-cache');
+    },
+  });
+}

@@ -1,0 +1,74 @@
+import WebSocket from 'ws';
+
+import { startTestCloud, type TestCloud } from '../../../../localcloud/src/testCloud';
+import { documentStoreContract } from '../documents.contract';
+import type { DocumentSnapshot } from '../documents';
+import { createConnection, type Connection, type WebSocketConstructor } from './connection';
+import { localDocuments } from './documents';
+
+const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
+let cloud: TestCloud;
+let connection: Connection | null = null;
+
+beforeAll(async () => {
+  cloud = await startTestCloud({
+    // Like the accounts module: a Bearer header or a bare token (as listeners send it).
+    identify: async (authorization) =>
+      authorization?.replace(/^Bearer /, '') === 'token-tester'
+        ? { uid: 'tester', phoneNumber: null }
+        : null,
+  });
+});
+afterEach(() => connection?.close());
+afterAll(() => cloud.stop());
+
+function signedInStore() {
+  connection = createConnection({
+    baseUrl: cloud.baseUrl,
+    WebSocket: NodeWebSocket,
+    retryDelays: { first: 20, max: 100 },
+  });
+  return localDocuments({
+    baseUrl: cloud.baseUrl,
+    getIdToken: async () => 'token-tester',
+    connection,
+  });
+}
+
+documentStoreContract('local', () => {
+  cloud.ctx.documents.clear();
+  return {
+    store: signedInStore(),
+    uid: 'tester',
+    seed: async (path, data) => void cloud.ctx.documents.set(path, data),
+  };
+});
+
+test('a listener carries on after the local cloud restarts, without repeating a snapshot', async () => {
+  const store = signedInStore();
+  const seen: DocumentSnapshot[] = [];
+  const until = async (n: number) => {
+    for (let waited = 0; seen.length < n; waited += 10) {
+      if (waited > 3000) throw new Error(`only ${seen.length} of ${n} snapshots`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  const path = 'customers/tester/addresses/kept';
+  const stop = store.doc(path).onSnapshot((snapshot) => seen.push(snapshot));
+  await until(1);
+  await store.doc(path).set({ street: 'before' });
+  await until(2);
+
+  await cloud.restart();
+  // The write made before the restart was kept, and the re-subscription's first snapshot
+  // equals the last one seen, so it is not delivered again.
+  for (let i = 0; i < 100 && !connection!.isOpen; i += 1)
+    await new Promise((r) => setTimeout(r, 20));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(seen).toHaveLength(2);
+
+  cloud.ctx.documents.update(path, { street: 'after' });
+  await until(3);
+  expect(seen.map((s) => s.get('street'))).toEqual([undefined, 'before', 'after']);
+  stop();
+});

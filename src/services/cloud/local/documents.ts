@@ -1,0 +1,173 @@
+// The `DocumentStore` on the local cloud: reads and writes over HTTP, document
+// listeners over the shared socket (re-subscribed after every reconnection).
+// Requests carry the signed-in account's ID token when there is one.
+import { DocumentStoreError, type DocumentData, type DocumentStore } from '../documents';
+import {
+  documentStoreOver,
+  type BackendDocument,
+  type BackendQuery,
+  type DocumentBackend,
+} from '../documentClient';
+import {
+  decodeData,
+  encodeData,
+  encodeValue,
+  type WireDocument,
+  type WireError,
+  type WireQuery,
+} from '../wire';
+import {
+  createConnection,
+  type Connection,
+  type SocketMessage,
+  type WebSocketConstructor,
+} from './connection';
+
+export interface LocalDocumentsOptions {
+  /** The local cloud's base URL, e.g. "http://127.0.0.1:8090/". */
+  baseUrl: string;
+  /** The signed-in account's ID token, or null when nobody is signed in. */
+  getIdToken: () => Promise<string | null>;
+  /** The socket shared by the local adapters; made here from `WebSocket` when not given. */
+  connection?: Connection;
+  WebSocket?: WebSocketConstructor;
+}
+
+function fromWire(doc: WireDocument): BackendDocument {
+  return { path: doc.path, data: doc.exists ? decodeData(doc.data) : null };
+}
+
+function toWireQuery(query: BackendQuery): WireQuery {
+  const cursor = (c: BackendQuery['startAt']) =>
+    c && { values: c.values.map((v) => encodeValue(v)), inclusive: c.inclusive };
+  return {
+    collection: query.collection,
+    where: query.where.map(({ field, op, value }) => ({
+      field,
+      op,
+      value: encodeValue(value, field),
+    })),
+    orderBy: query.orderBy,
+    limit: query.limit,
+    limitToLast: query.limitToLast,
+    startAt: cursor(query.startAt),
+    endAt: cursor(query.endAt),
+  };
+}
+
+const errorOf = (error: WireError | undefined, status: number): DocumentStoreError =>
+  new DocumentStoreError(
+    error?.code ?? 'unknown',
+    error?.message ?? `The local cloud answered ${status}`,
+  );
+
+export function localDocuments(options: LocalDocumentsOptions): DocumentStore {
+  const base = options.baseUrl.endsWith('/') ? options.baseUrl : `${options.baseUrl}/`;
+  const connection =
+    options.connection ?? createConnection({ baseUrl: base, WebSocket: options.WebSocket });
+  const token = () => options.getIdToken().catch(() => null);
+
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const idToken = await token();
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    if (idToken) headers.authorization = `Bearer ${idToken}`;
+    let response: Response;
+    try {
+      response = await fetch(`${base}${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      throw new DocumentStoreError(
+        'unavailable',
+        `The local cloud cannot be reached: ${String(error)}`,
+      );
+    }
+    const answer = (await response.json().catch(() => ({}))) as T & { error?: WireError };
+    if (!response.ok) throw errorOf(answer.error, response.status);
+    return answer;
+  }
+
+  const documentUrl = (path: string) =>
+    `documents/${path.split('/').map(encodeURIComponent).join('/')}`;
+  const write = async (method: string, path: string, data?: DocumentData) => {
+    await call(
+      method,
+      documentUrl(path),
+      data === undefined ? undefined : { data: encodeData(data) },
+    );
+  };
+
+  interface Listener {
+    snapshot(doc: WireDocument): void;
+    error(error: WireError): void;
+  }
+  const listeners = new Map<string, Listener>();
+  let nextId = 0;
+  const route = (message: SocketMessage) => listeners.get(message.id as string);
+  connection.on('documents.snapshot', (message) =>
+    route(message)?.snapshot(message.document as WireDocument),
+  );
+  connection.on('documents.error', (message) => route(message)?.error(message.error as WireError));
+
+  const backend: DocumentBackend = {
+    get: async (path) =>
+      fromWire((await call<{ document: WireDocument }>('GET', documentUrl(path))).document),
+    query: async (query) => {
+      const answer = await call<{ documents: WireDocument[] }>('POST', 'documents:runQuery', {
+        query: toWireQuery(query),
+      });
+      return answer.documents.map(fromWire);
+    },
+    set: (path, data) => write('PUT', path, data),
+    update: (path, data) => write('PATCH', path, data),
+    delete: (path) => write('DELETE', path),
+
+    listen(path, onNext, onError) {
+      const id = `doc-${(nextId += 1)}`;
+      let active = true;
+      let lastSeen: string | null = null;
+      const subscribe = async () => {
+        const idToken = await token();
+        if (active) connection.send({ type: 'documents.listen', id, path, token: idToken });
+      };
+      const stop = () => {
+        active = false;
+        listeners.delete(id);
+        stopResubscribing();
+      };
+      listeners.set(id, {
+        snapshot(doc) {
+          // A re-subscription after a reconnection repeats the last snapshot: skip it.
+          const seen = doc.exists ? `v${doc.updateTime}` : 'missing';
+          if (seen === lastSeen) return;
+          lastSeen = seen;
+          let decoded: BackendDocument;
+          try {
+            decoded = fromWire(doc);
+          } catch (error) {
+            stop();
+            onError(error as DocumentStoreError);
+            return;
+          }
+          onNext(decoded);
+        },
+        error(error) {
+          stop();
+          onError(errorOf(error, 400));
+        },
+      });
+      const stopResubscribing = connection.onOpen(() => void subscribe());
+      if (connection.isOpen) void subscribe();
+      return () => {
+        if (!active) return;
+        stop();
+        if (connection.isOpen) connection.send({ type: 'documents.unlisten', id });
+      };
+    },
+  };
+
+  return documentStoreOver(backend);
+}
