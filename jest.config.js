@@ -1,16 +1,33 @@
-// Two projects: plain logic runs in bare Node (proving it needs nothing from
-// react-native or expo); components run under the jest-expo preset.
+// Three projects: plain logic runs in bare Node (proving it needs nothing from
+// react-native or expo); components run under the jest-expo preset; browser
+// journeys drive Chromium against the web build on an in-process local cloud.
 // expo/virtual/env is where Expo's Babel preset points EXPO_PUBLIC_* variables outside production builds.
-const esmPackages = ['react-redux', 'redux', 'redux-saga', '@redux-saga', 'immer', 'jose', 'expo/virtual'];
+const esmPackages = [
+  'react-redux',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  'immer',
+  'jose',
+  'expo/virtual',
+];
+
+const plainNode = {
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+};
 
 module.exports = {
   projects: [
     {
+      ...plainNode,
       displayName: 'logic',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/localcloud/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/localcloud/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
     {
       displayName: 'ui',
@@ -20,6 +37,13 @@ module.exports = {
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')}))`,
       ],
+    },
+    {
+      ...plainNode,
+      displayName: 'e2e',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/buildWeb.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
   ],
 };

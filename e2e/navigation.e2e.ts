@@ -1,0 +1,60 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { startAppServer, type AppServer } from './appServer';
+import { launchBrowser } from './browser';
+
+let server: AppServer;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+const tabLabels = ['HOME', 'CATEGORIES', 'CART', 'ME'];
+
+const tabBar = (page: Page) => page.locator('[role="tablist"]').first();
+
+describe('app shell in a browser', () => {
+  test('shows the tab bar with its icon glyphs and switches tabs', async () => {
+    await page.goto(server.url);
+    for (const label of tabLabels) {
+      await page.getByText(label, { exact: true }).last().waitFor();
+    }
+    // The tab icons are glyphs of the app's own icon font: it must have loaded.
+    await page.waitForFunction(() =>
+      [...document.fonts].some((font) => font.status === 'loaded' && /tab/i.test(font.family)),
+    );
+    await tabBar(page).getByText('CART', { exact: true }).click();
+    await page.waitForURL(/\/cart$/);
+    await tabBar(page).getByText('ME', { exact: true }).click();
+    await page.waitForURL(/\/me$/);
+  });
+
+  test('a product link opens the product above the tab bar', async () => {
+    await page.goto(new URL('product/DEMO-SKU', server.url).href);
+    await page.getByText('Product Detail', { exact: true }).waitFor();
+    await page.getByLabel(/back$/).click();
+    await page.getByText('CATEGORIES', { exact: true }).last().waitFor();
+  });
+
+  test('a cart link opens the cart tab', async () => {
+    await page.goto(new URL('cart', server.url).href);
+    await page.waitForURL(/\/cart$/);
+    await page.getByText('CART', { exact: true }).first().waitFor();
+  });
+});
