@@ -157,7 +157,7 @@ Local cloud running at ${url}${settings.webDir ? '  (the app is served here)' : 
 Data folder: ${settings.dataDir}
 
 Sign in as the demo customer: on the login screen type the mobile number
-${DEMO_CUSTOMER.nationalNumber} (after the +61 prefix), press "Send", and enter the 6-digit code
+${DEMO_CUSTOMER.nationalNumber} (after the +61 prefix), press "SEND CODE", and enter the 6-digit code
 printed in this log (also at ${url}dev/sms-codes/latest?phoneNumber=${encodeURIComponent(DEMO_CUSTOMER.phoneNumber)}).
 Stop with Ctrl+C; "npx tsx localcloud/src/main.ts reset" restores the demo shop.
 `);

@@ -68,6 +68,9 @@ export async function buildServer(
   const app = Fastify({
     logger: options.logger ?? true,
     logController: new LogController({ disableRequestLogging: true }),
+    // A URL the router cannot even decode gets the same answer as any bad request.
+    frameworkErrors: (error, _request, reply) =>
+      sendError(reply, 400, 'invalid-argument', error.message),
   });
   const data = new DataFolder(settings.dataDir);
   const documents = new DocumentDatabase();

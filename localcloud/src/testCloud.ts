@@ -40,6 +40,8 @@ export async function startTestCloud(
     baseUrl: '',
     async restart() {
       await cloud.app.close();
+      // Lets this process's HTTP clients see their pooled connections close first.
+      await new Promise((resolve) => setTimeout(resolve, 20));
       Object.assign(cloud, await start());
     },
     async stop() {

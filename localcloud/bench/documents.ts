@@ -1,0 +1,143 @@
+// Figures for the document database with 10,000 products, through the same
+// adapter the app uses: a 20-product page query (array-contains-any, orderBy
+// priority desc, cursor) over HTTP, and a document listener's round trip
+// (write -> snapshot) over the socket. Prints figures; never fails on time.
+//   npx tsx localcloud/bench/documents.ts [products]
+import { performance } from 'node:perf_hooks';
+
+import WebSocket from 'ws';
+
+import type { DocumentSnapshot } from '../../src/services/cloud/documents';
+import {
+  createConnection,
+  type WebSocketConstructor,
+} from '../../src/services/cloud/local/connection';
+import { localDocuments } from '../../src/services/cloud/local/documents';
+import { writeSnapshot } from '../src/documents/persistence';
+import { startTestCloud } from '../src/testCloud';
+
+const PRODUCTS = Number(process.argv[2] ?? 10_000);
+const ROUNDS = 200;
+const CATEGORIES = Array.from({ length: 24 }, (_, i) => `cat-${i}`);
+
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+function summary(times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(2);
+  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms (${times.length} rounds)`;
+}
+
+async function timed<T>(work: () => Promise<T> | T): Promise<[T, number]> {
+  const start = performance.now();
+  const result = await work();
+  return [result, performance.now() - start];
+}
+
+async function main(): Promise<void> {
+  const cloud = await startTestCloud({
+    identify: async (authorization) =>
+      authorization?.replace(/^Bearer /, '') === 'bench'
+        ? { uid: 'bench', phoneNumber: null }
+        : null,
+  });
+  const next = random(42);
+  const [, seedMs] = await timed(() => {
+    for (let i = 0; i < PRODUCTS; i += 1) {
+      const sku = `SKU${String(i).padStart(6, '0')}`;
+      const categories = [0, 1, 2]
+        .slice(0, 1 + Math.floor(next() * 3))
+        .map(() => CATEGORIES[Math.floor(next() * CATEGORIES.length)]);
+      cloud.ctx.documents.set(`products/${sku}`, {
+        sku,
+        name: `Product ${i}`,
+        price: Math.round(next() * 5000) / 100,
+        priority: Math.floor(next() * 1000),
+        categories,
+        archived: next() < 0.1,
+        isChild: false,
+        stock: Math.floor(next() * 50),
+        longDescription:
+          '<p>A fine product for the benchmark, described at some length.</p>'.repeat(4),
+      });
+    }
+  });
+  console.log(`Seeded ${PRODUCTS} products in ${seedMs.toFixed(0)} ms (journal appends included)`);
+
+  const connection = createConnection({
+    baseUrl: cloud.baseUrl,
+    WebSocket: WebSocket as unknown as WebSocketConstructor,
+  });
+  const store = localDocuments({
+    baseUrl: cloud.baseUrl,
+    getIdToken: async () => 'bench',
+    connection,
+  });
+  const page = () =>
+    store
+      .collection('products')
+      .where('archived', '==', false)
+      .where('categories', 'array-contains-any', ['cat-3', 'cat-7', 'cat-11'])
+      .orderBy('priority', 'desc');
+
+  const [first, coldMs] = await timed(() => page().limit(20).get());
+  console.log(`First page query (builds the sorted view): ${coldMs.toFixed(2)} ms`);
+  const cursor = first.docs[first.size - 1];
+  const pageTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const [answer, ms] = await timed(() => page().startAfter(cursor).limit(20).get());
+    if (answer.size !== 20) throw new Error(`expected 20 products, got ${answer.size}`);
+    pageTimes.push(ms);
+  }
+  console.log(`Page 2 query over HTTP, 20 of ${PRODUCTS} products: ${summary(pageTimes)}`);
+
+  const [deep] = await timed(() => page().startAfter(cursor).limit(400).get());
+  const deepCursor = deep.docs[deep.size - 1];
+  const deepTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1)
+    deepTimes.push((await timed(() => page().startAfter(deepCursor).limit(20).get()))[1]);
+  console.log(`Page 22 query (cursor deep in the list): ${summary(deepTimes)}`);
+
+  const target = store.doc('customers/bench/addresses/watched');
+  let resolveNext: ((snapshot: DocumentSnapshot) => void) | null = null;
+  const stop = target.onSnapshot((snapshot) => resolveNext?.(snapshot));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const roundTrips: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const heard = new Promise<DocumentSnapshot>((resolve) => {
+      resolveNext = (snapshot) => {
+        if (snapshot.get('n') === i) resolve(snapshot);
+      };
+    });
+    roundTrips.push((await timed(async () => (await target.set({ n: i }), await heard)))[1]);
+  }
+  stop();
+  console.log(`Listener round trip (HTTP write -> socket snapshot): ${summary(roundTrips)}`);
+
+  const [, snapshotMs] = await timed(() =>
+    writeSnapshot(cloud.ctx.data, cloud.ctx.documents.documents()),
+  );
+  console.log(
+    `Writing the whole database to disk (${PRODUCTS} products + the rest): ${snapshotMs.toFixed(0)} ms`,
+  );
+
+  connection.close();
+  const [, stopMs] = await timed(() => cloud.restart());
+  console.log(
+    `Clean stop and start again (final snapshot, load, journal folded): ${stopMs.toFixed(0)} ms`,
+  );
+  console.log(`Documents after the restart: ${cloud.ctx.documents.size}`);
+  await cloud.stop();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

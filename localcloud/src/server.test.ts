@@ -1,0 +1,249 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import WebSocket from 'ws';
+
+import { encodeData } from '../../src/services/cloud/wire';
+import { DataFolder } from './dataFolder';
+import { DocumentDatabase } from './documents/database';
+import { JOURNAL_FILE, DocumentPersistence } from './documents/persistence';
+import { buildServer } from './server';
+import { startTestCloud, type TestCloud } from './testCloud';
+
+const identify = async (authorization: string | null | undefined) =>
+  authorization?.replace(/^Bearer /, '') === 'alice' ? { uid: 'alice', phoneNumber: null } : null;
+
+async function call(
+  cloud: TestCloud,
+  method: string,
+  url: string,
+  body?: string,
+  headers: Record<string, string> = {},
+) {
+  const response = await fetch(`${cloud.baseUrl}${url.replace(/^\//, '')}`, {
+    method,
+    headers: {
+      authorization: 'Bearer alice',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...headers,
+    },
+    body,
+  });
+  const text = await response.text();
+  let json: unknown = null;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = null;
+  }
+  return { status: response.status, type: response.headers.get('content-type') ?? '', json, text };
+}
+
+const put = (cloud: TestCloud, docPath: string, fields: Record<string, unknown>) =>
+  call(cloud, 'PUT', `documents/${docPath}`, JSON.stringify({ data: encodeData(fields) }));
+
+describe('the local cloud keeps its data', () => {
+  let cloud: TestCloud;
+  beforeEach(async () => {
+    cloud = await startTestCloud({ identify });
+  });
+  afterEach(() => cloud.stop());
+
+  test('every acknowledged write is there after a clean restart', async () => {
+    for (let i = 0; i < 20; i += 1)
+      expect((await put(cloud, `customers/alice/addresses/a${i}`, { n: i })).status).toBe(200);
+    await call(cloud, 'DELETE', 'documents/customers/alice/addresses/a0');
+    await cloud.restart();
+    const kept = await call(
+      cloud,
+      'POST',
+      'documents:runQuery',
+      JSON.stringify({
+        query: {
+          collection: 'customers/alice/addresses',
+          where: [],
+          orderBy: [{ field: 'n', direction: 'asc' }],
+        },
+      }),
+    );
+    expect(
+      (kept.json as { documents: { data: { n: number } }[] }).documents.map((d) => d.data.n),
+    ).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
+  });
+
+  test('a write acknowledged just before a crash is found by the next start', async () => {
+    await put(cloud, 'customers/alice/addresses/last', { street: 'kept' });
+    // A second server on the same folder while the first never closed: what a crash leaves behind.
+    const after = await buildServer(cloud.settings, { logger: false });
+    expect(after.ctx.documents.get('customers/alice/addresses/last')?.data).toEqual({
+      street: 'kept',
+    });
+    await after.app.close();
+  });
+});
+
+test('the journal survives a torn last line', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'journal-'));
+  const folder = new DataFolder(dir);
+  const lines = [
+    { put: 'products/a', doc: { data: { n: 1 }, updateTime: 1 } },
+    { put: 'products/b', doc: { data: { n: 2 }, updateTime: 2 } },
+    { delete: 'products/a' },
+  ];
+  fs.writeFileSync(
+    folder.file(JOURNAL_FILE),
+    `${lines.map((l) => JSON.stringify(l)).join('\n')}\n{"put":"products/c","do`,
+  );
+  const db = new DocumentDatabase();
+  const warnings: string[] = [];
+  new DocumentPersistence(folder, db, { warn: (w) => warnings.push(w) }).open();
+  expect([...db.documents()].map((doc) => [doc.path, doc.data])).toEqual([
+    ['products/b', { n: 2 }],
+  ]);
+  expect(warnings).toEqual(['Skipped a torn last journal line 4']);
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('bad requests', () => {
+  let cloud: TestCloud;
+  beforeAll(async () => {
+    cloud = await startTestCloud({ identify });
+    cloud.ctx.documents.set('customers/alice/addresses/a1', { street: '1 Main St' });
+  });
+  afterAll(() => cloud.stop());
+
+  const query = (q: unknown) => JSON.stringify({ query: q });
+  // [method, url, body, status, code]
+  const CASES: [string, string, string | undefined, number, string][] = [
+    ['PUT', 'documents/customers/alice/addresses/a1', '{"data": {', 400, 'invalid-argument'],
+    ['PUT', 'documents/customers/alice/addresses/a1', '{"nodata": 1}', 400, 'invalid-argument'],
+    [
+      'PUT',
+      'documents/customers/alice/addresses/a1',
+      '{"data": {"t": {"__type": "weird"}}}',
+      400,
+      'invalid-argument',
+    ],
+    ['PUT', 'documents/customers/alice/addresses', '{"data": {}}', 400, 'invalid-argument'],
+    ['PUT', 'documents/customers/alice/addresses/..', '{"data": {}}', 400, 'invalid-argument'],
+    ['PUT', 'documents/customers/alice/addresses/a%2Fb', '{"data": {}}', 400, 'invalid-argument'],
+    ['GET', 'documents/customers/alice/addresses/%E0%A4%A', undefined, 400, 'invalid-argument'],
+    [
+      'POST',
+      'documents:runQuery',
+      query({ collection: 'products/p1', where: [], orderBy: [] }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'POST',
+      'documents:runQuery',
+      query({ collection: 'products', where: [{ field: 'a', op: '>', value: 1 }], orderBy: [] }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'POST',
+      'documents:runQuery',
+      query({ collection: 'products', where: 'all', orderBy: [] }),
+      400,
+      'invalid-argument',
+    ],
+    [
+      'POST',
+      'documents:runQuery',
+      query({ collection: 'products', where: [], orderBy: [], limit: -1 }),
+      400,
+      'invalid-argument',
+    ],
+    ['POST', 'documents:runQuery', '[]', 400, 'invalid-argument'],
+    ['GET', 'accounts/no-such-route', undefined, 404, 'not-found'],
+    ['GET', 'documentsX', undefined, 404, 'not-found'],
+    ['POST', 'shop/whatever', '{}', 404, 'not-found'],
+  ];
+
+  test.each(CASES)(
+    '%s /%s %s is refused with %i %s and changes nothing',
+    async (method, url, body, status, code) => {
+      const before = JSON.stringify([...cloud.ctx.documents.documents()]);
+      const answer = await call(cloud, method, url, body);
+      expect(answer.status).toBe(status);
+      expect(answer.json).toMatchObject({ error: { code, message: expect.any(String) } });
+      expect(JSON.stringify([...cloud.ctx.documents.documents()])).toBe(before);
+    },
+  );
+
+  test('the server keeps answering after them, on HTTP and on the socket', async () => {
+    expect((await call(cloud, 'GET', 'documents/customers/alice/addresses/a1')).status).toBe(200);
+    const socket = new WebSocket(`${cloud.baseUrl.replace('http', 'ws')}ws`);
+    const replies: unknown[] = [];
+    socket.on('message', (raw) => replies.push(JSON.parse(raw.toString())));
+    await new Promise((resolve) => socket.on('open', resolve));
+    socket.send('not json');
+    socket.send(JSON.stringify({ type: 'no.such.type' }));
+    socket.send(JSON.stringify({ type: 'documents.listen', id: 'x', path: 'not/a/doc/path/.' }));
+    socket.send(
+      JSON.stringify({
+        type: 'documents.listen',
+        id: 'y',
+        path: 'customers/alice/addresses/a1',
+        token: 'alice',
+      }),
+    );
+    for (let i = 0; i < 100 && replies.length < 4; i += 1)
+      await new Promise((r) => setTimeout(r, 10));
+    expect(replies).toEqual([
+      { type: 'error', error: expect.objectContaining({ code: 'invalid-argument' }) },
+      { type: 'error', error: expect.objectContaining({ code: 'invalid-argument' }) },
+      {
+        type: 'documents.error',
+        id: 'x',
+        error: expect.objectContaining({ code: 'invalid-argument' }),
+      },
+      expect.objectContaining({
+        type: 'documents.snapshot',
+        id: 'y',
+        document: expect.objectContaining({ exists: true }),
+      }),
+    ]);
+    socket.close();
+  });
+});
+
+describe('the web app', () => {
+  let cloud: TestCloud;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    cloud = await startTestCloud({ identify, webDir });
+  });
+  afterAll(async () => {
+    await cloud.stop();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  // [url, accept, status, what]
+  const CASES: [string, string, number, string][] = [
+    ['/', 'text/html', 200, 'page'],
+    ['/product/SKU001', 'text/html', 200, 'page'],
+    ['/Main/Home?x=1', '*/*', 200, 'page'],
+    ['/_expo/app.js', '*/*', 200, 'script'],
+    ['/_expo/missing.js', '*/*', 404, 'error'],
+    ['/documents/products', '*/*', 400, 'error'],
+    ['/dev/unknown', 'text/html', 404, 'error'],
+    ['/files/nothing', 'text/html', 404, 'error'],
+  ];
+
+  test.each(CASES)('GET %s (%s) answers %i with the %s', async (url, accept, status, what) => {
+    const answer = await call(cloud, 'GET', url, undefined, { accept });
+    expect(answer.status).toBe(status);
+    if (what === 'page') expect(answer.text).toBe('<html>app</html>');
+    if (what === 'script') expect(answer.text).toBe('console.log(1)');
+    if (what === 'error')
+      expect(answer.json).toMatchObject({ error: { code: expect.any(String) } });
+  });
+});
