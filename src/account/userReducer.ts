@@ -20,7 +20,31 @@ import {
   recommendationReducer,
   type RecommendationState,
 } from './recommendationReducer';
-import { SIGN_OUT_SUCCESS } from './userActions';
+import {
+  CHECK_VERIFICATION_CODE,
+  CHECK_VERIFICATION_CODE_FAIL,
+  CHECK_VERIFICATION_CODE_SUCCESS,
+  COMPLETE_REGISTRATION,
+  GET_CURRENT_USER_DATA_FAIL,
+  GET_CURRENT_USER_DATA_SUCCESS,
+  GET_INVITATION_CODE,
+  GET_INVITATION_CODE_FAIL,
+  GET_INVITATION_CODE_SUCCESS,
+  SEND_SMS,
+  SEND_SMS_FAIL,
+  SEND_SMS_SUCCESS,
+  SEND_SMS_TIMER_FINISHED,
+  SIGN_IN,
+  SIGN_OUT_SUCCESS,
+  SIGN_UP,
+  SIGN_UP_FAIL,
+  SIGN_UP_SUCCESS,
+  SMS_TIMER_DURATION,
+  UPDATE_USER_PROFILE,
+  UPDATE_USER_PROFILE_FAIL,
+  UPDATE_USER_PROFILE_SUCCESS,
+  type UserAction,
+} from './userActions';
 
 /** The customer profile: the account's fields, then the customer document's `userInfo` over them. */
 export interface UserInfo {
@@ -92,9 +116,94 @@ export const initialUserState: UserState = {
   coupons: initialCouponsState,
 };
 
+function patch(state: UserOwnState, changes: Partial<UserOwnState>): UserOwnState {
+  const changed = (Object.keys(changes) as (keyof UserOwnState)[]).some(
+    (key) => state[key] !== changes[key],
+  );
+  return changed ? { ...state, ...changes } : state;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The User reducer proper: sees the slice without its nested slices. */
-export function userOwnReducer(state: UserOwnState, _action: Action): UserOwnState {
-  return state;
+export function userOwnReducer(state: UserOwnState, action: Action): UserOwnState {
+  const act = action as UserAction;
+  switch (act.type) {
+    case SIGN_IN: {
+      const account = act.userInfo;
+      return {
+        ...state,
+        isSignIn: true,
+        userInfo: {
+          ...state.userInfo,
+          displayName: account.displayName,
+          email: account.email,
+          name: account.displayName,
+          photoUrl: account.photoURL,
+          emailVerified: account.emailVerified,
+          uid: account.uid,
+          phoneNumber: account.phoneNumber,
+          // Accounts carry no birthday; the customer document supplies it.
+          birthday: (account as { birthday?: string | null }).birthday ?? null,
+        },
+      };
+    }
+    case SIGN_UP:
+    case COMPLETE_REGISTRATION:
+      return patch(state, { isSigningUp: true });
+    case SIGN_UP_SUCCESS:
+    case SIGN_UP_FAIL:
+      return patch(state, { isSigningUp: false });
+    case GET_CURRENT_USER_DATA_SUCCESS: {
+      const document = act.data ?? {};
+      const stored = document.userInfo;
+      return {
+        ...state,
+        userInfo:
+          stored && typeof stored === 'object' ? { ...state.userInfo, ...stored } : state.userInfo,
+        stripeCustomerId: text(document.stripeCustomerId),
+        invitationCode: text(document.invitationCode),
+        retrivedCurrentUserData: true,
+      };
+    }
+    case GET_CURRENT_USER_DATA_FAIL:
+      return patch(state, { retrivedCurrentUserData: false });
+    case SEND_SMS:
+      return patch(state, { smsSending: true });
+    case SEND_SMS_SUCCESS:
+      return {
+        ...state,
+        smsSending: false,
+        smsSent: true,
+        smsConfirmation: act.smsConfirmation,
+        smsTimerFinishAt: act.sentAt + SMS_TIMER_DURATION,
+      };
+    case SEND_SMS_FAIL:
+      return patch(state, { smsSending: false });
+    case SEND_SMS_TIMER_FINISHED:
+      return patch(state, { smsSending: false, smsSent: false });
+    case CHECK_VERIFICATION_CODE:
+      return patch(state, { checkingVerficationCode: true });
+    case CHECK_VERIFICATION_CODE_SUCCESS:
+    case CHECK_VERIFICATION_CODE_FAIL:
+      return patch(state, { checkingVerficationCode: false });
+    case UPDATE_USER_PROFILE:
+      return patch(state, { isUpdatingUserProfile: true });
+    case UPDATE_USER_PROFILE_SUCCESS:
+    case UPDATE_USER_PROFILE_FAIL:
+      return patch(state, { isUpdatingUserProfile: false });
+    case GET_INVITATION_CODE:
+      return patch(state, { isFetchingInvitationCode: true });
+    case GET_INVITATION_CODE_SUCCESS:
+      return patch(state, {
+        isFetchingInvitationCode: false,
+        invitationCode: act.invitationCode,
+      });
+    case GET_INVITATION_CODE_FAIL:
+      return patch(state, { isFetchingInvitationCode: false });
+    default:
+      return state;
+  }
 }
 
 export function userReducer(state: UserState = initialUserState, action: Action): UserState {

@@ -2,6 +2,7 @@
 // own so that one failing never stops the others.
 import { all, call, spawn } from 'redux-saga/effects';
 
+import { userWorkflow } from '../account/userSaga';
 import { cartSaga } from '../cart/cartSaga';
 import { categoriesWorkflow } from '../catalogue/categoriesSaga';
 import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionSaga';
@@ -19,6 +20,7 @@ export type Workflow = () => Generator<unknown, void, any>;
  */
 export const workflows: Workflow[] = [
   homeContentWorkflow,
+  userWorkflow,
   productWorkflow,
   categoriesWorkflow,
   globalProductSectionWorkflow,

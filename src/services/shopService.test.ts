@@ -71,10 +71,10 @@ describe('against the local cloud', () => {
     });
   });
 
-  it('answers an endpoint it does not offer with a failure', async () => {
-    const result = await shop.getInvitationCode({ uid: 'u1' });
+  it('answers a customer endpoint called without a valid ID token with a failure', async () => {
+    const result = await shop.getInvitationCode({ idToken: 'forged', uid: 'u1' });
     expect(result.success).toBe(false);
-    expect(!result.success && (result.error as HttpError).status).toBe(404);
+    expect(!result.success && (result.error as HttpError).status).toBe(401);
   });
 });
 
@@ -115,7 +115,7 @@ describe('requests', () => {
       'signUp',
       'POST',
       'resources/customers/signup',
-      () => shop.signUp({ phone: '+61400000000', username: 'Kim', extra: null }),
+      () => shop.signUp({ idToken: 'tok', phone: '+61400000000', username: 'Kim', extra: null }),
       { phone: '+61400000000', username: 'Kim', extra: null },
     ],
     [
@@ -123,14 +123,20 @@ describe('requests', () => {
       'POST',
       'resources/customers/thirdpartysignup',
       () =>
-        shop.thirdPartySignUp({ email: 'a@b.c', displayName: 'A', uid: 'u1', provider: 'apple' }),
+        shop.thirdPartySignUp({
+          idToken: 'tok',
+          email: 'a@b.c',
+          displayName: 'A',
+          uid: 'u1',
+          provider: 'apple',
+        }),
       { email: 'a@b.c', displayName: 'A', uid: 'u1', provider: 'apple' },
     ],
     [
       'getInvitationCode',
       'GET',
       'resources/customers/invitationcode/u%2F1',
-      () => shop.getInvitationCode({ uid: 'u/1' }),
+      () => shop.getInvitationCode({ idToken: 'tok', uid: 'u/1' }),
       undefined,
     ],
     [
@@ -182,7 +188,11 @@ describe('requests', () => {
     expect(sent[0]).toMatchObject({ method, url: `https://shop.test/api/${path}`, body });
     const authorization = sent[0].headers.Authorization;
     expect(authorization).toBe(
-      ['createOrder', 'deleteOrder'].includes(name) ? 'Bearer tok' : undefined,
+      ['createOrder', 'deleteOrder', 'signUp', 'thirdPartySignUp', 'getInvitationCode'].includes(
+        name,
+      )
+        ? 'Bearer tok'
+        : undefined,
     );
   });
 

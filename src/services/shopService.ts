@@ -20,29 +20,46 @@ async function requestEmpty(send: () => Promise<HttpResponse<unknown>>): Promise
 const bearer = (idToken: string) => ({ headers: { Authorization: `Bearer ${idToken}` } });
 const segment = encodeURIComponent;
 
-export function signUp(body: {
-  phone: string;
+// The three customer endpoints carry the signed-in account's ID token, so the
+// service acts only for the customer it proves.
+
+/** Registers the signed-in phone account as a customer; the answer is the server's body. */
+export function signUp({
+  idToken,
+  ...body
+}: {
+  idToken: string;
+  phone: string | null;
   username: string;
   extra: { invitationCode: string } | null;
-}): Promise<EmptyResult> {
-  return requestEmpty(() => http.post('resources/customers/signup', body));
+}): Promise<Result<unknown>> {
+  return request(() => http.post('resources/customers/signup', body, bearer(idToken)));
 }
 
-export function thirdPartySignUp(body: {
-  email: string;
-  displayName: string;
+/** Registers the signed-in Google, Facebook or Apple account as a customer. */
+export function thirdPartySignUp({
+  idToken,
+  ...body
+}: {
+  idToken: string;
+  email: string | null;
+  displayName: string | null;
   uid: string;
   provider: 'google' | 'facebook' | 'apple';
-}): Promise<EmptyResult> {
-  return requestEmpty(() => http.post('resources/customers/thirdpartysignup', body));
+}): Promise<Result<unknown>> {
+  return request(() => http.post('resources/customers/thirdpartysignup', body, bearer(idToken)));
 }
 
 export function getInvitationCode({
+  idToken,
   uid,
 }: {
+  idToken: string;
   uid: string;
 }): Promise<Result<{ invitationCode: string }>> {
-  return request(() => http.get(`resources/customers/invitationcode/${segment(uid)}`));
+  return request(() =>
+    http.get(`resources/customers/invitationcode/${segment(uid)}`, bearer(idToken)),
+  );
 }
 
 /** The visible category tree. */

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CATEGORIES_COLLECTION, categoryTreeFromDocuments } from '../../seed/categoryTree';
 import type { CloudContext } from '../context';
+import { CUSTOMER_ENDPOINTS } from './customers';
 
 export const SHOP_PREFIX = '/shop';
 
@@ -25,6 +26,7 @@ function categories(ctx: CloudContext, request: FastifyRequest) {
 
 const ENDPOINTS: ShopEndpoint[] = [
   { method: 'GET', path: 'resources/categories', handle: categories },
+  ...CUSTOMER_ENDPOINTS,
 ];
 
 export function registerShop(app: FastifyInstance, ctx: CloudContext): void {

@@ -1,0 +1,233 @@
+// The user workflow: SMS codes and their resend lock, sign-up and completing a
+// registration, taking a signed-in customer in, the profile, sign-out and the
+// customer's own invitation code. Every handler is latest-wins.
+import { all, call, delay, put, select } from 'redux-saga/effects';
+
+import { latestWins } from '../app/workflow';
+import { moveUnregisteredItemsToUser } from '../cart/cartActions';
+import type { Account, PhoneConfirmation } from '../services/cloud/accounts';
+import { crashlytics, firebaseAuth } from '../services/cloud/handles';
+import { errorText } from '../services/errorText';
+import type { Result } from '../services/result';
+import { showCenterNotification } from '../ui/notice';
+import * as customerService from './customerService';
+import {
+  CHECK_VERIFICATION_CODE,
+  CHECK_VERIFICATION_CODE_FAIL,
+  CHECK_VERIFICATION_CODE_SUCCESS,
+  COMPLETE_REGISTRATION,
+  GET_CURRENT_USER_DATA,
+  GET_CURRENT_USER_DATA_FAIL,
+  GET_CURRENT_USER_DATA_SUCCESS,
+  GET_INVITATION_CODE,
+  GET_INVITATION_CODE_FAIL,
+  GET_INVITATION_CODE_SUCCESS,
+  SEND_SMS_SUCCESS,
+  SEND_SMS_TIMER_FINISHED,
+  SIGN_IN,
+  SIGN_OUT,
+  SIGN_OUT_FAIL,
+  SIGN_OUT_SUCCESS,
+  SIGN_UP,
+  SIGN_UP_FAIL,
+  SIGN_UP_SUCCESS,
+  SMS_TIMER_DURATION,
+  UPDATE_USER_PROFILE,
+  UPDATE_USER_PROFILE_FAIL,
+  UPDATE_USER_PROFILE_SUCCESS,
+  getCoupons,
+  getCustomerAddresses,
+  getFavourites,
+  getPaymentMethods,
+  retriveCurrentUserData,
+  signIn,
+  signOut,
+  type CheckVerificationCodeAction,
+  type CompleteRegistrationAction,
+  type GetCurrentUserDataAction,
+  type SignInAction,
+  type SignUpAction,
+  type UpdateUserProfileAction,
+} from './userActions';
+import type { UserState } from './userReducer';
+
+interface UserWorkflowState {
+  User: UserState;
+}
+
+const selectUser = (state: UserWorkflowState) => state.User;
+
+/**
+ * The nested account workflows (addresses, saved cards, favourites and
+ * recommendations, coupons) start beside the handlers; each joins this list
+ * when it is built.
+ */
+export const nestedAccountWorkflows: (() => Generator<unknown, void, unknown>)[] = [];
+
+function record(error: unknown, where: string): void {
+  crashlytics.recordError(error instanceof Error ? error : new Error(errorText(error)), where);
+}
+
+/** Shows the failure to the customer and records it. */
+function reportToCustomer(error: unknown, where: string): void {
+  showCenterNotification({ message: errorText(error) });
+  record(error, where);
+}
+
+/** The handle kept from the last code request; confirming it signs the account in. */
+function* confirmSmsCode(code: string) {
+  const { smsConfirmation } = (yield select(selectUser)) as UserState;
+  const confirmation = smsConfirmation as PhoneConfirmation | null;
+  if (!confirmation || typeof confirmation.confirm !== 'function') {
+    throw new Error('No SMS code was requested. Send a new code.');
+  }
+  yield call(() => confirmation.confirm(code));
+}
+
+export function* smsTimer() {
+  yield delay(SMS_TIMER_DURATION);
+  yield put({ type: SEND_SMS_TIMER_FINISHED });
+}
+
+export function* checkVerificationCodeHandler(action: CheckVerificationCodeAction) {
+  try {
+    yield* confirmSmsCode(action.verificationCode);
+    yield put({ type: CHECK_VERIFICATION_CODE_SUCCESS });
+  } catch (error) {
+    reportToCustomer(error, 'checking the SMS code');
+    yield put({ type: CHECK_VERIFICATION_CODE_FAIL });
+  }
+}
+
+/**
+ * Registers the signed-in account with the shop. On success the account is
+ * read again (now with its name) and taken in; SIGN_UP_SUCCESS comes first so
+ * that SIGN_IN finds the sign-up over. A refusal signs the account out again
+ * and is raised for the caller to show.
+ */
+function* registerCustomer(body: Parameters<typeof customerService.signUp>[0]) {
+  const result = (yield call(customerService.signUp, body)) as Result<unknown>;
+  if (!result.success) {
+    showCenterNotification({ message: 'Register Failed' });
+    yield put({ type: SIGN_UP_FAIL });
+    yield put(signOut());
+    throw result.error;
+  }
+  console.log('Sign Up Return:', result.data);
+  showCenterNotification({ message: 'Register Successfully' });
+  yield put({ type: SIGN_UP_SUCCESS });
+  const account = (yield call(() => firebaseAuth.reload())) as Account | null;
+  if (!account) throw new Error('The new account is no longer signed in.');
+  yield put(signIn({ userInfo: account }));
+}
+
+export function* signUpHandler(action: SignUpAction) {
+  try {
+    yield* confirmSmsCode(action.verificationCode);
+    yield* registerCustomer({
+      phone: action.phone,
+      username: action.username,
+      extra: action.extra ?? null,
+    });
+  } catch (error) {
+    reportToCustomer(error, 'signing up');
+    yield put({ type: SIGN_UP_FAIL });
+  }
+}
+
+export function* completeRegistrationHandler(action: CompleteRegistrationAction) {
+  try {
+    const account = firebaseAuth.currentUser();
+    // After a failed sign-up the screen may stay open with nobody signed in.
+    if (!account) throw new Error('No account is signed in. Sign in again to register.');
+    yield* registerCustomer({ phone: account.phoneNumber, username: action.username, extra: null });
+  } catch (error) {
+    reportToCustomer(error, 'completing the registration');
+    yield put({ type: SIGN_UP_FAIL });
+  }
+}
+
+export function* signInHandler(action: SignInAction) {
+  const { isSigningUp } = (yield select(selectUser)) as UserState;
+  if (isSigningUp) return;
+  const { uid } = action.userInfo;
+  yield put(getCustomerAddresses({ uid }));
+  yield put(retriveCurrentUserData({ uid }));
+  yield put(getFavourites({ uid }));
+  yield put(getCoupons({ uid }));
+  yield put(moveUnregisteredItemsToUser({ userId: uid }));
+}
+
+export function* getCurrentUserDataHandler(action: GetCurrentUserDataAction) {
+  const result = (yield call(customerService.getCustomerData, { uid: action.uid })) as Awaited<
+    ReturnType<typeof customerService.getCustomerData>
+  >;
+  if (!result.success) {
+    reportToCustomer(result.error, 'reading the customer document');
+    yield put({ type: GET_CURRENT_USER_DATA_FAIL });
+    return;
+  }
+  yield put({ type: GET_CURRENT_USER_DATA_SUCCESS, data: result.data });
+  const { stripeCustomerId } = result.data;
+  if (typeof stripeCustomerId === 'string' && stripeCustomerId !== '') {
+    yield put(getPaymentMethods({ customerId: stripeCustomerId }));
+  }
+}
+
+export function* updateUserProfileHandler({ type: _type, ...fields }: UpdateUserProfileAction) {
+  const result = (yield call(customerService.updateCustomer, fields)) as Awaited<
+    ReturnType<typeof customerService.updateCustomer>
+  >;
+  if (!result.success) {
+    console.error('Profile update failed:', result.error);
+    yield put({ type: UPDATE_USER_PROFILE_FAIL });
+    return;
+  }
+  yield put({ type: UPDATE_USER_PROFILE_SUCCESS });
+  showCenterNotification({ message: 'Profile Updated!' });
+  yield put(retriveCurrentUserData({ uid: result.data.uid }));
+}
+
+/**
+ * Signing out of the accounts service makes the account listener switch the
+ * cart to the guest's. Provider kits (Google, Facebook) keep no session of
+ * their own in this app: sign-in goes through the accounts service alone.
+ */
+export function* signOutHandler() {
+  try {
+    yield call(() => firebaseAuth.signOut());
+    yield put({ type: SIGN_OUT_SUCCESS });
+  } catch (error) {
+    console.error('Sign-out failed:', error);
+    record(error, 'signing out');
+    yield put({ type: SIGN_OUT_FAIL });
+  }
+}
+
+export function* getInvitationCodeHandler() {
+  const { userInfo } = (yield select(selectUser)) as UserState;
+  const result = (yield call(customerService.getInvitationCode, {
+    customerId: userInfo.uid ?? '',
+  })) as Awaited<ReturnType<typeof customerService.getInvitationCode>>;
+  if (!result.success) {
+    console.error('Invitation code not fetched:', result.error);
+    yield put({ type: GET_INVITATION_CODE_FAIL });
+    return;
+  }
+  yield put({ type: GET_INVITATION_CODE_SUCCESS, invitationCode: result.data.invitationCode });
+}
+
+export function* userWorkflow() {
+  yield all([
+    latestWins(CHECK_VERIFICATION_CODE, checkVerificationCodeHandler),
+    latestWins(GET_CURRENT_USER_DATA, getCurrentUserDataHandler),
+    latestWins(SIGN_UP, signUpHandler),
+    latestWins(COMPLETE_REGISTRATION, completeRegistrationHandler),
+    latestWins(SIGN_IN, signInHandler),
+    latestWins(SIGN_OUT, signOutHandler),
+    latestWins(UPDATE_USER_PROFILE, updateUserProfileHandler),
+    latestWins(SEND_SMS_SUCCESS, smsTimer),
+    latestWins(GET_INVITATION_CODE, getInvitationCodeHandler),
+    ...nestedAccountWorkflows.map((workflow) => call(workflow)),
+  ]);
+}
