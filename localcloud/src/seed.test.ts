@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEMO_CUSTOMER } from '../seed/demoShop';
+import { DATA_MARKER, UnsafeDataFolderError, isSeeded, seedDataFolder } from './seed';
+import { buildServer } from './server';
+
+const temp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'seed-'));
+
+test('a reset brings the demo shop back and drops what was written since', async () => {
+  const dataDir = temp();
+  expect(isSeeded(dataDir)).toBe(false);
+  await seedDataFolder(dataDir, new Date('2026-12-01T00:00:00Z'));
+  expect(isSeeded(dataDir)).toBe(true);
+  const settings = { host: '127.0.0.1', port: 0, dataDir, webDir: null, tokenSecret: 'test-only' };
+
+  let cloud = await buildServer(settings, { logger: false });
+  const customer = `customers/${DEMO_CUSTOMER.uid}`;
+  expect(cloud.ctx.documents.get(customer)).not.toBeNull();
+  expect(cloud.ctx.documents.get('products/NOT-DEMO')).toBeNull();
+  cloud.ctx.documents.set('products/NOT-DEMO', { name: 'written after seeding' });
+  cloud.ctx.documents.delete(customer);
+  await cloud.app.close();
+
+  await seedDataFolder(dataDir, new Date('2026-12-01T00:00:00Z'));
+  cloud = await buildServer(settings, { logger: false });
+  expect(cloud.ctx.documents.get('products/NOT-DEMO')).toBeNull();
+  expect(cloud.ctx.documents.get(customer)).not.toBeNull();
+  expect(
+    fs.existsSync(path.join(dataDir, 'files', 'productImages', 'noImagePlaceholder.jpg')),
+  ).toBe(true);
+  await cloud.app.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}, 60_000);
+
+test('a folder the local cloud did not make is never wiped', async () => {
+  const dataDir = temp();
+  fs.writeFileSync(path.join(dataDir, 'thesis.txt'), 'precious');
+  await expect(seedDataFolder(dataDir)).rejects.toBeInstanceOf(UnsafeDataFolderError);
+  expect(fs.readdirSync(dataDir)).toEqual(['thesis.txt']);
+  expect(fs.existsSync(path.join(dataDir, DATA_MARKER))).toBe(false);
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
