@@ -2,13 +2,13 @@ import { memoryPhoneStore } from '../../phoneStore';
 import { describeAccountsContract } from '../accounts.contract';
 import { localAccounts } from './accounts';
 import { callCloud } from './cloudRequest';
-import { startTestCloud } from './testCloud';
+import { startTestCloud } from '../../../../localcloud/src/testCloud';
 
 describeAccountsContract('local cloud', async () => {
-  const cloud = await startTestCloud();
-  const phoneStore = memoryPhoneStore();
   let offset = 0;
   const now = () => Date.now() + offset;
+  const cloud = await startTestCloud({ accounts: { now } });
+  const phoneStore = memoryPhoneStore();
   return {
     openApp: (options) => localAccounts({ baseUrl: cloud.baseUrl, phoneStore, now, ...options }),
     latestCode: async (phoneNumber) =>
@@ -19,10 +19,9 @@ describeAccountsContract('local cloud', async () => {
       ).code,
     advanceClock: (ms) => {
       offset += ms;
-      cloud.advanceClock(ms);
     },
     identify: async (idToken) => cloud.ctx.identify(`Bearer ${idToken}`),
-    close: () => cloud.close(),
+    close: () => cloud.stop(),
   };
 });
 
@@ -36,7 +35,7 @@ describe('local accounts while the local cloud is away', () => {
       query: { phoneNumber: '+61412345678' },
     });
     const account = await confirmation.confirm(code);
-    await cloud.close();
+    await cloud.stop();
 
     const offline = localAccounts({ baseUrl: cloud.baseUrl, phoneStore });
     const restored = await new Promise((resolve) => offline.onAuthStateChanged(resolve));

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { describeFilesContract } from '../files.contract';
 import { localFiles } from './files';
-import { startTestCloud, type TestCloud } from './testCloud';
+import { startTestCloud, type TestCloud } from '../../../../localcloud/src/testCloud';
 
 function putFile(file: string, bytes: Uint8Array | string) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -15,9 +15,10 @@ describeFilesContract('local cloud', async () => {
   return {
     files: localFiles({ baseUrl: cloud.baseUrl }),
     store: async (storagePath, bytes) =>
-      putFile(path.join(cloud.dataDir, 'files', storagePath), bytes),
-    storeOutside: async (name) => putFile(path.join(cloud.dataDir, name), 'not for the app'),
-    close: () => cloud.close(),
+      putFile(path.join(cloud.settings.dataDir, 'files', storagePath), bytes),
+    storeOutside: async (name) =>
+      putFile(path.join(cloud.settings.dataDir, name), 'not for the app'),
+    close: () => cloud.stop(),
   };
 });
 
@@ -26,17 +27,20 @@ describe('local cloud file serving', () => {
   beforeAll(async () => {
     cloud = await startTestCloud();
     putFile(
-      path.join(cloud.dataDir, 'files', 'productImages', 'SKU 1.jpg'),
+      path.join(cloud.settings.dataDir, 'files', 'productImages', 'SKU 1.jpg'),
       Buffer.from('jpeg bytes'),
     );
-    putFile(path.join(cloud.dataDir, 'files', 'splash', 'splash.png'), Buffer.from('png bytes'));
-    putFile(path.join(cloud.dataDir, 'secret.txt'), 'not for the app');
+    putFile(
+      path.join(cloud.settings.dataDir, 'files', 'splash', 'splash.png'),
+      Buffer.from('png bytes'),
+    );
+    putFile(path.join(cloud.settings.dataDir, 'secret.txt'), 'not for the app');
     fs.symlinkSync(
-      path.join(cloud.dataDir, 'secret.txt'),
-      path.join(cloud.dataDir, 'files', 'link.txt'),
+      path.join(cloud.settings.dataDir, 'secret.txt'),
+      path.join(cloud.settings.dataDir, 'files', 'link.txt'),
     );
   });
-  afterAll(() => cloud.close());
+  afterAll(() => cloud.stop());
 
   it.each([
     ['productImages/SKU 1.jpg', 'image/jpeg', 'jpeg bytes'],

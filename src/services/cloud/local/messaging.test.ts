@@ -1,15 +1,30 @@
 import WebSocket from 'ws';
 
 import { memoryPhoneStore, type PhoneStore } from '../../phoneStore';
-import type { Messaging } from '../messaging';
+import type { Messaging, PushMessage } from '../messaging';
 import { describeMessagingContract } from '../messaging.contract';
 import { sendPush } from '../../../../localcloud/src/push';
 import { callCloud } from './cloudRequest';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';
 import { localMessaging, PUSH_REGISTER, type PushConnection } from './messaging';
-import { startTestCloud } from './testCloud';
+import { startTestCloud } from '../../../../localcloud/src/testCloud';
 
 const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
+
+async function waitForDevice(baseUrl: string, token: string) {
+  for (let i = 0; i < 100; i += 1) {
+    const { devices } = await callCloud<{ devices: { token: string }[] }>(
+      baseUrl,
+      'dev/push/devices',
+    );
+    if (devices.some((device) => device.token === token)) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('the app never registered its device token');
+}
+
+const connect = (baseUrl: string) =>
+  createConnection({ baseUrl, WebSocket: NodeWebSocket, retryDelays: { first: 20, max: 100 } });
 
 describeMessagingContract('local cloud', async () => {
   const cloud = await startTestCloud();
@@ -19,33 +34,18 @@ describeMessagingContract('local cloud', async () => {
   return {
     openApp: async (phone) => {
       if (!phones.has(phone)) phones.set(phone, memoryPhoneStore());
-      const connection = createConnection({
-        baseUrl: cloud.baseUrl,
-        WebSocket: NodeWebSocket,
-        retryDelays: { first: 20, max: 100 },
-      });
+      const connection = connect(cloud.baseUrl);
       connections.push(connection);
       const app = localMessaging({ connection, phoneStore: phones.get(phone)! });
       tokens.set(app, app.getToken());
       return app;
     },
-    registered: async (app) => {
-      const token = await tokens.get(app);
-      for (let i = 0; i < 100; i += 1) {
-        const { devices } = await callCloud<{ devices: { token: string }[] }>(
-          cloud.baseUrl,
-          'dev/push/devices',
-        );
-        if (devices.some((device) => device.token === token)) return;
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      throw new Error('the app never registered its device token');
-    },
+    registered: async (app) => waitForDevice(cloud.baseUrl, await tokens.get(app)!),
     // Through the developer command's own function, as `localcloud/src/push.ts` sends it.
     sendPush: async (title, message) => void (await sendPush(cloud.baseUrl, title, message)),
     close: async () => {
       connections.forEach((connection) => connection.close());
-      await cloud.close();
+      await cloud.stop();
     },
   };
 });
@@ -78,5 +78,28 @@ describe('local push registration', () => {
       { type: PUSH_REGISTER, token },
       { type: PUSH_REGISTER, token },
     ]);
+  });
+});
+
+describe('local push messages across a restart of the local cloud', () => {
+  it('still reach the app, which registers again when it reconnects', async () => {
+    const cloud = await startTestCloud();
+    const connection = connect(cloud.baseUrl);
+    const app = localMessaging({ connection, phoneStore: memoryPhoneStore() });
+    const token = await app.getToken();
+    await app.registerDeviceForRemoteMessages();
+    await waitForDevice(cloud.baseUrl, token);
+    const received: PushMessage[] = [];
+    app.onMessage((message) => received.push(message));
+
+    await cloud.restart();
+    await waitForDevice(cloud.baseUrl, token);
+    await sendPush(cloud.baseUrl, 'Back', 'again');
+    for (let i = 0; i < 100 && received.length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(received.map((message) => message.data)).toEqual([{ title: 'Back', message: 'again' }]);
+    connection.close();
+    await cloud.stop();
   });
 });

@@ -3,7 +3,7 @@ import { describeCrashReportsContract } from '../crashReports.contract';
 import { localAnalytics } from './analytics';
 import { callCloud } from './cloudRequest';
 import { localCrashReports } from './crashReports';
-import { startTestCloud } from './testCloud';
+import { startTestCloud } from '../../../../localcloud/src/testCloud';
 
 type Entry = Record<string, unknown>;
 
@@ -28,7 +28,7 @@ describeAnalyticsContract('local cloud', async () => {
           .map((e) => ({ name: e.name as string, params: e.params as Entry })),
       };
     },
-    close: () => cloud.close(),
+    close: () => cloud.stop(),
   };
 });
 
@@ -52,7 +52,7 @@ describeCrashReportsContract('local cloud', async () => {
           })),
       };
     },
-    close: () => cloud.close(),
+    close: () => cloud.stop(),
   };
 });
 
