@@ -1,5 +1,5 @@
 import type { CartItem } from '../cart/cartTypes';
-import { installMemoryCatalogueCloud } from '../catalogue/testing/memoryCatalogueCloud';
+import { startLocalCatalogueCloud } from '../catalogue/testing/localCatalogueCloud';
 import type { Product } from '../catalogue/productTypes';
 import { installCloud, type CloudServices } from './cloud/handles';
 import {
@@ -13,7 +13,7 @@ import {
   searchProductIndex,
 } from './productService';
 
-let cloud: ReturnType<typeof installMemoryCatalogueCloud>;
+let cloud: Awaited<ReturnType<typeof startLocalCatalogueCloud>>;
 
 const seedProduct = (sku: string, fields: Partial<Product> = {}) =>
   cloud.database.set(`products/${sku}`, {
@@ -52,8 +52,15 @@ const noodlesQuery = {
   batchSize: 20,
 };
 
+beforeAll(async () => {
+  cloud = await startLocalCatalogueCloud();
+});
+afterAll(() => cloud.stop());
+
 beforeEach(() => {
-  cloud = installMemoryCatalogueCloud();
+  cloud.install();
+  cloud.database.clear();
+  cloud.searchRequests.splice(0);
   seedShop();
 });
 
@@ -172,9 +179,7 @@ describe('text search', () => {
   ])('%j sends the filter %j', async (query, filters) => {
     const result = await getProductList({ searchPattern: 'product', ...(query as object) });
     expect(result.success).toBe(true);
-    expect(cloud.searchIndex.requests).toEqual([
-      { text: 'product', filters, page: 0, hitsPerPage: 20 },
-    ]);
+    expect(cloud.searchRequests).toEqual([{ text: 'product', filters, page: 0, hitsPerPage: 20 }]);
   });
 
   it('asks for page n - 1 and reports the hits of the page as the total', async () => {
@@ -184,7 +189,7 @@ describe('text search', () => {
       pageNumber: 2,
       batchSize: 20,
     });
-    expect(cloud.searchIndex.requests[0]).toMatchObject({ page: 1, hitsPerPage: 20 });
+    expect(cloud.searchRequests[0]).toMatchObject({ page: 1, hitsPerPage: 20 });
     expect(result.data).toMatchObject({ total: 20, pageNumber: 2, batchSize: 20 });
     expect(result.data.products).toHaveLength(20);
   });
@@ -194,7 +199,7 @@ describe('text search', () => {
       success: false,
       data: { total: 0, products: [] },
     });
-    expect(cloud.searchIndex.requests).toEqual([]);
+    expect(cloud.searchRequests).toEqual([]);
   });
 
   it('puts a failure of the index inside data', async () => {
@@ -223,11 +228,10 @@ describe('other list reads', () => {
       startAt: 0,
       batchSize: 10,
     });
-    expect(result.success && result.data).toEqual({
+    expect(result.success && { ...result.data, products: undefined }).toEqual({
       total: 49,
       startAt: 0,
       batchSize: 10,
-      products: expect.any(Array),
     });
     expect(result.success && skus(result.data.products)).toEqual(['old0', 'old1', 'old2']);
   });
