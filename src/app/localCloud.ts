@@ -1,6 +1,7 @@
 // The cloud adapters that talk to the local cloud, over one shared socket.
 // Loaded on demand (see platform.ts), so other builds do not carry them.
 import { localAccounts } from '../services/cloud/local/accounts';
+import { alertIdentityChooser } from '../services/cloud/local/alertIdentityChooser';
 import { localAnalytics } from '../services/cloud/local/analytics';
 import { createConnection } from '../services/cloud/local/connection';
 import { localCrashReports } from '../services/cloud/local/crashReports';
@@ -10,11 +11,14 @@ import { localMessaging } from '../services/cloud/local/messaging';
 import { localSearchIndex } from '../services/cloud/local/searchIndex';
 import type { CloudServices } from '../services/cloud/handles';
 import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
+import { registerTestIdentityChooser } from '../services/cloud/testIdentities';
 import type { Settings } from '../services/config';
 import { phoneStore } from '../services/phoneStore';
 
 export function localCloudServices(settings: Pick<Settings, 'localCloudUrl'>): CloudServices {
   const baseUrl = settings.localCloudUrl;
+  // Provider sign-in on the local cloud: the customer picks a test account.
+  registerTestIdentityChooser(alertIdentityChooser);
   const connection = createConnection({ baseUrl });
   const accounts = localAccounts({ baseUrl, phoneStore: phoneStore() });
   return {
