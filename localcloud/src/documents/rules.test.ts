@@ -176,6 +176,8 @@ const CASES: [Caller, string, string, unknown, number][] = [
     403,
   ],
   ['anon', 'DELETE', 'configs/devices', undefined, 403],
+  ['anon', 'GET', 'configs/devices', undefined, 403],
+  ['alice', 'QUERY', 'configs', undefined, 403],
   // Everything else is closed; a token that proves no one is refused outright.
   ['alice', 'GET', 'secrets/s1', undefined, 403],
   ['anon', 'QUERY', 'secrets', undefined, 403],

@@ -60,6 +60,8 @@ const addsDeviceTokens: Condition = (params, request) => {
   );
 };
 
+const notDevices: Condition = ({ name }) => name !== 'devices';
+
 const ownOrder = (order: DocumentData | null, caller: Caller | null): boolean =>
   caller !== null && order !== null && order.customerId === caller.uid;
 
@@ -74,7 +76,8 @@ const listsOwnOrders: Condition = (_params, { caller, query }) =>
 const RULES: Rule[] = [
   { match: 'products/{sku}', allow: { get: anyone, list: anyone } },
   { match: 'counters/{name}', allow: { get: anyone, list: anyone } },
-  { match: 'configs/{name}', allow: { get: anyone, list: anyone } },
+  // Every other setting is public; the device tokens are not (the app never reads them).
+  { match: 'configs/{name}', allow: { get: notDevices } },
   { match: 'configs/devices', allow: { update: addsDeviceTokens } },
   { match: 'configs/{name}/{rest=**}', allow: { get: anyone, list: anyone } },
   { match: 'assets/{rest=**}', allow: { get: anyone, list: anyone } },
