@@ -1,0 +1,15 @@
+import { DocumentDatabase } from '../../../../localcloud/src/documents/database';
+import { describeSearchIndexContract } from '../searchIndex.contract';
+import { memorySearchIndex } from './searchIndex';
+
+describeSearchIndexContract('memory', async () => {
+  const database = new DocumentDatabase();
+  return {
+    index: memorySearchIndex(database),
+    async putProduct(sku, data) {
+      if (data) database.set(`products/${sku}`, data);
+      else database.delete(`products/${sku}`);
+    },
+    close: async () => {},
+  };
+});
