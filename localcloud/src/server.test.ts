@@ -247,3 +247,32 @@ describe('the web app', () => {
       expect(answer.json).toMatchObject({ error: { code: expect.any(String) } });
   });
 });
+
+describe('calls from other pages', () => {
+  let cloud: TestCloud;
+  beforeAll(async () => {
+    cloud = await startTestCloud({ identify });
+  });
+  afterAll(() => cloud.stop());
+
+  // [origin, allowed]
+  const CASES: [string, boolean][] = [
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://[::1]:8081', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['null', false],
+  ];
+  test.each(CASES)('from %s: allowed %s', async (origin, allowed) => {
+    const preflight = await fetch(`${cloud.baseUrl}documents/products/p1`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'PUT' },
+    });
+    const read = await fetch(`${cloud.baseUrl}documents/products/p1`, { headers: { origin } });
+    expect(read.status).toBe(200);
+    expect(read.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(preflight.status).toBe(204);
+    else expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

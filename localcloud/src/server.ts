@@ -20,6 +20,7 @@ import { DocumentDatabase } from './documents/database';
 import { DocumentPersistence } from './documents/persistence';
 import { registerDocuments, statusOf } from './documents/plugin';
 import { registerFiles } from './files/plugin';
+import { isLoopbackAddress } from './loopbackOnly';
 import { sendError } from './replyError';
 import { registerSearch } from './search/plugin';
 import { registerShop } from './shop/plugin';
@@ -90,6 +91,7 @@ export async function buildServer(
     identify: async () => null,
   };
 
+  allowLoopbackOrigins(app);
   registerErrorHandling(app, settings);
   registerAccounts(app, ctx, options.accounts);
   registerDocuments(app, ctx);
@@ -102,6 +104,39 @@ export async function buildServer(
   if (settings.webDir) await registerWebApp(app, settings.webDir);
   app.log.info({ documents: documents.size, dataDir: settings.dataDir }, 'local cloud ready');
   return { app, ctx };
+}
+
+/**
+ * The app in development runs on its own dev server (another port on this
+ * machine) and calls the local cloud from there: pages served from loopback
+ * addresses may call the APIs; other sites may not.
+ */
+function allowLoopbackOrigins(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !isLoopbackOrigin(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      await reply
+        .header('access-control-allow-methods', 'GET, HEAD, POST, PUT, PATCH, DELETE')
+        .header('access-control-allow-headers', 'authorization, content-type')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send();
+    }
+  });
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      (hostname === 'localhost' || isLoopbackAddress(hostname.replace(/^\[|\]$/g, '')))
+    );
+  } catch {
+    return false;
+  }
 }
 
 function registerErrorHandling(app: FastifyInstance, settings: Settings): void {
