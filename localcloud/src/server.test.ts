@@ -248,7 +248,7 @@ describe('the web app', () => {
   });
 });
 
-describe('calls from other pages', () => {
+describe('calls and sockets from other pages', () => {
   let cloud: TestCloud;
   beforeAll(async () => {
     cloud = await startTestCloud({ identify });
@@ -274,5 +274,13 @@ describe('calls from other pages', () => {
     expect(read.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     if (allowed) expect(preflight.status).toBe(204);
     else expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+    const socket = new WebSocket(`${cloud.baseUrl.replace('http', 'ws')}ws`, { origin });
+    const opened = await new Promise((resolve) => {
+      socket.on('open', () => resolve(true));
+      socket.on('error', () => resolve(false));
+    });
+    expect(opened).toBe(allowed);
+    socket.close();
   });
 });

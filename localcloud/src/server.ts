@@ -20,7 +20,7 @@ import { DocumentDatabase } from './documents/database';
 import { DocumentPersistence } from './documents/persistence';
 import { registerDocuments, statusOf } from './documents/plugin';
 import { registerFiles } from './files/plugin';
-import { isLoopbackAddress } from './loopbackOnly';
+import { isLoopbackOrigin } from './origins';
 import { sendError } from './replyError';
 import { registerSearch } from './search/plugin';
 import { registerShop } from './shop/plugin';
@@ -125,18 +125,6 @@ function allowLoopbackOrigins(app: FastifyInstance): void {
         .send();
     }
   });
-}
-
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === 'localhost' || isLoopbackAddress(hostname.replace(/^\[|\]$/g, '')))
-    );
-  } catch {
-    return false;
-  }
 }
 
 function registerErrorHandling(app: FastifyInstance, settings: Settings): void {

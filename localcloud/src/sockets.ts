@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { SocketClient, SocketHub, SocketMessage } from './context';
+import { isAllowedOrigin } from './origins';
 
 export const SOCKET_PATH = '/ws';
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -72,6 +73,11 @@ export function createSocketHub(app: FastifyInstance): SocketHub {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     if (pathname !== SOCKET_PATH) {
       stream.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    // Browsers let any site open a socket here; only the app's own pages may.
+    if (!isAllowedOrigin(request.headers.origin, request.headers.host)) {
+      stream.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     server.handleUpgrade(request, stream, head, connect);
