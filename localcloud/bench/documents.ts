@@ -87,8 +87,18 @@ async function main(): Promise<void> {
       .where('categories', 'array-contains-any', ['cat-3', 'cat-7', 'cat-11'])
       .orderBy('priority', 'desc');
 
+  const [, sortMs] = await timed(() =>
+    cloud.ctx.documents.query('products', {
+      where: [],
+      orderBy: [{ field: 'priority', direction: 'desc' }],
+      limit: 20,
+    }),
+  );
+  console.log(
+    `Sorting ${PRODUCTS} products by priority once, in the server: ${sortMs.toFixed(2)} ms`,
+  );
   const [first, coldMs] = await timed(() => page().limit(20).get());
-  console.log(`First page query (builds the sorted view): ${coldMs.toFixed(2)} ms`);
+  console.log(`First page query over HTTP (first request of the process): ${coldMs.toFixed(2)} ms`);
   const cursor = first.docs[first.size - 1];
   const pageTimes: number[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
@@ -104,6 +114,13 @@ async function main(): Promise<void> {
   for (let i = 0; i < ROUNDS; i += 1)
     deepTimes.push((await timed(() => page().startAfter(deepCursor).limit(20).get()))[1]);
   console.log(`Page 22 query (cursor deep in the list): ${summary(deepTimes)}`);
+
+  const afterWrite: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    cloud.ctx.documents.update(`products/SKU${String(i).padStart(6, '0')}`, { priority: 500 + i });
+    afterWrite.push((await timed(() => page().startAfter(cursor).limit(20).get()))[1]);
+  }
+  console.log(`Page 2 query right after a product write: ${summary(afterWrite)}`);
 
   const target = store.doc('customers/bench/addresses/watched');
   let resolveNext: ((snapshot: DocumentSnapshot) => void) | null = null;

@@ -12,13 +12,16 @@ import {
 import { autoId, collectionPath, documentPath, parentOf } from '../../../src/services/cloud/paths';
 import { isFieldTransform, isPlainObject } from '../../../src/services/cloud/wire';
 import {
+  compareOrderValues,
   documentComparator,
   effectiveOrder,
   evaluateQuery,
   hasOrderFields,
+  orderValues,
   splitFieldPath,
   validateQuery,
   valuesEqual,
+  type Order,
   type QuerySpec,
   type StoredDocument,
 } from './engine';
@@ -48,8 +51,8 @@ export interface DatabaseOptions {
 
 export class DocumentDatabase {
   private readonly collections = new Map<string, Map<string, StoredDocument>>();
-  /** Per collection, the documents sorted for one order (built on demand, dropped on writes). */
-  private readonly sortedViews = new Map<string, Map<string, StoredDocument[]>>();
+  /** Per collection and order, the documents sorted that way: built on first use, kept up to date by writes. */
+  private readonly sortedViews = new Map<string, Map<string, SortedView>>();
   private readonly watchers = new Map<string, Set<Watcher>>();
   private readonly changeListeners = new Set<(change: DocumentChange) => void>();
   private readonly now: () => number;
@@ -116,7 +119,10 @@ export class DocumentDatabase {
     } else {
       return null; // deleting a missing document changes nothing
     }
-    this.sortedViews.delete(collection);
+    for (const view of this.sortedViews.get(collection)?.values() ?? []) {
+      if (before) view.remove(before);
+      if (after) view.insert(after);
+    }
     this.emit({ path: plan.path, before, after });
     return after;
   }
@@ -183,20 +189,56 @@ export class DocumentDatabase {
     return this.lastUpdateTime;
   }
 
-  private sortedView(
-    collection: string,
-    order: ReturnType<typeof effectiveOrder>,
-  ): StoredDocument[] {
+  private sortedView(collection: string, order: Order[]): StoredDocument[] {
     const key = JSON.stringify(order);
     let views = this.sortedViews.get(collection);
     if (!views) this.sortedViews.set(collection, (views = new Map()));
     let view = views.get(key);
     if (!view) {
-      const docs = [...(this.collections.get(collection)?.values() ?? [])];
-      view = docs.filter((doc) => hasOrderFields(doc, order)).sort(documentComparator(order));
+      view = new SortedView(order, this.collections.get(collection)?.values() ?? []);
       views.set(key, view);
     }
-    return view;
+    return view.docs;
+  }
+}
+
+/** The documents that have every ordered field, sorted; the id makes every position unique. */
+class SortedView {
+  readonly docs: StoredDocument[];
+  private readonly compare: (a: StoredDocument, b: StoredDocument) => number;
+
+  constructor(
+    private readonly order: Order[],
+    docs: Iterable<StoredDocument>,
+  ) {
+    this.compare = documentComparator(order);
+    // Each document's ordered values are read once, not once per comparison.
+    this.docs = [...docs]
+      .filter((doc) => hasOrderFields(doc, order))
+      .map((doc) => ({ doc, values: orderValues(doc, order) }))
+      .sort((a, b) => compareOrderValues(a.values, b.values, order))
+      .map(({ doc }) => doc);
+  }
+
+  insert(doc: StoredDocument): void {
+    if (hasOrderFields(doc, this.order)) this.docs.splice(this.position(doc), 0, doc);
+  }
+
+  remove(doc: StoredDocument): void {
+    const at = this.position(doc);
+    if (this.docs[at] === doc) this.docs.splice(at, 1);
+  }
+
+  /** The first index whose document does not order before `doc`. */
+  private position(doc: StoredDocument): number {
+    let low = 0;
+    let high = this.docs.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (this.compare(this.docs[mid], doc) < 0) low = mid + 1;
+      else high = mid;
+    }
+    return low;
   }
 }
 

@@ -86,6 +86,9 @@ function compareStrings(a: string, b: string): number {
 const sign = (n: number): number => (n < 0 ? -1 : n > 0 ? 1 : 0);
 
 export function compareValues(a: unknown, b: unknown): number {
+  // The common cases first: sorting thousands of products compares numbers and ids.
+  if (typeof a === 'number' && typeof b === 'number') return sign(a - b);
+  if (typeof a === 'string' && typeof b === 'string') return sign(compareStrings(a, b));
   const rank = typeRank(a) - typeRank(b);
   if (rank !== 0) return sign(rank);
   switch (typeRank(a)) {
@@ -216,13 +219,20 @@ export function matchesAll(doc: StoredDocument, filters: Filter[]): boolean {
 export function documentComparator(
   order: Order[],
 ): (a: StoredDocument, b: StoredDocument) => number {
-  return (a, b) => {
-    for (const { field, direction } of order) {
-      const c = compareValues(orderValue(a, field), orderValue(b, field));
-      if (c !== 0) return direction === 'desc' ? -c : c;
-    }
-    return 0;
-  };
+  return (a, b) => compareOrderValues(orderValues(a, order), orderValues(b, order), order);
+}
+
+/** The document's values of the ordered fields. */
+export function orderValues(doc: StoredDocument, order: Order[]): unknown[] {
+  return order.map(({ field }) => orderValue(doc, field));
+}
+
+export function compareOrderValues(a: unknown[], b: unknown[], order: Order[]): number {
+  for (let i = 0; i < order.length; i += 1) {
+    const c = compareValues(a[i], b[i]);
+    if (c !== 0) return order[i].direction === 'desc' ? -c : c;
+  }
+  return 0;
 }
 
 /** Whether a document has every ordered field (Firestore leaves the others out). */
