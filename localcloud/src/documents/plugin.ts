@@ -240,6 +240,7 @@ function registerListeners(
         clientListeners!.set(id, unwatch);
         send();
       } catch (error) {
+        if (cancelled) return; // replaced or ended meanwhile: its error is nobody's
         clientListeners!.delete(id);
         fail(client, id, error);
       }
