@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { MessageDetailScreen } from '../account/MessageDetailScreen';
+import { MessageListScreen } from '../account/MessageListScreen';
 import { WebPageScreen } from '../ui/WebPageScreen';
 import { brandButtons, hiddenHeader, noSwipeBack, primaryBar } from './headerStyles';
 import { MainTabs } from './MainTabs';
@@ -77,12 +79,12 @@ export function MainNavigator() {
       />
       <Stack.Screen
         name="MessageList"
-        component={PlaceholderScreen}
+        component={MessageListScreen}
         options={{ ...primaryBar, title: 'Messages' }}
       />
       <Stack.Screen
         name="MessageDetail"
-        component={PlaceholderScreen}
+        component={MessageDetailScreen}
         options={{ ...primaryBar, title: 'Message Detail' }}
       />
       <Stack.Screen

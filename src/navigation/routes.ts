@@ -2,6 +2,7 @@
 // each route takes. Screens and workflows import their types from here.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Message } from '../account/messages';
 import type { Category } from '../catalogue/categoryTypes';
 import type { Product } from '../catalogue/productTypes';
 
@@ -12,10 +13,6 @@ export interface RouteOrder {
 }
 export interface RouteAddress {
   id?: string;
-}
-export interface RouteMessage {
-  title?: string;
-  message?: string;
 }
 export interface GeoLocation {
   latitude: number;
@@ -59,7 +56,7 @@ export type MainStackParamList = {
   CouponsSelect: undefined;
   UserDetailEdit: undefined;
   MessageList: undefined;
-  MessageDetail: { data: RouteMessage };
+  MessageDetail: { data: Message };
   ContactUs: undefined;
   AboutUs: undefined;
   WebView: { uri?: string; headerTitle?: string } | undefined;

@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MainStackParamList } from '../navigation/routes';
+import { colors } from '../ui/colors';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { getMessageList, type Message } from './messages';
+import { useWhiteBackButton } from './useWhiteBackButton';
+
+type Navigation = StackNavigationProp<MainStackParamList, 'MessageList'>;
+
+/** The push messages received on this phone, newest first, read once when the screen opens. */
+export function MessageListScreen() {
+  const navigation = useNavigation<Navigation>();
+  const [loading, setLoading] = useState(true);
+  const [messages, setMessages] = useState<Message[]>([]);
+  useWhiteBackButton(navigation);
+
+  useEffect(() => {
+    let shown = true;
+    getMessageList()
+      .then((list) => shown && setMessages(list))
+      .catch((error: unknown) => console.warn('Stored messages unreadable:', error))
+      .finally(() => shown && setLoading(false));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const open = (data: Message) => navigation.navigate('MessageDetail', { data });
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={loading} />
+      {!loading && messages.length === 0 ? (
+        <View style={styles.empty}>
+          <Text>No Message</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={messages}
+          keyExtractor={(item, index) => `${index}-${item.time}`}
+          renderItem={({ item }) => (
+            <View style={styles.card}>
+              <Pressable onPress={() => open(item)} style={styles.bell} accessibilityRole="button">
+                <Ionicons name="notifications" color={colors.primaryColor} size={15} />
+              </Pressable>
+              <Pressable onPress={() => open(item)} style={styles.text}>
+                <View style={styles.firstLine}>
+                  <Text style={styles.title} numberOfLines={1}>
+                    {item.title}
+                  </Text>
+                  <Text style={styles.time} numberOfLines={1}>
+                    {item.time}
+                  </Text>
+                </View>
+                <Text style={styles.message} numberOfLines={1}>
+                  {item.message}
+                </Text>
+              </Pressable>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 8,
+    padding: 12,
+  },
+  bell: { paddingRight: 12 },
+  text: { flex: 1 },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontWeight: 'bold', fontSize: 14, maxWidth: '70%' },
+  time: { fontSize: 12, fontWeight: '300' },
+  message: { fontSize: 12, maxWidth: '90%', marginTop: 4 },
+});
