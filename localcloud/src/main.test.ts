@@ -16,7 +16,7 @@ describe('command line', () => {
   });
 
   // [arguments, environment, what changes]
-  const CASES: [string[], NodeJS.ProcessEnv, object][] = [
+  const CASES: [string[], Record<string, string>, object][] = [
     [
       ['--port', '9000', '--host', '0.0.0.0'],
       {},

@@ -78,7 +78,7 @@ class UsageError extends Error {}
 
 export function parseArguments(
   argv: string[],
-  env: NodeJS.ProcessEnv,
+  env: Record<string, string | undefined>,
 ): { settings: Settings; reset: 'only' | 'then-start' | null; help: boolean } {
   const settings: Settings = {
     host: '127.0.0.1',
