@@ -37,6 +37,8 @@ export const API_PREFIXES = [
   '/search',
   '/payments',
   '/places',
+  '/analytics',
+  '/crash-reports',
 ];
 
 export interface ServerOptions {
