@@ -1,16 +1,38 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { dispatch, navigate } from '../navigation/navigationHandle';
 import { installCloud, type CloudServices } from '../services/cloud/handles';
+import { memoryAccounts } from '../services/cloud/memory/accounts';
+import { memoryCrashReports } from '../services/cloud/memory/crashReports';
+import { memoryDocuments } from '../services/cloud/memory/documents';
+import { memoryFiles } from '../services/cloud/memory/files';
+import { memoryMessaging } from '../services/cloud/memory/messaging';
+import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import { NavigationRoot } from './NavigationRoot';
+import { createAppStore } from './store';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 describe('navigation root', () => {
   it('binds the handle and logs a screen view only when the route name changes', async () => {
     const logScreenView = jest.fn(async () => {});
-    installCloud({ analytics: { logScreenView, logEvent: jest.fn() } } as unknown as CloudServices);
-    render(<NavigationRoot initialState={undefined} webOrigin={null} />);
+    // No splash picture stored and nobody signed in: the routes go up at once.
+    registerPhoneStore(memoryPhoneStore());
+    installCloud({
+      analytics: { logScreenView, logEvent: jest.fn() },
+      accounts: memoryAccounts(),
+      documents: memoryDocuments(),
+      files: memoryFiles(),
+      messaging: memoryMessaging(),
+      crashReports: memoryCrashReports(),
+    } as unknown as CloudServices);
+    const { store } = createAppStore({ workflow: function* idle() {} });
+    render(
+      <Provider store={store}>
+        <NavigationRoot initialState={undefined} webOrigin={null} />
+      </Provider>,
+    );
     expect(await screen.findByRole('button', { name: /^HOME/ })).toBeTruthy();
 
     act(() => navigate('ProductDetail', { sku: 'A1' }));

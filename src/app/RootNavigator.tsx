@@ -1,26 +1,93 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { MainNavigator } from '../navigation/MainNavigator';
+import { navigate } from '../navigation/navigationHandle';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RootStackParamList } from '../navigation/routes';
+import { firebaseAuth, messaging } from '../services/cloud/handles';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { handleAuthState } from './authStateHandler';
+import { receiveForegroundMessage } from './foregroundMessages';
+import { fetchGlobalProducts } from './generalActions';
+import { createRouteGate } from './routeGate';
+import { SplashImageModal } from './SplashImageModal';
+import type { RootState } from './store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The top of the screen tree: the main stack, with the sign-in screens as modals over it. */
+/**
+ * The top of the screen tree: the launch splash, then the main stack with the
+ * sign-in screens as modals over it. It follows the signed-in account and
+ * shows the push messages that arrive while the app is open.
+ */
 export function RootNavigator() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const invitationCode = useSelector((state: RootState) => state.General.invitationCode);
+  const [splashVisible, setSplashVisible] = useState(true);
+  const [routesUp, setRoutesUp] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [gate] = useState(() =>
+    createRouteGate<keyof RootStackParamList>((route) => navigate(route)),
+  );
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The routes' navigator has mounted by the time this runs.
+  useEffect(() => {
+    if (routesUp) gate.open();
+  }, [routesUp, gate]);
+
+  // Registered anew when the invitation code changes, so a customer record made
+  // on a first provider sign-in can carry the code typed last.
+  useEffect(
+    () =>
+      firebaseAuth.onAuthStateChanged((account) => {
+        void handleAuthState(account, {
+          dispatch,
+          getState: store.getState,
+          setLoading: (visible) => mounted.current && setLoading(visible),
+          redirectToCompleteRegistration: () => gate.request('CompleteRegistration'),
+        });
+      }),
+    [invitationCode, dispatch, store, gate],
+  );
+
+  useEffect(() => messaging.onMessage((push) => void receiveForegroundMessage(push)), []);
+
+  const start = useCallback(() => setRoutesUp(true), []);
+  const close = useCallback(() => {
+    setSplashVisible(false);
+    dispatch(fetchGlobalProducts());
+  }, [dispatch]);
+
   return (
-    <Stack.Navigator
-      initialRouteName="Main"
-      screenOptions={{ presentation: 'modal', headerShown: false }}
-    >
-      <Stack.Screen name="Main" component={MainNavigator} />
-      <Stack.Screen name="LoginModal" component={PlaceholderScreen} />
-      <Stack.Screen name="Register" component={PlaceholderScreen} />
-      <Stack.Screen
-        name="CompleteRegistration"
-        component={PlaceholderScreen}
-        options={{ gestureEnabled: false }}
-      />
-    </Stack.Navigator>
+    <>
+      {routesUp ? (
+        <Stack.Navigator
+          initialRouteName="Main"
+          screenOptions={{ presentation: 'modal', headerShown: false }}
+        >
+          <Stack.Screen name="Main" component={MainNavigator} />
+          <Stack.Screen name="LoginModal" component={PlaceholderScreen} />
+          <Stack.Screen name="Register" component={PlaceholderScreen} />
+          <Stack.Screen
+            name="CompleteRegistration"
+            component={PlaceholderScreen}
+            options={{ gestureEnabled: false }}
+          />
+        </Stack.Navigator>
+      ) : null}
+      {splashVisible ? <SplashImageModal visible onStart={start} onClose={close} /> : null}
+      <LoadingOverlay visible={loading && !splashVisible} />
+    </>
   );
 }

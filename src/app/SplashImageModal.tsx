@@ -1,0 +1,118 @@
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CLOSABLE_BELOW,
+  ROUTES_UP_AT,
+  SPLASH_SECONDS,
+  followSplashImage,
+  readStoredSplashImage,
+  refreshSplashImage,
+  splashPillText,
+} from './splashImage';
+
+interface Props {
+  visible: boolean;
+  /** Puts up the app's routes. */
+  onStart: () => void;
+  /** Hides the splash for good. */
+  onClose: () => void;
+}
+
+/**
+ * The launch splash: the picture stored by the last start, for five seconds at
+ * most. The routes go up one second in; the pill closes it from three seconds
+ * in. With no picture stored the app goes straight on.
+ */
+export function SplashImageModal({ visible, onStart, onClose }: Props) {
+  const [url, setUrl] = useState<string | null>(null);
+  const [countdown, setCountdown] = useState(SPLASH_SECONDS);
+  const shown = useRef<string | null>(null);
+  const started = useRef(false);
+  const closed = useRef(false);
+  const actions = useRef({ onStart, onClose });
+  useLayoutEffect(() => {
+    actions.current = { onStart, onClose };
+  });
+
+  const start = () => {
+    if (started.current) return;
+    started.current = true;
+    actions.current.onStart();
+  };
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    start();
+    actions.current.onClose();
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    void readStoredSplashImage().then((stored) => {
+      if (!mounted) return;
+      if (!stored) {
+        close();
+        return;
+      }
+      shown.current = stored;
+      setUrl(stored);
+    });
+    // Unawaited: it stores for the next start even once the splash has gone.
+    void refreshSplashImage();
+    const stopFollowing = followSplashImage(() => shown.current);
+    return () => {
+      mounted = false;
+      stopFollowing();
+    };
+    // Runs once, when the splash first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!visible || countdown <= 0) return;
+    const timer = setTimeout(() => setCountdown((n) => n - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [visible, countdown]);
+
+  useEffect(() => {
+    if (countdown <= ROUTES_UP_AT) start();
+    if (countdown <= 0) close();
+    // start and close only read refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [countdown]);
+
+  return (
+    <Modal visible={visible} animationType="none" onRequestClose={() => {}}>
+      <View style={styles.screen}>
+        {url ? (
+          <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
+        <Pressable
+          style={styles.pill}
+          accessibilityRole="button"
+          onPress={() => {
+            if (countdown < CLOSABLE_BELOW) close();
+          }}
+        >
+          <Text style={styles.pillText}>{splashPillText(countdown)}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  pill: {
+    position: 'absolute',
+    top: 48,
+    right: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: 'rgba(60,60,60,0.5)',
+  },
+  pillText: { color: '#fff', fontSize: 13 },
+});

@@ -1,0 +1,59 @@
+// The launch splash picture: its download URL is kept on the phone, so the
+// picture of the last start shows at once; the settings document names the
+// picture for the next start.
+import { firebaseFirestore } from '../services/cloud/handles';
+import type { Unsubscribe } from '../services/cloud/documents';
+import { phoneStore } from '../services/phoneStore';
+import { getDownloadURLFromStorageRef } from '../services/storageUrl';
+
+export const SPLASH_IMAGE_KEY = 'splashimage';
+export const SPLASH_DOCUMENT = 'configs/splashScreenFile';
+/** Seconds the splash shows at most; the routes go up after the first. */
+export const SPLASH_SECONDS = 5;
+export const ROUTES_UP_AT = 4;
+/** From this count down the pill reads "Close" and closes the splash. */
+export const CLOSABLE_BELOW = 3;
+
+export function splashPillText(countdown: number): string {
+  return countdown >= CLOSABLE_BELOW ? ` Close in ${countdown} seconds` : 'Close';
+}
+
+/** The URL stored by an earlier start, or null (nothing stored, or unreadable). */
+export async function readStoredSplashImage(): Promise<string | null> {
+  try {
+    const text = await phoneStore().getItem(SPLASH_IMAGE_KEY);
+    const url: unknown = text === null ? null : JSON.parse(text);
+    return typeof url === 'string' && url !== '' ? url : null;
+  } catch (error) {
+    console.warn('Stored splash picture unreadable:', error);
+    return null;
+  }
+}
+
+async function storeUrlOf(location: unknown, unless: string | null): Promise<void> {
+  if (typeof location !== 'string' || location === '') return;
+  const url = await getDownloadURLFromStorageRef(location);
+  if (url !== unless) await phoneStore().setItem(SPLASH_IMAGE_KEY, JSON.stringify(url));
+}
+
+/** Stores the URL of the picture the settings name now, for the next start. A failure keeps the old one. */
+export async function refreshSplashImage(): Promise<void> {
+  try {
+    const snapshot = await firebaseFirestore.doc(SPLASH_DOCUMENT).get();
+    await storeUrlOf(snapshot.get('location'), null);
+  } catch (error) {
+    console.warn('Splash picture not refreshed:', error);
+  }
+}
+
+/** While the splash shows: each new picture named by the settings is stored for the next start. */
+export function followSplashImage(shown: () => string | null): Unsubscribe {
+  return firebaseFirestore.doc(SPLASH_DOCUMENT).onSnapshot(
+    (snapshot) => {
+      storeUrlOf(snapshot.get('location'), shown()).catch((error: unknown) =>
+        console.warn('Splash picture not refreshed:', error),
+      );
+    },
+    (error) => console.warn('Splash picture not followed:', error),
+  );
+}
