@@ -167,8 +167,9 @@ describe('refusals', () => {
     });
   });
 
-  const signup = (phone: string) => ({ phone, username: 'Eve', extra: null });
-  const thirdParty = (uid: string) => ({
+  type Case = [string, string, string, () => unknown, 'mine' | 'forged' | null, number];
+  const signup = (phone: string): unknown => ({ phone, username: 'Eve', extra: null });
+  const thirdParty = (uid: string): unknown => ({
     email: null,
     displayName: 'Eve',
     uid,
@@ -219,7 +220,7 @@ describe('refusals', () => {
       null,
       401,
     ],
-  ] as const)('refuses %s', async (_case, method, endpoint, body, token, status) => {
+  ] as Case[])('refuses %s', async (_case, method, endpoint, body, token, status) => {
     const idToken = token === 'mine' ? mine.idToken : (token ?? undefined);
     const path = `shop/resources/customers/${endpoint.replace('OTHER', other.account.uid)}`;
     const before = cloud.ctx.documents.size;
