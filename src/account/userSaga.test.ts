@@ -101,6 +101,7 @@ function startApp({ identity }: { identity?: string } = {}) {
       redirectToCompleteRegistration: () => {
         redirects += 1;
       },
+      withdrawRedirect: () => {},
     });
   });
   shopCalls.length = 0;

@@ -47,7 +47,16 @@ async function startApp(account: { uid: string; displayName: string | null }) {
     </Provider>,
   );
   await act(async () => {});
-  return { store, recorder, alerts, messaging, phone, crashReports, stop: () => rootTask.cancel() };
+  return {
+    store,
+    accounts,
+    recorder,
+    alerts,
+    messaging,
+    phone,
+    crashReports,
+    stop: () => rootTask.cancel(),
+  };
 }
 
 async function seconds(n: number) {
@@ -71,6 +80,17 @@ describe('root navigator', () => {
 
     expect(await screen.findByText('CompleteRegistration')).toBeTruthy();
     expect(app.recorder.types()).not.toContain('SIGN_IN');
+    app.stop();
+  });
+
+  it('drops the redirect of an account that signs out before the routes are up', async () => {
+    const app = await startApp({ uid: 'nameless', displayName: null });
+    await act(() => app.accounts.signOut());
+
+    await seconds(1);
+
+    expect(await screen.findByRole('button', { name: /^HOME/ })).toBeTruthy();
+    expect(screen.queryByText('CompleteRegistration')).toBeNull();
     app.stop();
   });
 

@@ -56,6 +56,7 @@ export function RootNavigator() {
           getState: store.getState,
           setLoading: (visible) => mounted.current && setLoading(visible),
           redirectToCompleteRegistration: () => gate.request('CompleteRegistration'),
+          withdrawRedirect: () => gate.withdraw(),
         });
       }),
     [invitationCode, dispatch, store, gate],

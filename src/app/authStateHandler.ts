@@ -23,6 +23,8 @@ export interface AuthStateDeps {
   /** The loading overlay while a customer record is looked up or made. */
   setLoading(visible: boolean): void;
   redirectToCompleteRegistration(): void;
+  /** A redirect still waiting for the routes no longer applies. */
+  withdrawRedirect(): void;
 }
 
 const PROVIDERS: [providerId: string, provider: SignInProvider][] = [
@@ -75,6 +77,7 @@ async function ensureCustomer(
 
 export async function handleAuthState(account: Account | null, deps: AuthStateDeps) {
   if (!account) {
+    deps.withdrawRedirect();
     crashlytics.log('user has signed out');
     deps.dispatch(syncCartItemsFromStorage({ userId: UNREGISTERED_CART_KEY }));
     return;

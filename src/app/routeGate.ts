@@ -4,6 +4,8 @@
 
 export interface RouteGate<Route> {
   request(route: Route): void;
+  /** Drops a request still waiting (it no longer applies). */
+  withdraw(): void;
   open(): void;
 }
 
@@ -14,6 +16,9 @@ export function createRouteGate<Route>(perform: (route: Route) => void): RouteGa
     request(route) {
       if (isOpen) perform(route);
       else pending = { route };
+    },
+    withdraw() {
+      pending = null;
     },
     open() {
       isOpen = true;
