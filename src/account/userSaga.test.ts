@@ -22,6 +22,7 @@ import { registerNoticePresenter } from '../ui/notice';
 import {
   checkVerificationCode,
   completeRegistration,
+  getInvitationCode,
   sendSmsSuccess,
   signOut,
   signUp,
@@ -375,6 +376,18 @@ describe('signed in', () => {
     expect(app.user().isUpdatingUserProfile).toBe(false);
   });
 
+  it("fetches the customer's own invitation code from the shop", async () => {
+    const { app } = await signedInApp('+61411000052');
+
+    app.store.dispatch(getInvitationCode());
+    await app.until(() => app.seen('GET_INVITATION_CODE_SUCCESS'));
+
+    expect(app.user()).toMatchObject({
+      invitationCode: 'MINA0001',
+      isFetchingInvitationCode: false,
+    });
+  });
+
   it('signing out resets the whole slice, nested slices included, and switches the cart', async () => {
     const { app } = await signedInApp('+61411000051');
     app.store.dispatch({
@@ -390,6 +403,31 @@ describe('signed in', () => {
     expect(app.recorder.actions).toContainEqual({
       type: 'SYNC_CART_ITEMS_FROM_STORAGE',
       userId: 'unregistered',
+    });
+  });
+});
+
+describe('signed out', () => {
+  it.each([
+    [
+      'a profile update fails without a notice',
+      updateUserProfile({ nickName: 'X' }),
+      'UPDATE_USER_PROFILE_FAIL',
+    ],
+    ['an invitation code fetch fails quietly', getInvitationCode(), 'GET_INVITATION_CODE_FAIL'],
+  ])('%s', async (_case, action, failure) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = startApp();
+    await app.until(() => app.seen('SYNC_CART_ITEMS_FROM_STORAGE'));
+
+    app.store.dispatch(action);
+    await app.until(() => app.seen(failure));
+
+    expect(app.notices).toEqual([]);
+    expect(app.user()).toMatchObject({
+      isUpdatingUserProfile: false,
+      isFetchingInvitationCode: false,
+      invitationCode: '',
     });
   });
 });
