@@ -19,6 +19,8 @@ const plainNode = {
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first test of a suite slow.
+  testTimeout: 30000,
   projects: [
     {
       ...plainNode,

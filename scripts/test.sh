@@ -6,6 +6,7 @@ bash scripts/ensure-deps.sh || exit 1
 bash scripts/ensure-chromium.sh || exit 1
 
 status=0
+mkdir -p test-results
 npx eslint . --max-warnings=0 || status=1
 npx tsc --noEmit -p . || status=1
 npx jest --ci --silent --json --outputFile=test-results/jest.json "$@" || status=1
