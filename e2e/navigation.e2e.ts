@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startAppServer, type AppServer } from './appServer';
+import type { TestCloud } from '../localcloud/src/testCloud';
+import { startAppServer } from './appServer';
 import { launchBrowser } from './browser';
 
-let server: AppServer;
+let server: TestCloud;
 let browser: Browser;
 let page: Page;
 
@@ -31,7 +32,7 @@ const tabBar = (page: Page) => page.locator('[role="tablist"]').first();
 
 describe('app shell in a browser', () => {
   test('shows the tab bar with its icon glyphs and switches tabs', async () => {
-    await page.goto(server.url);
+    await page.goto(server.baseUrl);
     for (const label of tabLabels) {
       await page.getByText(label, { exact: true }).last().waitFor();
     }
@@ -46,14 +47,14 @@ describe('app shell in a browser', () => {
   });
 
   test('a product link opens the product above the tab bar', async () => {
-    await page.goto(new URL('product/DEMO-SKU', server.url).href);
+    await page.goto(new URL('product/DEMO-SKU', server.baseUrl).href);
     await page.getByText('Product Detail', { exact: true }).waitFor();
     await page.getByLabel(/back$/).click();
     await page.getByText('CATEGORIES', { exact: true }).last().waitFor();
   });
 
   test('a cart link opens the cart tab', async () => {
-    await page.goto(new URL('cart', server.url).href);
+    await page.goto(new URL('cart', server.baseUrl).href);
     await page.waitForURL(/\/cart$/);
     await page.getByText('CART', { exact: true }).first().waitFor();
   });

@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startAppServer, type AppServer } from './appServer';
+import type { TestCloud } from '../localcloud/src/testCloud';
+import { startAppServer } from './appServer';
 import { launchBrowser } from './browser';
 
-let server: AppServer;
+let server: TestCloud;
 let browser: Browser;
 let page: Page;
 
@@ -20,7 +21,7 @@ afterAll(async () => {
 
 describe('launch splash in a browser', () => {
   test('the first start goes straight on; the next shows the picture until "Close" is tapped', async () => {
-    await page.goto(server.url);
+    await page.goto(server.baseUrl);
     await page.getByText('HOME', { exact: true }).last().waitFor();
     expect(await page.getByText(/Close in/).count()).toBe(0);
     await page.waitForFunction(() => localStorage.getItem('splashimage') !== null);

@@ -1,7 +1,7 @@
 import os from 'node:os';
 
 import { isLoopbackAddress } from './loopbackOnly';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestCloud, type TestCloud } from './testCloud';
 
 describe('loopback addresses', () => {
   it.each([
@@ -36,14 +36,14 @@ const DEV_ENDPOINTS = [
 ] as const;
 
 (networkAddress ? describe : describe.skip)('development endpoints over the network', () => {
-  let server: TestServer;
+  let server: TestCloud;
   beforeAll(async () => {
-    server = await startTestServer({ host: '0.0.0.0' });
+    server = await startTestCloud({ host: '0.0.0.0' });
   });
-  afterAll(() => server.close());
+  afterAll(() => server.stop());
 
   const call = (host: string, method: string, path: string, headers: Record<string, string> = {}) =>
-    fetch(`http://${host}:${server.port}/${path}`, {
+    fetch(`http://${host}:${server.settings.port}/${path}`, {
       method,
       headers: { 'content-type': 'application/json', ...headers },
       body: method === 'POST' ? JSON.stringify({ title: 't', message: 'm' }) : undefined,

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { DEMO_CUSTOMER } from '../seed/demoShop';
 import { DATA_MARKER, UnsafeDataFolderError, isSeeded, seedDataFolder } from './seed';
-import { buildServer } from './server';
+import { startTestCloud } from './testCloud';
 
 const temp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'seed-'));
 
@@ -13,24 +13,23 @@ test('a reset brings the demo shop back and drops what was written since', async
   expect(isSeeded(dataDir)).toBe(false);
   await seedDataFolder(dataDir, new Date('2026-12-01T00:00:00Z'));
   expect(isSeeded(dataDir)).toBe(true);
-  const settings = { host: '127.0.0.1', port: 0, dataDir, webDir: null, tokenSecret: 'test-only' };
 
-  let cloud = await buildServer(settings, { logger: false });
+  let cloud = await startTestCloud({ dataDir });
   const customer = `customers/${DEMO_CUSTOMER.uid}`;
   expect(cloud.ctx.documents.get(customer)).not.toBeNull();
   expect(cloud.ctx.documents.get('products/NOT-DEMO')).toBeNull();
   cloud.ctx.documents.set('products/NOT-DEMO', { name: 'written after seeding' });
   cloud.ctx.documents.delete(customer);
-  await cloud.app.close();
+  await cloud.stop();
 
   await seedDataFolder(dataDir, new Date('2026-12-01T00:00:00Z'));
-  cloud = await buildServer(settings, { logger: false });
+  cloud = await startTestCloud({ dataDir });
   expect(cloud.ctx.documents.get('products/NOT-DEMO')).toBeNull();
   expect(cloud.ctx.documents.get(customer)).not.toBeNull();
   expect(
     fs.existsSync(path.join(dataDir, 'files', 'productImages', 'noImagePlaceholder.jpg')),
   ).toBe(true);
-  await cloud.app.close();
+  await cloud.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 }, 60_000);
 

@@ -8,7 +8,6 @@ import { encodeData } from '../../src/services/cloud/wire';
 import { DataFolder } from './dataFolder';
 import { DocumentDatabase } from './documents/database';
 import { JOURNAL_FILE, DocumentPersistence } from './documents/persistence';
-import { buildServer } from './server';
 import { startTestCloud, type TestCloud } from './testCloud';
 
 const identify = async (authorization: string | null | undefined) =>
@@ -75,11 +74,11 @@ describe('the local cloud keeps its data', () => {
   test('a write acknowledged just before a crash is found by the next start', async () => {
     await put(cloud, 'customers/alice/addresses/last', { street: 'kept' });
     // A second server on the same folder while the first never closed: what a crash leaves behind.
-    const after = await buildServer(cloud.settings, { logger: false });
+    const after = await startTestCloud({ dataDir: cloud.settings.dataDir, identify });
     expect(after.ctx.documents.get('customers/alice/addresses/last')?.data).toEqual({
       street: 'kept',
     });
-    await after.app.close();
+    await after.stop();
   });
 });
 

@@ -1,43 +1,89 @@
 // A local cloud in the test's own process, on a free loopback port, with its
-// own temporary data folder (kept across `restart`, removed by `stop`).
+// log lines captured and the accounts module's clock movable. Its data folder
+// is a fresh temporary one (kept across `restart`, removed by `stop`) unless
+// the test gives its own, which then stays the test's to remove.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 
-import type { Settings } from './context';
-import { buildServer, type LocalCloud, type ServerOptions } from './server';
+import type { CloudContext, Settings } from './context';
+import { buildServer, type LocalCloud } from './server';
+
+export interface TestCloudOptions {
+  /** Where to listen; the default is loopback only. */
+  host?: string;
+  /** An existing data folder to use instead of a fresh one. */
+  dataDir?: string;
+  /** The app's web build to serve at "/". */
+  webDir?: string | null;
+  /** By default the secret is generated into the data folder, as the real server does. */
+  tokenSecret?: string | null;
+  /** Replaces the accounts module's caller check (tests of rules without accounts). */
+  identify?: CloudContext['identify'];
+  /** Fills the data folder before the first start (seeded shop, accounts). */
+  prepare?: (dataDir: string) => unknown;
+}
 
 export interface TestCloud extends LocalCloud {
+  /** http://127.0.0.1:<port>/ */
   baseUrl: string;
+  /** The port stays the same across restarts. */
   settings: Settings;
+  /** Everything logged so far, across restarts. */
+  logText(): string;
+  /** The accounts module's clock (ms since the epoch). */
+  now(): number;
+  advanceClock(ms: number): void;
   /** Stops the server cleanly and starts it again on the same port and data folder. */
   restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
-export async function startTestCloud(
-  options: ServerOptions & { webDir?: string } = {},
-): Promise<TestCloud> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-test-'));
+export function tempDataDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-test-'));
+}
+
+export async function startTestCloud(options: TestCloudOptions = {}): Promise<TestCloud> {
+  const ownsDataDir = options.dataDir === undefined;
   const settings: Settings = {
-    host: '127.0.0.1',
+    host: options.host ?? '127.0.0.1',
     port: 0,
-    dataDir,
+    dataDir: options.dataDir ?? tempDataDir(),
     webDir: options.webDir ?? null,
-    tokenSecret: 'test-secret-for-local-tests-only',
+    tokenSecret: options.tokenSecret ?? null,
   };
-  const serverOptions: ServerOptions = { logger: false, ...options };
+  await options.prepare?.(settings.dataDir);
+
+  let logged = '';
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      logged += chunk.toString();
+      done();
+    },
+  });
+  let offset = 0;
+  const now = () => Date.now() + offset;
+
   const start = async (): Promise<LocalCloud> => {
-    const cloud = await buildServer(settings, serverOptions);
+    const cloud = await buildServer(settings, {
+      logger: { level: 'info', stream },
+      identify: options.identify,
+      accounts: { now },
+    });
     await cloud.app.listen({ host: settings.host, port: settings.port });
-    const address = cloud.app.server.address();
-    if (address && typeof address === 'object') settings.port = address.port;
+    settings.port = (cloud.app.server.address() as { port: number }).port;
     return cloud;
   };
   const cloud: TestCloud = {
     ...(await start()),
     settings,
-    baseUrl: '',
+    baseUrl: `http://127.0.0.1:${settings.port}/`,
+    logText: () => logged,
+    now,
+    advanceClock(ms) {
+      offset += ms;
+    },
     async restart() {
       await cloud.app.close();
       // Lets this process's HTTP clients see their pooled connections close first.
@@ -46,9 +92,8 @@ export async function startTestCloud(
     },
     async stop() {
       await cloud.app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (ownsDataDir) fs.rmSync(settings.dataDir, { recursive: true, force: true });
     },
   };
-  cloud.baseUrl = `http://127.0.0.1:${settings.port}/`;
   return cloud;
 }

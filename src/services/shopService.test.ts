@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../localcloud/src/testServer';
+import { startTestCloud, type TestCloud } from '../../localcloud/src/testCloud';
 import { createHttpClient, HttpError, type HttpClient } from './http';
 import * as shop from './shopService';
 
@@ -16,13 +16,13 @@ jest.mock('./http', () => {
 });
 
 describe('against the local cloud', () => {
-  let cloud: TestServer;
+  let cloud: TestCloud;
 
   beforeAll(async () => {
-    cloud = await startTestServer();
+    cloud = await startTestCloud();
     mockClient = createHttpClient(`${cloud.baseUrl}shop/`);
   });
-  afterAll(() => cloud.close());
+  afterAll(() => cloud.stop());
 
   it('reads the visible category tree, children in their order, hidden branches left out', async () => {
     const db = cloud.ctx.documents;

@@ -2,14 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DataFolder } from '../dataFolder';
-import { startTestServer, tempDataDir, type TestServer } from '../testServer';
+import { startTestCloud, type TestCloud } from '../testCloud';
 import { IdTokens } from './idTokens';
 import { seedAccounts } from './seed';
 
 type Json = Record<string, any>;
 
 async function call(
-  server: TestServer,
+  server: TestCloud,
   method: string,
   route: string,
   body?: unknown,
@@ -26,7 +26,7 @@ async function call(
   return { status: response.status, body: (await response.json()) as Json };
 }
 
-async function phoneSignIn(server: TestServer, phoneNumber: string) {
+async function phoneSignIn(server: TestCloud, phoneNumber: string) {
   const sent = await call(server, 'POST', 'accounts/phone/send-code', { phoneNumber });
   const latest = await call(
     server,
@@ -42,47 +42,45 @@ async function phoneSignIn(server: TestServer, phoneNumber: string) {
 
 describe('ID token signing secret', () => {
   it('is generated into the data folder, kept across restarts and never logged', async () => {
-    const dataDir = tempDataDir();
-    const first = await startTestServer({}, dataDir);
-    const { code, session } = await phoneSignIn(first, '+61400000001');
-    await first.close();
+    const server = await startTestCloud();
+    const { code, session } = await phoneSignIn(server, '+61400000001');
+    await server.restart();
 
-    const secretFile = path.join(dataDir, 'token-secret');
+    const secretFile = path.join(server.settings.dataDir, 'token-secret');
     const secret = fs.readFileSync(secretFile, 'utf8');
     expect(secret.length).toBeGreaterThanOrEqual(32);
     expect(fs.statSync(secretFile).mode & 0o077).toBe(0);
-    expect(first.logText()).toContain(code);
-    expect(first.logText()).not.toContain(secret);
+    expect(server.logText()).toContain(code);
+    expect(server.logText()).not.toContain(secret);
 
-    const restarted = await startTestServer({}, dataDir);
-    const me = await call(restarted, 'GET', 'accounts/me', undefined, session.idToken);
+    const me = await call(server, 'GET', 'accounts/me', undefined, session.idToken);
     expect(me).toMatchObject({ status: 200, body: { account: { uid: session.account.uid } } });
-    await restarted.close();
+    await server.stop();
   });
 
   it('is the setting when one is given, and then no secret is written', async () => {
-    const withSetting = await startTestServer({
+    const withSetting = await startTestCloud({
       tokenSecret: 'a-configured-secret-of-some-length',
     });
     const { session } = await phoneSignIn(withSetting, '+61400000002');
-    expect(fs.existsSync(path.join(withSetting.dataDir, 'token-secret'))).toBe(false);
-    const other = await startTestServer(
-      { tokenSecret: 'another-configured-secret-entirely' },
-      withSetting.dataDir,
-    );
+    expect(fs.existsSync(path.join(withSetting.settings.dataDir, 'token-secret'))).toBe(false);
+    const other = await startTestCloud({
+      tokenSecret: 'another-configured-secret-entirely',
+      dataDir: withSetting.settings.dataDir,
+    });
     expect((await call(other, 'GET', 'accounts/me', undefined, session.idToken)).status).toBe(401);
-    await Promise.all([withSetting.close(), other.close()]);
+    await Promise.all([other.stop(), withSetting.stop()]);
   });
 });
 
 describe('refused account requests', () => {
-  let server: TestServer;
+  let server: TestCloud;
   let session: Json;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestCloud();
     ({ session } = await phoneSignIn(server, '+61400000003'));
   });
-  afterAll(() => server.close());
+  afterAll(() => server.stop());
 
   const unsigned = (payload: Json) =>
     `${Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url')}.${Buffer.from(
@@ -241,24 +239,25 @@ describe('refused account requests', () => {
 
 describe('seeded accounts', () => {
   it('are found by their phone number and their provider identity', async () => {
-    const dataDir = tempDataDir();
-    seedAccounts(new DataFolder(dataDir), [
-      {
-        uid: 'demo-customer',
-        phoneNumber: '+61400111222',
-        displayName: 'Demo',
-        email: null,
-        providers: ['phone'],
-      },
-      {
-        uid: 'demo-google',
-        phoneNumber: null,
-        displayName: 'Mia Tester',
-        email: 'mia.tester@example.com',
-        providers: ['google.com'],
-      },
-    ]);
-    const server = await startTestServer({}, dataDir);
+    const server = await startTestCloud({
+      prepare: (dataDir) =>
+        seedAccounts(new DataFolder(dataDir), [
+          {
+            uid: 'demo-customer',
+            phoneNumber: '+61400111222',
+            displayName: 'Demo',
+            email: null,
+            providers: ['phone'],
+          },
+          {
+            uid: 'demo-google',
+            phoneNumber: null,
+            displayName: 'Mia Tester',
+            email: 'mia.tester@example.com',
+            providers: ['google.com'],
+          },
+        ]),
+    });
 
     const { session } = await phoneSignIn(server, '+61400111222');
     expect(session.account).toMatchObject({ uid: 'demo-customer', displayName: 'Demo' });
@@ -273,6 +272,6 @@ describe('seeded accounts', () => {
       identityId: 'google-1001',
     });
     expect(google.body.account.uid).toBe('demo-google');
-    await server.close();
+    await server.stop();
   });
 });

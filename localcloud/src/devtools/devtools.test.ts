@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startTestServer, type TestServer } from '../testServer';
+import { startTestCloud, type TestCloud } from '../testCloud';
 
-async function post(server: TestServer, route: string, body: unknown) {
+async function post(server: TestCloud, route: string, body: unknown) {
   const response = await fetch(`${server.baseUrl}${route}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -12,15 +12,15 @@ async function post(server: TestServer, route: string, body: unknown) {
   return { status: response.status, body: await response.json() };
 }
 
-const read = async (server: TestServer, route: string) =>
+const read = async (server: TestCloud, route: string) =>
   (await (await fetch(`${server.baseUrl}dev/${route}`)).json()).entries;
 
 describe('reports from the app', () => {
-  let server: TestServer;
+  let server: TestCloud;
   beforeEach(async () => {
-    server = await startTestServer();
+    server = await startTestCloud();
   });
-  afterEach(() => server.close());
+  afterEach(() => server.stop());
 
   it.each([
     ['analytics', { screen_name: 'Home', screen_class: 'Home' }],
@@ -42,9 +42,8 @@ describe('reports from the app', () => {
     for (const name of ['first', 'second', 'third']) {
       expect((await post(server, 'analytics', { kind: 'event', name })).status).toBe(200);
     }
-    fs.appendFileSync(path.join(server.dataDir, 'analytics.jsonl'), '{"kind":"event","na');
-    await server.close();
-    server = await startTestServer({}, server.dataDir);
+    fs.appendFileSync(path.join(server.settings.dataDir, 'analytics.jsonl'), '{"kind":"event","na');
+    await server.restart();
     expect((await post(server, 'analytics', { kind: 'event', name: 'after restart' })).status).toBe(
       200,
     );

@@ -1,11 +1,11 @@
-import { startTestServer, type TestServer } from '../testServer';
+import { startTestCloud, type TestCloud } from '../testCloud';
 
-let cloud: TestServer;
+let cloud: TestCloud;
 
 beforeAll(async () => {
-  cloud = await startTestServer();
+  cloud = await startTestCloud();
 });
-afterAll(() => cloud.close());
+afterAll(() => cloud.stop());
 
 async function call(
   method: string,

@@ -5,21 +5,18 @@ import { callCloud } from './cloudRequest';
 import { startTestCloud } from '../../../../localcloud/src/testCloud';
 
 describeAccountsContract('local cloud', async () => {
-  let offset = 0;
-  const now = () => Date.now() + offset;
-  const cloud = await startTestCloud({ accounts: { now } });
+  const cloud = await startTestCloud();
   const phoneStore = memoryPhoneStore();
   return {
-    openApp: (options) => localAccounts({ baseUrl: cloud.baseUrl, phoneStore, now, ...options }),
+    openApp: (options) =>
+      localAccounts({ baseUrl: cloud.baseUrl, phoneStore, now: cloud.now, ...options }),
     latestCode: async (phoneNumber) =>
       (
         await callCloud<{ code: string }>(cloud.baseUrl, 'dev/sms-codes/latest', {
           query: { phoneNumber },
         })
       ).code,
-    advanceClock: (ms) => {
-      offset += ms;
-    },
+    advanceClock: cloud.advanceClock,
     identify: async (idToken) => cloud.ctx.identify(`Bearer ${idToken}`),
     close: () => cloud.stop(),
   };
