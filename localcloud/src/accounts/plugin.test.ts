@@ -5,6 +5,7 @@ import { DataFolder } from '../dataFolder';
 import { startTestCloud, type TestCloud } from '../testCloud';
 import { IdTokens } from './idTokens';
 import { seedAccounts } from './seed';
+import { phoneSignIn } from './testSignIn';
 
 type Json = Record<string, any>;
 
@@ -24,20 +25,6 @@ async function call(
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Json };
-}
-
-async function phoneSignIn(server: TestCloud, phoneNumber: string) {
-  const sent = await call(server, 'POST', 'accounts/phone/send-code', { phoneNumber });
-  const latest = await call(
-    server,
-    'GET',
-    `dev/sms-codes/latest?phoneNumber=${encodeURIComponent(phoneNumber)}`,
-  );
-  const session = await call(server, 'POST', 'accounts/phone/verify', {
-    verificationId: sent.body.verificationId,
-    code: latest.body.code,
-  });
-  return { code: latest.body.code as string, session: session.body };
 }
 
 describe('ID token signing secret', () => {

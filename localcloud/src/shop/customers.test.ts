@@ -1,3 +1,4 @@
+import { phoneSignIn, type TestSession } from '../accounts/testSignIn';
 import { startTestCloud, type TestCloud } from '../testCloud';
 
 let cloud: TestCloud;
@@ -23,24 +24,9 @@ async function call(
   return { status: response.status, body: await response.json() };
 }
 
-interface Session {
-  idToken: string;
-  account: { uid: string; phoneNumber: string | null; displayName: string | null };
-}
+const phoneSession = async (phoneNumber: string) => (await phoneSignIn(cloud, phoneNumber)).session;
 
-async function phoneSession(phoneNumber: string): Promise<Session> {
-  const { body: sent } = await call('POST', 'accounts/phone/send-code', { body: { phoneNumber } });
-  const { body: latest } = await call(
-    'GET',
-    `dev/sms-codes/latest?phoneNumber=${encodeURIComponent(phoneNumber)}`,
-  );
-  const { body } = await call('POST', 'accounts/phone/verify', {
-    body: { verificationId: sent.verificationId, code: latest.code },
-  });
-  return body;
-}
-
-async function providerSession(provider: string, identityId: string): Promise<Session> {
+async function providerSession(provider: string, identityId: string): Promise<TestSession> {
   return (await call('POST', 'accounts/provider/sign-in', { body: { provider, identityId } })).body;
 }
 
@@ -155,8 +141,8 @@ describe('third-party sign-up and invitation code', () => {
 });
 
 describe('refusals', () => {
-  let mine: Session;
-  let other: Session;
+  let mine: TestSession;
+  let other: TestSession;
 
   beforeAll(async () => {
     mine = await phoneSession('+61400000010');
