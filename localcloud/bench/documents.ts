@@ -14,7 +14,7 @@ import {
 } from '../../src/services/cloud/local/connection';
 import { localDocuments } from '../../src/services/cloud/local/documents';
 import { writeSnapshot } from '../src/documents/persistence';
-import { startTestCloud } from '../src/testCloud';
+import { startTestCloud, uidTokens } from '../src/testCloud';
 
 const PRODUCTS = Number(process.argv[2] ?? 10_000);
 const ROUNDS = 200;
@@ -43,10 +43,7 @@ async function timed<T>(work: () => Promise<T> | T): Promise<[T, number]> {
 
 async function main(): Promise<void> {
   const cloud = await startTestCloud({
-    identify: async (authorization) =>
-      authorization?.replace(/^Bearer /, '') === 'bench'
-        ? { uid: 'bench', phoneNumber: null }
-        : null,
+    identify: uidTokens('bench'),
   });
   const next = random(42);
   const [, seedMs] = await timed(() => {

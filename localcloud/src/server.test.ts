@@ -8,10 +8,9 @@ import { encodeData } from '../../src/services/cloud/wire';
 import { DataFolder } from './dataFolder';
 import { DocumentDatabase } from './documents/database';
 import { JOURNAL_FILE, DocumentPersistence } from './documents/persistence';
-import { startTestCloud, type TestCloud } from './testCloud';
+import { startTestCloud, uidTokens, type TestCloud } from './testCloud';
 
-const identify = async (authorization: string | null | undefined) =>
-  authorization?.replace(/^Bearer /, '') === 'alice' ? { uid: 'alice', phoneNumber: null } : null;
+const identify = uidTokens('alice');
 
 async function call(
   cloud: TestCloud,

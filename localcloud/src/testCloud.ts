@@ -40,6 +40,17 @@ export interface TestCloud extends LocalCloud {
   stop(): Promise<void>;
 }
 
+/**
+ * A caller check for tests without accounts: the token is the uid, for these
+ * uids only; like the accounts module's, a Bearer header or a bare token.
+ */
+export const uidTokens =
+  (...uids: string[]): CloudContext['identify'] =>
+  async (authorization) => {
+    const token = authorization?.replace(/^Bearer /, '') ?? '';
+    return uids.includes(token) ? { uid: token, phoneNumber: null } : null;
+  };
+
 export function tempDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-test-'));
 }

@@ -7,7 +7,7 @@ import {
 } from '../../../src/services/cloud/local/connection';
 import { localDocuments } from '../../../src/services/cloud/local/documents';
 import { encodeData } from '../../../src/services/cloud/wire';
-import { startTestCloud, type TestCloud } from '../testCloud';
+import { startTestCloud, uidTokens, type TestCloud } from '../testCloud';
 
 // Tokens are the uids themselves here; "nobody" proves no one.
 const USERS = ['alice', 'bob'];
@@ -35,10 +35,7 @@ const FIXTURE: Record<string, DocumentData> = {
 
 beforeAll(async () => {
   cloud = await startTestCloud({
-    identify: async (authorization) => {
-      const token = authorization?.replace(/^Bearer /, '') ?? '';
-      return USERS.includes(token) ? { uid: token, phoneNumber: null } : null;
-    },
+    identify: uidTokens(...USERS),
   });
 });
 afterAll(() => cloud.stop());

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { startTestCloud, type TestCloud } from '../../../../localcloud/src/testCloud';
+import { startTestCloud, uidTokens, type TestCloud } from '../../../../localcloud/src/testCloud';
 import { documentStoreContract } from '../documents.contract';
 import type { DocumentSnapshot } from '../documents';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';
@@ -12,11 +12,7 @@ let connection: Connection | null = null;
 
 beforeAll(async () => {
   cloud = await startTestCloud({
-    // Like the accounts module: a Bearer header or a bare token (as listeners send it).
-    identify: async (authorization) =>
-      authorization?.replace(/^Bearer /, '') === 'token-tester'
-        ? { uid: 'tester', phoneNumber: null }
-        : null,
+    identify: uidTokens('tester'),
   });
 });
 afterEach(() => connection?.close());
@@ -30,7 +26,7 @@ function signedInStore() {
   });
   return localDocuments({
     baseUrl: cloud.baseUrl,
-    getIdToken: async () => 'token-tester',
+    getIdToken: async () => 'tester',
     connection,
   });
 }
