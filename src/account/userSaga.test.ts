@@ -94,11 +94,12 @@ function startApp({ identity }: { identity?: string } = {}) {
     middleware: [recorder.middleware],
   });
   let redirects = 0;
+  const loading: boolean[] = [];
   const stopListening = accounts.onAuthStateChanged((account) => {
     void handleAuthState(account, {
       dispatch: store.dispatch,
       getState: store.getState,
-      setLoading: () => {},
+      setLoading: (visible) => loading.push(visible),
       redirectToCompleteRegistration: () => {
         redirects += 1;
       },
@@ -113,6 +114,7 @@ function startApp({ identity }: { identity?: string } = {}) {
     notices,
     recorder,
     redirects: () => redirects,
+    loading: () => loading,
     user: () => store.getState().User,
     async until(done: () => boolean) {
       for (let i = 0; i < 200 && !done(); i += 1) await new Promise((r) => setTimeout(r, 10));
@@ -335,6 +337,24 @@ describe('Google, Facebook and Apple accounts', () => {
       expect(shopCalls).toEqual([]);
     },
   );
+
+  it('a sign-out while the customer record is looked up leaves nobody taken in', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = startApp({ identity: 'google-1001' });
+    await app.accounts.signInWithProvider('google');
+    await app.accounts.signOut();
+    await app.until(() => app.loading().includes(false));
+
+    const syncs = app.recorder.actions.filter(
+      (action) => action.type === 'SYNC_CART_ITEMS_FROM_STORAGE',
+    );
+    expect(syncs[syncs.length - 1]).toEqual({
+      type: 'SYNC_CART_ITEMS_FROM_STORAGE',
+      userId: 'unregistered',
+    });
+    expect(app.seen('SIGN_IN')).toBe(false);
+    expect(app.user().isSignIn).toBe(false);
+  });
 
   it('a Google account without a name is sent to complete its registration', async () => {
     const app = startApp({ identity: 'google-1002' });

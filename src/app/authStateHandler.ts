@@ -9,7 +9,7 @@ import { signIn } from '../account/userActions';
 import { syncCartItemsFromStorage } from '../cart/cartActions';
 import { UNREGISTERED_CART_KEY } from '../cart/cartStorage';
 import type { Account, SignInProvider } from '../services/cloud/accounts';
-import { crashlytics, firebaseFirestore } from '../services/cloud/handles';
+import { crashlytics, firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
 import type { InvitationConfig } from './generalTypes';
 
 export interface AuthStateView {
@@ -88,6 +88,9 @@ export async function handleAuthState(account: Account | null, deps: AuthStateDe
   if (provider) {
     if (provider === 'apple') displayName = appleDisplayName(account.email);
     await ensureCustomer(account, provider, displayName, deps);
+    // Signed out (or another account in) meanwhile: that later report has
+    // already switched the cart, and this account must not be taken in.
+    if (firebaseAuth.currentUser()?.uid !== account.uid) return;
   }
   if (account.uid) {
     crashlytics.setUserId(account.uid).catch((error: unknown) => {
