@@ -12,8 +12,11 @@ import { localAccounts } from '../services/cloud/local/accounts';
 import { callCloud } from '../services/cloud/local/cloudRequest';
 import { createConnection, type WebSocketConstructor } from '../services/cloud/local/connection';
 import { localDocuments } from '../services/cloud/local/documents';
+import type { DocumentStore } from '../services/cloud/documents';
+import { memoryAccounts } from '../services/cloud/memory/accounts';
 import { memoryAnalytics } from '../services/cloud/memory/analytics';
 import { memoryCrashReports, type MemoryCrashReports } from '../services/cloud/memory/crashReports';
+import { memoryDocuments } from '../services/cloud/memory/documents';
 import { memoryFiles } from '../services/cloud/memory/files';
 import type { Messaging } from '../services/cloud/messaging';
 import { createHttpClient, type HttpClient } from '../services/http';
@@ -23,6 +26,7 @@ import {
   checkVerificationCode,
   completeRegistration,
   getInvitationCode,
+  retriveCurrentUserData,
   sendSmsSuccess,
   signOut,
   signUp,
@@ -474,6 +478,54 @@ describe('without the cloud', () => {
 
     expect(finished()).toBe(1);
     expect(store.getState().User.smsSent).toBe(false);
+    rootTask.cancel();
+  });
+
+  it('a customer document that arrives after sign-out is dropped', async () => {
+    jest.useRealTimers();
+    const documents = memoryDocuments();
+    documents.database.set('customers/u1', {
+      userInfo: { nickName: 'Mina' },
+      stripeCustomerId: 'cus_1',
+      invitationCode: 'MINA0001',
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    installCloud({
+      accounts: memoryAccounts(),
+      // Holds every read until released, so the sign-out lands first.
+      documents: {
+        doc: (path: string) => ({
+          get: async () => {
+            await held;
+            return documents.doc(path).get();
+          },
+        }),
+      } as unknown as DocumentStore,
+      files: memoryFiles(),
+      analytics: memoryAnalytics(),
+      crashReports: memoryCrashReports(),
+      messaging: {} as Messaging,
+    });
+    const recorder = recordActions();
+    const { store, rootTask } = createAppStore({
+      workflow: userWorkflow,
+      middleware: [recorder.middleware],
+      preloadedState: { User: { ...initialUserState, isSignIn: true, userInfo: { uid: 'u1' } } },
+    });
+
+    store.dispatch(retriveCurrentUserData({ uid: 'u1' }));
+    store.dispatch(signOut());
+    for (let i = 0; i < 20 && !recorder.types().includes('SIGN_OUT_SUCCESS'); i += 1) {
+      await settle();
+    }
+    release();
+    await settle();
+
+    expect(recorder.types()).toEqual(['GET_CURRENT_USER_DATA', 'SIGN_OUT', 'SIGN_OUT_SUCCESS']);
+    expect(store.getState().User).toEqual(initialUserState);
     rootTask.cancel();
   });
 

@@ -162,6 +162,9 @@ export function* getCurrentUserDataHandler(action: GetCurrentUserDataAction) {
   const result = (yield call(customerService.getCustomerData, { uid: action.uid })) as Awaited<
     ReturnType<typeof customerService.getCustomerData>
   >;
+  // Signed out while the document was read: it is no one's to show any more.
+  const { userInfo } = (yield select(selectUser)) as UserState;
+  if (userInfo.uid !== action.uid) return;
   if (!result.success) {
     reportToCustomer(result.error, 'reading the customer document');
     yield put({ type: GET_CURRENT_USER_DATA_FAIL });
