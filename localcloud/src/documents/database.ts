@@ -283,6 +283,9 @@ function resolveValue(current: unknown, value: unknown, serverTime: Timestamp): 
     // Transforms may sit inside maps too.
     const out: DocumentData = {};
     for (const [key, item] of Object.entries(value)) {
+      if (key === '') {
+        throw new DocumentStoreError('invalid-argument', 'A field name must not be empty');
+      }
       out[key] = resolveValue(undefined, item, serverTime);
     }
     return out;

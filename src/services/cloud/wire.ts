@@ -11,6 +11,10 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 const TAGS = ['__type', '__op'];
 
+// Firestore's range: 0001-01-01T00:00:00Z to 9999-12-31T23:59:59.999999999Z.
+const MIN_TIMESTAMP_SECONDS = -62135596800;
+const MAX_TIMESTAMP_SECONDS = 253402300799;
+
 export function isFieldTransform(value: unknown): value is FieldTransform {
   if (!isPlainObject(value)) return false;
   const keys = Object.keys(value);
@@ -83,7 +87,9 @@ export function decodeValue(value: unknown): unknown {
         !Number.isInteger(seconds) ||
         !Number.isInteger(nanoseconds) ||
         (nanoseconds as number) < 0 ||
-        (nanoseconds as number) >= 1e9
+        (nanoseconds as number) >= 1e9 ||
+        (seconds as number) < MIN_TIMESTAMP_SECONDS ||
+        (seconds as number) > MAX_TIMESTAMP_SECONDS
       ) {
         invalid('Malformed timestamp', '');
       }
