@@ -481,21 +481,26 @@ describe('without the cloud', () => {
     rootTask.cancel();
   });
 
-  it('a customer document that arrives after sign-out is dropped', async () => {
+  it.each([
+    ['customer document', retriveCurrentUserData({ uid: 'u1' })],
+    ['invitation code', getInvitationCode()],
+  ])('a %s that arrives after sign-out is dropped', async (_what, request) => {
     jest.useRealTimers();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const documents = memoryDocuments();
     documents.database.set('customers/u1', {
       userInfo: { nickName: 'Mina' },
       stripeCustomerId: 'cus_1',
       invitationCode: 'MINA0001',
     });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const accounts = memoryAccounts();
+    await accounts.signInAs({ uid: 'u1' });
     installCloud({
-      accounts: memoryAccounts(),
-      // Holds every read until released, so the sign-out lands first.
+      accounts,
+      // Every read and shop call is held until released, so the sign-out lands first.
       documents: {
         doc: (path: string) => ({
           get: async () => {
@@ -509,6 +514,14 @@ describe('without the cloud', () => {
       crashReports: memoryCrashReports(),
       messaging: {} as Messaging,
     });
+    const realShop = mockShop;
+    mockShop = {
+      ...realShop,
+      get: async () => {
+        await held;
+        return { status: 200, data: { invitationCode: 'MINA0001' }, headers: new Headers() };
+      },
+    } as HttpClient;
     const recorder = recordActions();
     const { store, rootTask } = createAppStore({
       workflow: userWorkflow,
@@ -516,17 +529,21 @@ describe('without the cloud', () => {
       preloadedState: { User: { ...initialUserState, isSignIn: true, userInfo: { uid: 'u1' } } },
     });
 
-    store.dispatch(retriveCurrentUserData({ uid: 'u1' }));
-    store.dispatch(signOut());
-    for (let i = 0; i < 20 && !recorder.types().includes('SIGN_OUT_SUCCESS'); i += 1) {
-      await settle();
-    }
-    release();
-    await settle();
+    try {
+      store.dispatch(request);
+      store.dispatch(signOut());
+      for (let i = 0; i < 20 && !recorder.types().includes('SIGN_OUT_SUCCESS'); i += 1) {
+        await settle();
+      }
+      release();
+      for (let i = 0; i < 5; i += 1) await settle();
 
-    expect(recorder.types()).toEqual(['GET_CURRENT_USER_DATA', 'SIGN_OUT', 'SIGN_OUT_SUCCESS']);
-    expect(store.getState().User).toEqual(initialUserState);
-    rootTask.cancel();
+      expect(recorder.types()).toEqual([request.type, 'SIGN_OUT', 'SIGN_OUT_SUCCESS']);
+      expect(store.getState().User).toEqual(initialUserState);
+    } finally {
+      mockShop = realShop;
+      rootTask.cancel();
+    }
   });
 
   it('SIGN_IN while a sign-up runs loads nothing', async () => {

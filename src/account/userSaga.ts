@@ -74,6 +74,15 @@ function reportToCustomer(error: unknown, where: string): void {
   record(error, where);
 }
 
+/**
+ * After an await: whether the customer the request was made for is still the
+ * one signed in. An answer that arrives after sign-out is no one's to show.
+ */
+function* isStillSignedIn(uid: string | undefined) {
+  const { userInfo } = (yield select(selectUser)) as UserState;
+  return userInfo.uid === uid;
+}
+
 /** The handle kept from the last code request; confirming it signs the account in. */
 function* confirmSmsCode(code: string) {
   const { smsConfirmation } = (yield select(selectUser)) as UserState;
@@ -162,9 +171,7 @@ export function* getCurrentUserDataHandler(action: GetCurrentUserDataAction) {
   const result = (yield call(customerService.getCustomerData, { uid: action.uid })) as Awaited<
     ReturnType<typeof customerService.getCustomerData>
   >;
-  // Signed out while the document was read: it is no one's to show any more.
-  const { userInfo } = (yield select(selectUser)) as UserState;
-  if (userInfo.uid !== action.uid) return;
+  if (!(yield* isStillSignedIn(action.uid))) return;
   if (!result.success) {
     reportToCustomer(result.error, 'reading the customer document');
     yield put({ type: GET_CURRENT_USER_DATA_FAIL });
@@ -212,6 +219,7 @@ export function* getInvitationCodeHandler() {
   const result = (yield call(customerService.getInvitationCode, {
     customerId: userInfo.uid ?? '',
   })) as Awaited<ReturnType<typeof customerService.getInvitationCode>>;
+  if (!(yield* isStillSignedIn(userInfo.uid))) return;
   if (!result.success) {
     console.error('Invitation code not fetched:', result.error);
     yield put({ type: GET_INVITATION_CODE_FAIL });
