@@ -1,5 +1,5 @@
 // Records held by the General slice.
-import type { DocumentData, Timestamp } from '../services/cloud/documents';
+import type { DocumentData } from '../services/cloud/documents';
 
 /** One picture of the home page carousel. */
 export interface HomeSlider {
@@ -20,5 +20,8 @@ export interface InvitationConfig {
   assignCouponToInvitee?: boolean;
 }
 
-/** The flash sale settings document; the app reads `nextStartTime`. */
-export type FlashSaleConfig = DocumentData & { nextStartTime?: Timestamp };
+/**
+ * The flash sale settings document; the app reads `nextStartTime`, stored as
+ * date-time text (ISO 8601) or milliseconds since the epoch: `new Date()` reads both.
+ */
+export type FlashSaleConfig = DocumentData & { nextStartTime?: string | number };
