@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { flashSaleLimit, isFlashSale } from '../catalogue/flashSale';
 import { showCenterNotification } from '../ui/notice';
 import {
   ADD_ITEM_TO_CART,
@@ -26,9 +27,6 @@ export interface CartState {
 
 export const initialCartState: CartState = { cartItems: [], checkedItemSku: [] };
 
-const FLASH_SALE = 'flash-sale';
-const DEFAULT_FLASH_SALE_LIMIT = 5;
-
 function replaceAt<T>(list: T[], index: number, value: T): T[] {
   const copy = list.slice();
   copy[index] = value;
@@ -47,8 +45,8 @@ function addItem(state: CartState, { sku, quantity, productData }: AddItemToCart
     return state;
   }
   // The flash-sale test uses the item already in the cart, the limit the record passed in.
-  if (existing.categories?.includes(FLASH_SALE)) {
-    const limit = productData.flashSaleLimit || DEFAULT_FLASH_SALE_LIMIT;
+  if (isFlashSale(existing)) {
+    const limit = flashSaleLimit(productData);
     if (total > limit) {
       showCenterNotification({ message: `Flash sale limit for this product is ${limit}.` });
       return state;

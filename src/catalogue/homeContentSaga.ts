@@ -23,10 +23,10 @@ import { latestWins } from '../app/workflow';
 import type { DocumentData } from '../services/cloud/documents';
 import { getFlashSaleConfig, getHotSearch } from '../services/productService';
 import type { Result } from '../services/result';
+import { FLASH_SALE_CATEGORY } from './flashSale';
 import { getGlobalProductList } from './globalProductSectionActions';
 import { getHomepageSlidersUrl, getInvitationCouponConfig } from './homeContentService';
 
-const FLASH_SALE_SECTION = 'flash-sale';
 const FLASH_SALE_SECTION_SIZE = 6;
 
 export function* fetchHomeSliders() {
@@ -80,7 +80,7 @@ export const fetchFlashSaleConfig = resultHandler<DocumentData>(
 
 export function* reloadFlashSaleSection() {
   yield put(
-    getGlobalProductList({ category: FLASH_SALE_SECTION, number: FLASH_SALE_SECTION_SIZE }),
+    getGlobalProductList({ category: FLASH_SALE_CATEGORY, number: FLASH_SALE_SECTION_SIZE }),
   );
 }
 

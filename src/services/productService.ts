@@ -2,6 +2,7 @@
 // the text search, one product, the refresh of cart lines and two settings
 // documents. Every operation returns a result record and never throws.
 import type { CartItem } from '../cart/cartTypes';
+import { flashSaleLimit, isFlashSale } from '../catalogue/flashSale';
 import type {
   ArchivedFilter,
   ListQuery,
@@ -13,7 +14,6 @@ import type { DocumentData, DocumentSnapshot, Query } from './cloud/documents';
 import { fail, ok, type Result } from './result';
 
 const DEFAULT_BATCH_SIZE = 20;
-const DEFAULT_FLASH_SALE_LIMIT = 5;
 
 interface Normalised {
   searchPattern: string;
@@ -269,9 +269,7 @@ export async function getProductDetail({ sku }: { sku: string }): Promise<Detail
 
 function refreshedQuantity(line: CartItem, product: Product): number {
   const limits = [line.quantity, product.stock];
-  if ((product.categories ?? []).includes('flash-sale')) {
-    limits.push(product.flashSaleLimit || DEFAULT_FLASH_SALE_LIMIT);
-  }
+  if (isFlashSale(product)) limits.push(flashSaleLimit(product));
   // Stock below 0 still means sold out, not a negative line.
   return Math.max(0, Math.min(...limits));
 }
