@@ -27,7 +27,7 @@ import { registerShop } from './shop/plugin';
 import { createSocketHub } from './sockets';
 
 /** Paths that belong to an API: an unknown one is a 404, never the web app. */
-export const API_PREFIXES = [
+const API_PREFIXES = [
   '/documents',
   '/accounts',
   '/files',
@@ -67,7 +67,7 @@ export async function buildServer(
   settings: Settings,
   options: ServerOptions = {},
 ): Promise<LocalCloud> {
-  // One line per API request of our own (below) instead of two per request, pictures included.
+  // Fastify's own request log (two lines a request, pictures included) is off: see logApiRequests.
   const app = Fastify({
     logger: options.logger ?? true,
     logController: new LogController({ disableRequestLogging: true }),
@@ -94,6 +94,7 @@ export async function buildServer(
   };
 
   allowLoopbackOrigins(app);
+  logApiRequests(app);
   registerErrorHandling(app, settings);
   registerAccounts(app, ctx, options.accounts);
   registerDocuments(app, ctx);
@@ -129,7 +130,8 @@ function allowLoopbackOrigins(app: FastifyInstance): void {
   });
 }
 
-function registerErrorHandling(app: FastifyInstance, settings: Settings): void {
+/** One line per API request, warned when refused; pictures are left out (there are hundreds). */
+function logApiRequests(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
     if (!isApiPath(request.url) || request.url.startsWith('/files/o/')) return;
     const line = {
@@ -141,7 +143,9 @@ function registerErrorHandling(app: FastifyInstance, settings: Settings): void {
     if (reply.statusCode >= 400) app.log.warn(line, 'request refused');
     else app.log.info(line, 'request');
   });
+}
 
+function registerErrorHandling(app: FastifyInstance, settings: Settings): void {
   app.setErrorHandler((error: FastifyError | DocumentStoreError, request, reply) => {
     if (error instanceof DocumentStoreError)
       return sendError(reply, statusOf(error), error.code, error.message);
