@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 
+import { bearerToken } from './accounts/plugin';
 import type { CloudContext, Settings } from './context';
 import { buildServer, type LocalCloud } from './server';
 
@@ -47,11 +48,11 @@ export interface TestCloud extends LocalCloud {
 export const uidTokens =
   (...uids: string[]): CloudContext['identify'] =>
   async (authorization) => {
-    const token = authorization?.replace(/^Bearer /, '') ?? '';
-    return uids.includes(token) ? { uid: token, phoneNumber: null } : null;
+    const token = bearerToken(authorization);
+    return token !== null && uids.includes(token) ? { uid: token, phoneNumber: null } : null;
   };
 
-export function tempDataDir(): string {
+function tempDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-test-'));
 }
 

@@ -36,7 +36,7 @@ export const ACCOUNTS_FILE = 'accounts.json';
 const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A Firebase-like uid: 28 letters and digits. */
-export function newUid(): string {
+function newUid(): string {
   return Array.from({ length: 28 }, () => UID_ALPHABET[crypto.randomInt(UID_ALPHABET.length)]).join(
     '',
   );
@@ -145,8 +145,9 @@ export class AccountStore {
 
   revoke(refreshToken: string): void {
     const file = this.load();
-    if (!file.refreshTokens[hash(refreshToken)]) return;
-    delete file.refreshTokens[hash(refreshToken)];
+    const key = hash(refreshToken);
+    if (!file.refreshTokens[key]) return;
+    delete file.refreshTokens[key];
     this.save(file);
   }
 }

@@ -54,11 +54,16 @@ export function registerAccounts(
   const tokens = new IdTokens(loadTokenSecret(ctx.settings.tokenSecret, ctx.data), now);
   const codes = new PhoneCodes(now);
 
-  ctx.identify = async (authorization) => {
+  /** The check of an Authorization header's ID token (null: none given) and the account it proves. */
+  async function checkToken(authorization: string | undefined | null) {
     const token = bearerToken(authorization);
-    if (!token) return null;
-    const check = await tokens.check(token);
-    const account = check.valid ? store.get(check.uid) : null;
+    const check = token ? await tokens.check(token) : null;
+    const account = check?.valid ? store.get(check.uid) : null;
+    return { check, account };
+  }
+
+  ctx.identify = async (authorization) => {
+    const { account } = await checkToken(authorization);
     return account ? { uid: account.uid, phoneNumber: account.phoneNumber } : null;
   };
 
@@ -73,9 +78,7 @@ export function registerAccounts(
 
   /** The signed-in account of a request, or a 401 already sent. */
   async function signedIn(request: FastifyRequest, reply: FastifyReply) {
-    const token = bearerToken(request.headers.authorization);
-    const check = token ? await tokens.check(token) : null;
-    const account = check?.valid ? store.get(check.uid) : null;
+    const { check, account } = await checkToken(request.headers.authorization);
     if (account) return account;
     if (check && !check.valid && check.reason === 'expired') {
       await sendError(reply, 401, 'auth/user-token-expired', 'The ID token has expired.');
