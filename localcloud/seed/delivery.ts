@@ -25,8 +25,6 @@ const ROUNDS: Record<string, { days: number[]; slots: SlotTemplate[] }> = {
   '3168': { days: [3, 6], slots: [AFTERNOON] },
 };
 
-export const SERVED_POSTCODES = Object.keys(ROUNDS);
-
 export const POSTAGE: Record<string, { fee: number; freeThreshold: number }> = {
   '3000': { fee: 5, freeThreshold: 60 },
   '3004': { fee: 5, freeThreshold: 60 },

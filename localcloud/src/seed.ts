@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { parentOf } from '../../src/services/cloud/paths';
 import { demoAccounts, demoDocuments } from '../seed/demoShop';
 import { generateDemoPictures } from '../seed/pictures';
 import { seedAccounts } from './accounts/seed';
@@ -44,7 +45,7 @@ export async function seedDataFolder(
   data.write(DATA_MARKER, { seededAt: now.toISOString() });
   const updateTime = now.getTime();
   const docs: StoredDocument[] = [...demoDocuments(now)].map(([docPath, fields]) => ({
-    id: docPath.slice(docPath.lastIndexOf('/') + 1),
+    id: parentOf(docPath).id,
     path: docPath,
     data: fields,
     updateTime,

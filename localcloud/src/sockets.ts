@@ -12,7 +12,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { SocketClient, SocketHub, SocketMessage } from './context';
 import { isAllowedOrigin } from './origins';
 
-export const SOCKET_PATH = '/ws';
+const SOCKET_PATH = '/ws';
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 
 type Handler = (client: SocketClient, message: SocketMessage) => void;

@@ -211,7 +211,7 @@ function matchesFilter(doc: StoredDocument, filter: Filter): boolean {
   }
 }
 
-export function matchesAll(doc: StoredDocument, filters: Filter[]): boolean {
+function matchesAll(doc: StoredDocument, filters: Filter[]): boolean {
   return filters.every((filter) => matchesFilter(doc, filter));
 }
 

@@ -6,6 +6,7 @@
 // full state, so replaying the journal over a newer snapshot is harmless.
 import fs from 'node:fs';
 
+import { parentOf } from '../../../src/services/cloud/paths';
 import { decodeData, encodeData } from '../../../src/services/cloud/wire';
 import type { DataFolder } from '../dataFolder';
 import type { DocumentChange, DocumentDatabase } from './database';
@@ -103,7 +104,7 @@ export class DocumentPersistence {
 
   private restore(path: string, entry: StoredEntry): StoredDocument {
     return {
-      id: path.slice(path.lastIndexOf('/') + 1),
+      id: parentOf(path).id,
       path,
       data: decodeData(entry.data),
       updateTime: entry.updateTime,

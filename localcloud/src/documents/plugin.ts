@@ -10,7 +10,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { DocumentStoreError, type DocumentData } from '../../../src/services/cloud/documents';
-import { collectionPath, documentPath } from '../../../src/services/cloud/paths';
+import { collectionPath, documentPath, parentOf } from '../../../src/services/cloud/paths';
 import {
   decodeData,
   decodeValue,
@@ -23,7 +23,7 @@ import type { WriteKind } from './database';
 import type { Cursor, Filter, Order, QuerySpec, StoredDocument } from './engine';
 import { allows, allowsList, operationOf, type RuleRequest } from './rules';
 
-export const DOCUMENTS_PREFIX = '/documents';
+const DOCUMENTS_PREFIX = '/documents';
 
 const STATUS: Record<string, number> = {
   'invalid-argument': 400,
@@ -40,8 +40,8 @@ const denied = () =>
   new DocumentStoreError('permission-denied', 'Missing or insufficient permissions.');
 const invalid = (message: string) => new DocumentStoreError('invalid-argument', message);
 
-export function wireDocument(path: string, doc: StoredDocument | null): WireDocument {
-  const id = path.slice(path.lastIndexOf('/') + 1);
+function wireDocument(path: string, doc: StoredDocument | null): WireDocument {
+  const { id } = parentOf(path);
   return doc
     ? { id, path, exists: true, data: encodeData(doc.data), updateTime: doc.updateTime }
     : { id, path, exists: false };
@@ -84,7 +84,7 @@ function parseCount(value: unknown): number | undefined {
   return value;
 }
 
-export function parseQuery(body: unknown): { collection: string; spec: QuerySpec } {
+function parseQuery(body: unknown): { collection: string; spec: QuerySpec } {
   const query = record(record(body, 'The body').query, 'The query') as Partial<
     Record<keyof WireQuery, unknown>
   >;

@@ -6,7 +6,7 @@ import { CATEGORIES_COLLECTION, categoryTreeFromDocuments } from '../../seed/cat
 import type { CloudContext } from '../context';
 import { CUSTOMER_ENDPOINTS } from './customers';
 
-export const SHOP_PREFIX = '/shop';
+const SHOP_PREFIX = '/shop';
 
 export interface ShopEndpoint {
   method: 'GET' | 'POST' | 'DELETE';
