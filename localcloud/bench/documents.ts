@@ -13,20 +13,13 @@ import {
   type WebSocketConstructor,
 } from '../../src/services/cloud/local/connection';
 import { localDocuments } from '../../src/services/cloud/local/documents';
+import { seededRandom } from '../seed/random';
 import { writeSnapshot } from '../src/documents/persistence';
 import { startTestCloud, uidTokens } from '../src/testCloud';
 
 const PRODUCTS = Number(process.argv[2] ?? 10_000);
 const ROUNDS = 200;
 const CATEGORIES = Array.from({ length: 24 }, (_, i) => `cat-${i}`);
-
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
-    return state / 2 ** 31;
-  };
-}
 
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -45,7 +38,7 @@ async function main(): Promise<void> {
   const cloud = await startTestCloud({
     identify: uidTokens('bench'),
   });
-  const next = random(42);
+  const { next } = seededRandom(42);
   const [, seedMs] = await timed(() => {
     for (let i = 0; i < PRODUCTS; i += 1) {
       const sku = `SKU${String(i).padStart(6, '0')}`;

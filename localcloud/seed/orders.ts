@@ -5,7 +5,7 @@ import type { DemoCustomer, Stored } from './customer';
 import { DEMO_CUSTOMER } from './customer';
 import { DELIVERY_CONFIG, postageFor } from './delivery';
 import type { DemoProduct } from './products';
-import { seededRandom, seedFromText } from './random';
+import { seededRandom, seedFromText, type Random } from './random';
 import { addDays, daysFrom, shopDate } from './shopCalendar';
 import { plainCopy } from './plainCopy';
 
@@ -127,7 +127,7 @@ export function orderTotals(
   };
 }
 
-function paymentInfo(plan: OrderPlan, random: ReturnType<typeof seededRandom>) {
+function paymentInfo(plan: OrderPlan, random: Random) {
   if (plan.payment === 'alipay')
     return { paymentInfo: { method: 'stripe_alipay', detail: { sourceId: `src_${random.id()}` } } };
   return {
