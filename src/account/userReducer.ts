@@ -3,6 +3,7 @@
 // nested slice; signing out returns all of it to the start.
 import type { Action } from 'redux';
 
+import { patch } from '../app/patch';
 import {
   initialPaymentMethodsState,
   paymentMethodsReducer,
@@ -115,13 +116,6 @@ export const initialUserState: UserState = {
   recommendation: initialRecommendationState,
   coupons: initialCouponsState,
 };
-
-function patch(state: UserOwnState, changes: Partial<UserOwnState>): UserOwnState {
-  const changed = (Object.keys(changes) as (keyof UserOwnState)[]).some(
-    (key) => state[key] !== changes[key],
-  );
-  return changed ? { ...state, ...changes } : state;
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

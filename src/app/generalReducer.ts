@@ -20,6 +20,7 @@ import {
   type GeneralAction,
 } from './generalActions';
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
+import { patch } from './patch';
 
 export interface GeneralState {
   initTaskDispatched: string[];
@@ -49,12 +50,6 @@ export const initialGeneralState: GeneralState = {
   flashSaleConfig: {},
   isFetchingFlashSaleConfig: false,
 };
-
-/** Copies the state only when a field really changes, so selectors see no change otherwise. */
-function patch(state: GeneralState, changes: Partial<GeneralState>): GeneralState {
-  const keys = Object.keys(changes) as (keyof GeneralState)[];
-  return keys.some((key) => state[key] !== changes[key]) ? { ...state, ...changes } : state;
-}
 
 export function generalReducer(
   state: GeneralState = initialGeneralState,
