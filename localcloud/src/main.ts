@@ -1,5 +1,5 @@
 // The local cloud's command line:
-//   npx tsx localcloud/src/main.ts [reset] [--host H] [--port P] [--data DIR] [--web DIR] [--reset]
+//   npx tsx localcloud/src/main.ts [reset] [--host H] [--port P] [--data DIR] [--web DIR] [--token-secret S] [--reset]
 import path from 'node:path';
 
 import { DEMO_CUSTOMER } from '../seed/demoShop';
