@@ -1,6 +1,7 @@
 // The shop's own HTTP service: one function per endpoint, each returning a
 // result record. Ids placed in a path are encoded, so they address one resource.
 import type { Category } from '../catalogue/categoryTypes';
+import type { SignInProvider } from './cloud/accounts';
 import { http, type HttpResponse } from './http';
 import { fail, ok, okEmpty, type EmptyResult, type Result } from './result';
 
@@ -45,7 +46,7 @@ export function thirdPartySignUp({
   email: string | null;
   displayName: string | null;
   uid: string;
-  provider: 'google' | 'facebook' | 'apple';
+  provider: SignInProvider;
 }): Promise<Result<unknown>> {
   return request(() => http.post('resources/customers/thirdpartysignup', body, bearer(idToken)));
 }
