@@ -4,12 +4,11 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../src/services/cloud/local/messaging';
 import type { CloudContext, SocketClient } from '../context';
 import { loopbackOnly } from '../loopbackOnly';
 import { sendError } from '../replyError';
 
-export const PUSH_REGISTER = 'push.register';
-export const PUSH_MESSAGE = 'push.message';
 const MAX_TOKEN = 512;
 
 export function registerPushMessages(app: FastifyInstance, ctx: CloudContext): void {
