@@ -8,10 +8,11 @@ import { getDownloadURLFromStorageRef } from '../services/storageUrl';
 
 export const SPLASH_IMAGE_KEY = 'splashimage';
 export const SPLASH_DOCUMENT = 'configs/splashScreenFile';
-/** Seconds the splash shows at most; the routes go up after the first. */
+/** Seconds the splash shows at most, counted down. */
 export const SPLASH_SECONDS = 5;
+/** At this count (one second in) the routes go up beneath the splash. */
 export const ROUTES_UP_AT = 4;
-/** From this count down the pill reads "Close" and closes the splash. */
+/** Below this count the pill reads "Close" and closes the splash. */
 export const CLOSABLE_BELOW = 3;
 
 export function splashPillText(countdown: number): string {
@@ -30,10 +31,11 @@ export async function readStoredSplashImage(): Promise<string | null> {
   }
 }
 
-async function storeUrlOf(location: unknown, unless: string | null): Promise<void> {
+/** Stores the download URL of the picture at `location`, unless it is `shownUrl`. */
+async function storeUrlOf(location: unknown, shownUrl: string | null): Promise<void> {
   if (typeof location !== 'string' || location === '') return;
   const url = await getDownloadURLFromStorageRef(location);
-  if (url !== unless) await phoneStore().setItem(SPLASH_IMAGE_KEY, JSON.stringify(url));
+  if (url !== shownUrl) await phoneStore().setItem(SPLASH_IMAGE_KEY, JSON.stringify(url));
 }
 
 /** Stores the URL of the picture the settings name now, for the next start. A failure keeps the old one. */
