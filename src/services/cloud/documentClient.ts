@@ -164,7 +164,7 @@ class CollectionImpl extends QueryImpl implements CollectionReference {
     collectionPath(path);
     super(backend, { collection: path, where: [], orderBy: [] });
     this.path = path;
-    this.id = path.slice(path.lastIndexOf('/') + 1);
+    this.id = parentOf(path).id;
   }
 
   doc(id?: string): DocumentReference {

@@ -18,7 +18,7 @@ function invalid(message: string): never {
 }
 
 /** The segments of a path; refuses empty segments and ids Firestore does not allow. */
-export function splitPath(path: unknown): string[] {
+function splitPath(path: unknown): string[] {
   if (typeof path !== 'string' || path.length === 0) invalid('A path must be a non-empty string');
   const segments = path.split('/');
   for (const segment of segments) {
