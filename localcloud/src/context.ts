@@ -1,5 +1,6 @@
 // What every module of the local cloud is given: its settings, its log, its
-// data folder, the app's socket connections and the identity of a caller.
+// data folder, the app's socket connections, the document database and the
+// identity of a caller.
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { DataFolder } from './dataFolder';
