@@ -9,7 +9,6 @@ import { parentOf } from '../../src/services/cloud/paths';
 import { demoAccounts, demoDocuments } from '../seed/demoShop';
 import { generateDemoPictures } from '../seed/pictures';
 import { seedAccounts } from './accounts/seed';
-import type { CloudContext } from './context';
 import { DataFolder } from './dataFolder';
 import type { StoredDocument } from './documents/engine';
 import { SNAPSHOT_FILE, writeSnapshot } from './documents/persistence';
@@ -52,7 +51,6 @@ export async function seedDataFolder(
   }));
   writeSnapshot(data, docs);
   seedAccounts(data, demoAccounts());
-  // The files module finds its folder through the data folder alone.
-  await generateDemoPictures(filesDir({ data } as CloudContext));
+  await generateDemoPictures(filesDir({ data }));
   return { documents: docs.length };
 }

@@ -21,7 +21,7 @@ interface QueryBody {
 const isCount = (value: unknown, min: number, max: number): value is number =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 
-export function registerSearch(app: FastifyInstance, ctx: CloudContext): ProductIndex {
+export function registerSearch(app: FastifyInstance, ctx: CloudContext): void {
   const index = new ProductIndex(ctx.documents);
 
   app.post('/search/indexes/:index/query', async (request, reply) => {
@@ -62,6 +62,4 @@ export function registerSearch(app: FastifyInstance, ctx: CloudContext): Product
       throw error;
     }
   });
-
-  return index;
 }
