@@ -4,7 +4,7 @@ import { Timestamp, type DocumentData } from '../../src/services/cloud/documents
 import type { DemoCustomer, Stored } from './customer';
 import { DEMO_CUSTOMER } from './customer';
 import { DELIVERY_CONFIG, postageFor } from './delivery';
-import type { DemoProduct } from './products';
+import { toCents, type DemoProduct } from './products';
 import { seededRandom, seedFromText, type Random } from './random';
 import { addDays, daysFrom, shopDate } from './shopCalendar';
 import { plainCopy } from './plainCopy';
@@ -79,8 +79,6 @@ const PLANS: OrderPlan[] = [
     delivery: [1, '14:00-17:00'],
   },
 ];
-
-const toCents = (value: number): number => Number(value.toFixed(2));
 
 interface Line {
   product: DemoProduct;

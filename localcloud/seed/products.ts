@@ -36,7 +36,8 @@ const SECTION_SIZES: Record<HomeSection, number> = {
 };
 const ARCHIVED_COUNT = 7;
 
-const toCents = (value: number): number => Number(value.toFixed(2));
+/** Two decimals, so sums like 0.1 + 0.2 store as 0.3. */
+export const toCents = (value: number): number => Number(value.toFixed(2));
 
 /** A shelf price ending in 9 cents, e.g. 4.39. */
 function shelfPrice(random: Random, [low, high]: [number, number]): number {
