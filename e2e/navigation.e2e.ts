@@ -55,7 +55,9 @@ describe('app shell in a browser', () => {
 
   test('a cart link opens the cart tab', async () => {
     await page.goto(new URL('cart', server.baseUrl).href);
+    // The tab label reads "CART" on every tab and the address is /cart from the
+    // start: only the selected tab tells the cart apart from the normal start.
+    await tabBar(page).locator('[aria-selected="true"]', { hasText: 'CART' }).waitFor();
     await page.waitForURL(/\/cart$/);
-    await page.getByText('CART', { exact: true }).first().waitFor();
   });
 });
