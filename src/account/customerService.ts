@@ -70,7 +70,7 @@ export function getCustomerData({ uid }: { uid: string }): Promise<Result<Docume
 const PROFILE_KEYS = ['nickName', 'firstName', 'lastName', 'gender', 'birthday'] as const;
 
 /** The fields given with a value; an empty field never clears a stored one. */
-export function presentProfileFields(fields: ProfileFields): ProfileFields {
+function presentProfileFields(fields: ProfileFields): ProfileFields {
   const taken: ProfileFields = {};
   for (const key of PROFILE_KEYS) {
     const value = fields[key];

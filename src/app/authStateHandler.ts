@@ -34,17 +34,17 @@ const PROVIDERS: [providerId: string, provider: SignInProvider][] = [
 ];
 
 /** The first of Google, Facebook and Apple among the account's providers. */
-export function thirdPartyProvider(account: Account): SignInProvider | null {
+function thirdPartyProvider(account: Account): SignInProvider | null {
   const ids = account.providerData.map((info) => info.providerId);
   return PROVIDERS.find(([providerId]) => ids.includes(providerId))?.[1] ?? null;
 }
 
 /** Apple often gives no name: the part of the e-mail address before the first "@" stands in. */
-export function appleDisplayName(email: string | null): string | null {
+function appleDisplayName(email: string | null): string | null {
   return email ? email.split('@')[0] : null;
 }
 
-export const couponFlag = (config: InvitationConfig): boolean =>
+const couponFlag = (config: InvitationConfig): boolean =>
   config.assignCouponToInviter === true || config.assignCouponToInvitee === true;
 
 /** Makes the customer record when it is missing; its outcome is not looked at. */

@@ -22,7 +22,7 @@ function isCartItem(value: unknown): value is CartItem {
 }
 
 /** Parses a stored cart; anything but a list of cart items is an error, never a cart. */
-export function parseCart(text: string): CartItem[] {
+function parseCart(text: string): CartItem[] {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value) || !value.every(isCartItem)) {
     throw new Error('Stored cart is not a list of cart items');

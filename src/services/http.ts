@@ -4,7 +4,7 @@
 // server's message; any other failure is raised as an `HttpError`.
 import { config } from './config';
 
-export const serverUrl = config.server.production;
+const serverUrl = config.server.production;
 
 export interface HttpResponse<T = unknown> {
   status: number;

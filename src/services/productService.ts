@@ -151,7 +151,7 @@ export async function getProductList(query: ListQuery = {}): Promise<ListResult>
 }
 
 /** The filter text of the search index for an archive state and a list of category ids. */
-export function searchFilter(archived: ArchivedFilter, categories: readonly string[]): string {
+function searchFilter(archived: ArchivedFilter, categories: readonly string[]): string {
   const archiveTerm = archived === 'all' ? '' : archived === 'true' ? 'archived=1' : 'archived=0';
   if (categories.length === 0) return archiveTerm;
   const categoryTerms = categories.map((id) => `categories:${id}`).join(' OR ');
