@@ -26,6 +26,7 @@ module.exports = {
       ...plainNode,
       displayName: 'logic',
       testMatch: [
+        '<rootDir>/common/**/*.test.ts',
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/localcloud/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

@@ -1,6 +1,6 @@
 // The shop keeps its categories flat, one document per category with its
 // parent and position; the app gets them back as a tree.
-import type { DocumentData } from '../../src/services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 import { flattenCategories, type CategoryRecord } from './categories';
 
 export const CATEGORIES_COLLECTION = 'categories';

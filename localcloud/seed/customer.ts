@@ -1,6 +1,6 @@
 // The demo customer: a phone account with a profile, delivery addresses,
 // coupons in every state and a few favourites.
-import { Timestamp, type DocumentData } from '../../src/services/cloud/documents';
+import { Timestamp, type DocumentData } from '../../common/documentData';
 import type { DemoProduct } from './products';
 import { seededRandom, seedFromText } from './random';
 import { daysFrom } from './shopCalendar';

@@ -1,6 +1,6 @@
 // Delivery settings: the minimum order and upstairs option, postage by
 // postcode, and the time slots the shop opens date by date for 14 days.
-import type { DocumentData } from '../../src/services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 import { seededRandom, seedFromText } from './random';
 import { addDays, shopDate, weekday } from './shopCalendar';
 

@@ -1,4 +1,4 @@
-import { Timestamp, type DocumentData } from '../../src/services/cloud/documents';
+import { Timestamp, type DocumentData } from '../../common/documentData';
 import { CATEGORY_TREE } from './categories';
 import { categoryTreeFromDocuments } from './categoryTree';
 import { DEMO_CUSTOMER, demoAccounts, demoDocuments } from './demoShop';

@@ -1,6 +1,6 @@
 // The demo shop the local cloud starts with: every document path with its
 // fields, the counters computed from the catalogue, and the demo accounts.
-import type { DocumentData } from '../../src/services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 import { CATEGORY_TREE, flattenCategories } from './categories';
 import { categoryDocuments } from './categoryTree';
 import { demoCustomer } from './customer';

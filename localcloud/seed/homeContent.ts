@@ -1,6 +1,6 @@
 // Shop settings the home screen and start-up read: flash sale, hot search
 // words, home sliders, the launch splash picture, sign-up coupons, devices.
-import type { DocumentData } from '../../src/services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 import { plainCopy } from './plainCopy';
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 // The demo customer's order history: one order in each status after payment,
 // with the amounts worked out the way the app works them out at checkout.
-import { Timestamp, type DocumentData } from '../../src/services/cloud/documents';
+import { Timestamp, type DocumentData } from '../../common/documentData';
 import type { DemoCustomer, Stored } from './customer';
 import { DEMO_CUSTOMER } from './customer';
 import { DELIVERY_CONFIG, postageFor } from './delivery';

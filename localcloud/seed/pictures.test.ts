@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import type { DocumentData } from '../../src/services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 import { demoDocuments } from './demoShop';
 import { pictureSvg } from './pictureArt';
 import { demoPictureSpecs, FONT_FILE, generateDemoPictures } from './pictures';

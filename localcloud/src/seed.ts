@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { parentOf } from '../../src/services/cloud/paths';
+import { parentOf } from '../../common/paths';
 import { demoAccounts, demoDocuments } from '../seed/demoShop';
 import { generateDemoPictures } from '../seed/pictures';
 import { seedAccounts } from './accounts/seed';

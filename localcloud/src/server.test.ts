@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import WebSocket from 'ws';
 
-import { encodeData } from '../../src/services/cloud/wire';
+import { encodeData } from '../../common/wire';
 import { DataFolder } from './dataFolder';
 import { DocumentDatabase } from './documents/database';
 import { JOURNAL_FILE, DocumentPersistence } from './documents/persistence';

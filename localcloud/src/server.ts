@@ -11,7 +11,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
-import { DocumentStoreError } from '../../src/services/cloud/documents';
+import { DocumentStoreError } from '../../common/documentData';
 import { registerAccounts, type AccountsOptions } from './accounts/plugin';
 import type { CloudContext, Settings } from './context';
 import { DataFolder } from './dataFolder';

@@ -9,6 +9,8 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { SOCKET_ERROR } from '../../common/socketMessages';
+
 import type { SocketClient, SocketHub, SocketMessage } from './context';
 import { isAllowedOrigin } from './origins';
 
@@ -30,7 +32,7 @@ export function createSocketHub(app: FastifyInstance): SocketHub {
       },
     };
     const refuse = (message: string) =>
-      client.send({ type: 'error', error: { code: 'invalid-argument', message } });
+      client.send({ type: SOCKET_ERROR, error: { code: 'invalid-argument', message } });
 
     socket.on('message', (raw, isBinary) => {
       let message: unknown;
@@ -58,7 +60,7 @@ export function createSocketHub(app: FastifyInstance): SocketHub {
       } catch (error) {
         app.log.error({ err: error, type }, 'socket handler failed');
         client.send({
-          type: 'error',
+          type: SOCKET_ERROR,
           error: { code: 'internal', message: `Could not handle "${type}"` },
         });
       }

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { DocumentData } from '../services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 
 export interface AddressesState {
   /** Document id -> address. */

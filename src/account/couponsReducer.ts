@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { DocumentData } from '../services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 
 export interface CouponsState {
   /** Null until the coupons have been listed once. */

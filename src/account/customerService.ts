@@ -1,7 +1,7 @@
 // The customer: the customer document in the database and the shop's customer
 // endpoints. Every operation returns a result record and never throws.
 import type { SignInProvider } from '../services/cloud/accounts';
-import type { DocumentData } from '../services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 import { firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
 import { fail, ok, type Result } from '../services/result';
 import * as shop from '../services/shopService';

@@ -2,7 +2,7 @@
 // the session makes of the nested account slices (addresses, saved cards,
 // favourites, coupons), so that screens take every account action from here.
 import type { Account } from '../services/cloud/accounts';
-import type { DocumentData } from '../services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 
 /** How long the send-code buttons stay locked after a code was sent. */
 export const SMS_TIMER_DURATION = 30000;

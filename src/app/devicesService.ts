@@ -1,5 +1,5 @@
 import { firebaseFirestore } from '../services/cloud/handles';
-import { FieldValue } from '../services/cloud/documents';
+import { FieldValue } from '../../common/documentData';
 import { fail, okEmpty, type EmptyResult } from '../services/result';
 
 export const DEVICES_DOCUMENT = 'configs/devices';

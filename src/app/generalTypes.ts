@@ -1,5 +1,5 @@
 // Records held by the General slice.
-import type { DocumentData } from '../services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 
 /** One picture of the home page carousel. */
 export interface HomeSlider {

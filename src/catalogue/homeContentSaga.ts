@@ -20,7 +20,7 @@ import {
 import type { HomeSlider } from '../app/generalTypes';
 import { launchWorkflow } from '../app/launchSaga';
 import { latestWins } from '../app/workflow';
-import type { DocumentData } from '../services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 import { getFlashSaleConfig, getHotSearch } from '../services/productService';
 import type { Result } from '../services/result';
 import { FLASH_SALE_CATEGORY } from './flashSale';

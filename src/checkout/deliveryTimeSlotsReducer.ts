@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { DocumentData } from '../services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 
 export interface DeliveryTimeSlotsState {
   /** Date -> the slots of that date, for the postcode last asked for. */

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import type { CartItem } from '../cart/cartTypes';
-import type { DocumentData } from '../services/cloud/documents';
+import type { DocumentData } from '../../common/documentData';
 
 export interface CardPaymentState {
   clientSecret: string;

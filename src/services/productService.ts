@@ -10,7 +10,8 @@ import type {
   ProductListData,
 } from '../catalogue/productTypes';
 import { firebaseFirestore, searchIndex } from './cloud/handles';
-import type { DocumentData, DocumentSnapshot, Query } from './cloud/documents';
+import type { DocumentData } from '../../common/documentData';
+import type { DocumentSnapshot, Query } from './cloud/documents';
 import { fail, ok, type Result } from './result';
 
 const DEFAULT_BATCH_SIZE = 20;

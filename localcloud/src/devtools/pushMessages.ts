@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../src/services/cloud/local/messaging';
+import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../common/socketMessages';
 import type { CloudContext, SocketClient } from '../context';
 import { loopbackOnly } from '../loopbackOnly';
 import { sendError } from '../replyError';

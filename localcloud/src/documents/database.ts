@@ -4,13 +4,9 @@
 //
 // Writes come in two steps: `plan` works out the document before and after
 // without changing anything (so access rules can judge both), `apply` commits.
-import {
-  DocumentStoreError,
-  Timestamp,
-  type DocumentData,
-} from '../../../src/services/cloud/documents';
-import { autoId, collectionPath, documentPath, parentOf } from '../../../src/services/cloud/paths';
-import { isFieldTransform, isPlainObject } from '../../../src/services/cloud/wire';
+import { DocumentStoreError, Timestamp, type DocumentData } from '../../../common/documentData';
+import { autoId, collectionPath, documentPath, parentOf } from '../../../common/paths';
+import { isFieldTransform, isPlainObject } from '../../../common/wire';
 import {
   compareOrderValues,
   documentComparator,

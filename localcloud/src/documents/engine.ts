@@ -8,8 +8,8 @@ import {
   type DocumentData,
   type OrderDirection,
   type WhereOperator,
-} from '../../../src/services/cloud/documents';
-import { getField } from '../../../src/services/cloud/paths';
+} from '../../../common/documentData';
+import { getField } from '../../../common/paths';
 
 export interface StoredDocument {
   readonly id: string;

@@ -6,8 +6,8 @@
 // full state, so replaying the journal over a newer snapshot is harmless.
 import fs from 'node:fs';
 
-import { parentOf } from '../../../src/services/cloud/paths';
-import { decodeData, encodeData } from '../../../src/services/cloud/wire';
+import { parentOf } from '../../../common/paths';
+import { decodeData, encodeData } from '../../../common/wire';
 import type { DataFolder } from '../dataFolder';
 import type { DocumentChange, DocumentDatabase } from './database';
 import type { StoredDocument } from './engine';

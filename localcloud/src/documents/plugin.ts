@@ -9,19 +9,26 @@
 //   -> {type:"documents.unlisten", id}               <- {type:"documents.error", id, error}
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { DocumentStoreError, type DocumentData } from '../../../src/services/cloud/documents';
-import { collectionPath, documentPath, parentOf } from '../../../src/services/cloud/paths';
+import { DocumentStoreError, type DocumentData } from '../../../common/documentData';
+import { collectionPath, documentPath, parentOf } from '../../../common/paths';
 import {
   decodeData,
   decodeValue,
   encodeData,
   type WireDocument,
   type WireQuery,
-} from '../../../src/services/cloud/wire';
+} from '../../../common/wire';
 import type { Caller, CloudContext, SocketClient } from '../context';
 import type { WriteKind } from './database';
 import type { Cursor, Filter, Order, QuerySpec, StoredDocument } from './engine';
 import { allows, allowsList, operationOf, type RuleRequest } from './rules';
+import {
+  DOCUMENTS_ERROR,
+  DOCUMENTS_LISTEN,
+  DOCUMENTS_SNAPSHOT,
+  DOCUMENTS_UNLISTEN,
+  SOCKET_ERROR,
+} from '../../../common/socketMessages';
 
 const DOCUMENTS_PREFIX = '/documents';
 
@@ -195,17 +202,17 @@ function registerListeners(
         ? error
         : new DocumentStoreError('internal', 'Listener failed');
     client.send({
-      type: 'documents.error',
+      type: DOCUMENTS_ERROR,
       id,
       error: { code: known.code, message: known.message },
     });
   };
 
-  ctx.sockets.on('documents.listen', (client, message) => {
+  ctx.sockets.on(DOCUMENTS_LISTEN, (client, message) => {
     const { id, path, token } = message;
     if (typeof id !== 'string' || id === '') {
       client.send({
-        type: 'error',
+        type: SOCKET_ERROR,
         error: { code: 'invalid-argument', message: 'A listener needs an "id"' },
       });
       return;
@@ -227,7 +234,7 @@ function registerListeners(
           try {
             const doc = readable(path as string, caller);
             client.send({
-              type: 'documents.snapshot',
+              type: DOCUMENTS_SNAPSHOT,
               id,
               document: wireDocument(path as string, doc),
             });
@@ -247,7 +254,7 @@ function registerListeners(
     })();
   });
 
-  ctx.sockets.on('documents.unlisten', (client, message) => {
+  ctx.sockets.on(DOCUMENTS_UNLISTEN, (client, message) => {
     if (typeof message.id === 'string') stop(client, message.id);
   });
 

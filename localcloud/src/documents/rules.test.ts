@@ -1,12 +1,12 @@
 import WebSocket from 'ws';
 
-import { Timestamp, type DocumentData } from '../../../src/services/cloud/documents';
+import { Timestamp, type DocumentData } from '../../../common/documentData';
 import {
   createConnection,
   type WebSocketConstructor,
 } from '../../../src/services/cloud/local/connection';
 import { localDocuments } from '../../../src/services/cloud/local/documents';
-import { encodeData } from '../../../src/services/cloud/wire';
+import { encodeData } from '../../../common/wire';
 import { startTestCloud, uidTokens, type TestCloud } from '../testCloud';
 
 // Tokens are the uids themselves here; "nobody" proves no one.

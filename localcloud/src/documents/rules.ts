@@ -1,7 +1,7 @@
 // Who may read and write what, judged for every client request the way the
 // production rules file (firestore.rules at the repository root) judges it:
 // a request is allowed when some rule whose path matches allows it.
-import type { DocumentData } from '../../../src/services/cloud/documents';
+import type { DocumentData } from '../../../common/documentData';
 import type { Caller } from '../context';
 import type { WritePlan } from './database';
 import { valuesEqual, type QuerySpec } from './engine';

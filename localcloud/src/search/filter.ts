@@ -1,7 +1,7 @@
 // The filter text of the search index: terms "field=number" (equality, with
 // true and false counting as 1 and 0) and "field:value" (equal to, or held in a
 // list), joined with AND and OR, grouped with parentheses. AND binds tighter.
-import type { DocumentData } from '../../../src/services/cloud/documents';
+import type { DocumentData } from '../../../common/documentData';
 
 export type RecordFilter = (record: DocumentData) => boolean;
 

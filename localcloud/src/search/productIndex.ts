@@ -2,7 +2,7 @@
 // Ranking: text relevance first, then the products' own `priority`.
 import MiniSearch from 'minisearch';
 
-import type { DocumentData } from '../../../src/services/cloud/documents';
+import type { DocumentData } from '../../../common/documentData';
 import type { DocumentDatabase } from '../documents/database';
 import { parseFilter } from './filter';
 

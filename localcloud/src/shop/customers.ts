@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { Timestamp, type DocumentData } from '../../../src/services/cloud/documents';
+import { Timestamp, type DocumentData } from '../../../common/documentData';
 import { AccountStore } from '../accounts/accountStore';
 import type { Caller, CloudContext } from '../context';
 import { sendError } from '../replyError';

@@ -3,18 +3,20 @@
 // HTTP and the socket; the in-memory double's runs the database in process.
 import {
   DocumentStoreError,
-  type CollectionReference,
   type DocumentData,
+  type OrderDirection,
+  type WhereOperator,
+} from '../../../common/documentData';
+import {
+  type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
   type DocumentStore,
-  type OrderDirection,
   type Query,
   type QuerySnapshot,
   type Unsubscribe,
-  type WhereOperator,
 } from './documents';
-import { autoId, collectionPath, documentPath, getField, parentOf } from './paths';
+import { autoId, collectionPath, documentPath, getField, parentOf } from '../../../common/paths';
 
 export interface BackendDocument {
   readonly path: string;

@@ -6,10 +6,8 @@ import {
   FieldValue,
   Timestamp,
   type DocumentData,
-  type DocumentSnapshot,
-  type DocumentStore,
-  type Query,
-} from './documents';
+} from '../../../common/documentData';
+import { type DocumentSnapshot, type DocumentStore, type Query } from './documents';
 
 export interface ContractSubject {
   store: DocumentStore;

@@ -1,5 +1,5 @@
 // The behaviour every SearchIndex adapter must show, run against each of them.
-import type { DocumentData } from './documents';
+import type { DocumentData } from '../../../common/documentData';
 import type { SearchIndex } from './searchIndex';
 
 export interface SearchIndexHarness {

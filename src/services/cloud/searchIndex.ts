@@ -1,6 +1,6 @@
 // The hosted product search index as the app uses it: a text search over the
 // product records with a filter text, pages counted from 0.
-import type { DocumentData } from './documents';
+import type { DocumentData } from '../../../common/documentData';
 
 export interface SearchRequest {
   /** The words to search for. */

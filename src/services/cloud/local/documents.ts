@@ -1,7 +1,8 @@
 // The `DocumentStore` on the local cloud: reads and writes over HTTP, document
 // listeners over the shared socket (re-subscribed after every reconnection).
 // Requests carry the signed-in account's ID token when there is one.
-import { DocumentStoreError, type DocumentData, type DocumentStore } from '../documents';
+import { DocumentStoreError, type DocumentData } from '../../../../common/documentData';
+import { type DocumentStore } from '../documents';
 import {
   documentStoreOver,
   type BackendDocument,
@@ -15,13 +16,19 @@ import {
   type WireDocument,
   type WireError,
   type WireQuery,
-} from '../wire';
+} from '../../../../common/wire';
 import {
   createConnection,
   type Connection,
   type SocketMessage,
   type WebSocketConstructor,
 } from './connection';
+import {
+  DOCUMENTS_ERROR,
+  DOCUMENTS_LISTEN,
+  DOCUMENTS_SNAPSHOT,
+  DOCUMENTS_UNLISTEN,
+} from '../../../../common/socketMessages';
 
 export interface LocalDocumentsOptions {
   /** The local cloud's base URL, e.g. "http://127.0.0.1:8090/". */
@@ -107,10 +114,10 @@ export function localDocuments(options: LocalDocumentsOptions): DocumentStore {
   const listeners = new Map<string, Listener>();
   let nextId = 0;
   const route = (message: SocketMessage) => listeners.get(message.id as string);
-  connection.on('documents.snapshot', (message) =>
+  connection.on(DOCUMENTS_SNAPSHOT, (message) =>
     route(message)?.snapshot(message.document as WireDocument),
   );
-  connection.on('documents.error', (message) => route(message)?.error(message.error as WireError));
+  connection.on(DOCUMENTS_ERROR, (message) => route(message)?.error(message.error as WireError));
 
   const backend: DocumentBackend = {
     get: async (path) =>
@@ -131,7 +138,7 @@ export function localDocuments(options: LocalDocumentsOptions): DocumentStore {
       let lastSeen: string | null = null;
       const subscribe = async () => {
         const idToken = await token();
-        if (active) connection.send({ type: 'documents.listen', id, path, token: idToken });
+        if (active) connection.send({ type: DOCUMENTS_LISTEN, id, path, token: idToken });
       };
       const stop = () => {
         active = false;
@@ -164,7 +171,7 @@ export function localDocuments(options: LocalDocumentsOptions): DocumentStore {
       return () => {
         if (!active) return;
         stop();
-        if (connection.isOpen) connection.send({ type: 'documents.unlisten', id });
+        if (connection.isOpen) connection.send({ type: DOCUMENTS_UNLISTEN, id });
       };
     },
   };

@@ -6,7 +6,8 @@ import { describeMessagingContract } from '../messaging.contract';
 import { sendPush } from '../../../../localcloud/src/push';
 import { callCloud } from './cloudRequest';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';
-import { localMessaging, PUSH_REGISTER, type PushConnection } from './messaging';
+import { PUSH_REGISTER } from '../../../../common/socketMessages';
+import { localMessaging, type PushConnection } from './messaging';
 import { startTestCloud } from '../../../../localcloud/src/testCloud';
 
 const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;

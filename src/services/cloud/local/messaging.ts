@@ -5,10 +5,9 @@
 import type { PhoneStore } from '../../phoneStore';
 import type { Messaging, PushMessage, Unsubscribe } from '../messaging';
 import type { Connection, SocketMessage } from './connection';
+import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../../common/socketMessages';
 
 export const DEVICE_TOKEN_KEY = 'localcloud.deviceToken';
-export const PUSH_REGISTER = 'push.register';
-export const PUSH_MESSAGE = 'push.message';
 
 /** The part of the shared local cloud socket that push messages use. */
 export type PushConnection = Pick<Connection, 'send' | 'on' | 'onOpen' | 'isOpen'>;

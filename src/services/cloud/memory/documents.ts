@@ -4,9 +4,10 @@
 // as against the local cloud.
 import { DocumentDatabase } from '../../../../localcloud/src/documents/database';
 import type { StoredDocument } from '../../../../localcloud/src/documents/engine';
-import type { DocumentStoreError, DocumentData, DocumentStore } from '../documents';
+import type { DocumentStoreError, DocumentData } from '../../../../common/documentData';
+import type { DocumentStore } from '../documents';
 import { documentStoreOver, type BackendDocument, type DocumentBackend } from '../documentClient';
-import { decodeData, encodeData } from '../wire';
+import { decodeData, encodeData } from '../../../../common/wire';
 
 const copy = (data: DocumentData): DocumentData => decodeData(encodeData(data));
 

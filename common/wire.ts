@@ -5,7 +5,12 @@
 //   map with a tag   {"__type":"map","value":{...}}  (a map whose own keys look like tags)
 //   arrayUnion       {"__op":"arrayUnion","values":[...]}
 //   serverTimestamp  {"__op":"serverTimestamp"}
-import { DocumentStoreError, Timestamp, type DocumentData, type FieldTransform } from './documents';
+import {
+  DocumentStoreError,
+  Timestamp,
+  type DocumentData,
+  type FieldTransform,
+} from './documentData';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

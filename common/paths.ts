@@ -1,6 +1,6 @@
 // Document and collection paths: "customers/abc" is a document (even number of
 // segments), "customers/abc/addresses" a collection (odd).
-import { DocumentStoreError } from './documents';
+import { DocumentStoreError } from './documentData';
 
 const AUTO_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
