@@ -2,6 +2,11 @@
 // react-native or expo); components run under the jest-expo preset; browser
 // journeys drive Chromium against the web build on an in-process local cloud.
 // expo/virtual/env is where Expo's Babel preset points EXPO_PUBLIC_* variables outside production builds.
+
+// Tests run in the shop's time zone, so rules of local dates and times are
+// checked away from UTC, where local and universal time would agree.
+process.env.TZ ??= 'Australia/Melbourne';
+
 const esmPackages = [
   'react-redux',
   'redux',

@@ -1,10 +1,13 @@
 import type { Action } from 'redux';
 
-import type { DocumentData } from '../../common/documentData';
+import { patch } from '../app/patch';
+import { GET_COUPONS_FAIL, GET_COUPONS_SUCCESS, type CouponAction } from './couponActions';
+import type { Coupon } from '../../common/coupon';
+import { GET_COUPONS } from './userActions';
 
 export interface CouponsState {
   /** Null until the coupons have been listed once. */
-  coupons: DocumentData[] | null;
+  coupons: Coupon[] | null;
   isFetchingCoupons: boolean;
 }
 
@@ -15,7 +18,17 @@ export const initialCouponsState: CouponsState = {
 
 export function couponsReducer(
   state: CouponsState = initialCouponsState,
-  _action: Action,
+  action: Action,
 ): CouponsState {
-  return state;
+  const act = action as CouponAction | { type: typeof GET_COUPONS };
+  switch (act.type) {
+    case GET_COUPONS:
+      return patch(state, { isFetchingCoupons: true });
+    case GET_COUPONS_SUCCESS:
+      return { coupons: act.coupons, isFetchingCoupons: false };
+    case GET_COUPONS_FAIL:
+      return patch(state, { isFetchingCoupons: false });
+    default:
+      return state;
+  }
 }

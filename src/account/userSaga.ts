@@ -10,6 +10,7 @@ import { crashlytics, firebaseAuth } from '../services/cloud/handles';
 import { errorText } from '../services/errorText';
 import type { Result } from '../services/result';
 import { showCenterNotification } from '../ui/notice';
+import { couponsWorkflow } from './couponsSaga';
 import * as customerService from './customerService';
 import {
   CHECK_VERIFICATION_CODE,
@@ -62,7 +63,7 @@ const selectUser = (state: UserWorkflowState) => state.User;
  * recommendations, coupons) start beside the handlers; each joins this list
  * when it is built.
  */
-export const nestedAccountWorkflows: (() => Generator<unknown, void, unknown>)[] = [];
+const nestedAccountWorkflows = [couponsWorkflow];
 
 function record(error: unknown, where: string): void {
   crashlytics.recordError(error instanceof Error ? error : new Error(errorText(error)), where);

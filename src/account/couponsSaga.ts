@@ -1,0 +1,29 @@
+// The coupon workflow: lists the customer's coupons on request.
+import { call, put } from 'redux-saga/effects';
+
+import { fail, type Result } from '../services/result';
+import { getCouponsFail, getCouponsSuccess } from './couponActions';
+import type { Coupon } from '../../common/coupon';
+import * as couponService from './couponService';
+import { latestUntilSignOut } from './signedInWorkflow';
+import { GET_COUPONS, type getCoupons } from './userActions';
+
+export function* getCouponsHandler({ uid }: ReturnType<typeof getCoupons>) {
+  let result: Result<Coupon[]>;
+  try {
+    result = (yield call(couponService.getCoupons, { uid })) as Result<Coupon[]>;
+  } catch (error) {
+    // Raised when there is no customer to list for.
+    result = fail(error);
+  }
+  if (result.success) {
+    yield put(getCouponsSuccess({ coupons: result.data }));
+  } else {
+    console.error('Coupons not listed:', result.error);
+    yield put(getCouponsFail());
+  }
+}
+
+export function* couponsWorkflow() {
+  yield latestUntilSignOut(GET_COUPONS, getCouponsHandler);
+}
