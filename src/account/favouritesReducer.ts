@@ -1,9 +1,21 @@
 import type { Action } from 'redux';
 
+import { patch } from '../app/patch';
 import type { Product } from '../catalogue/productTypes';
+import {
+  ADD_ITEM_TO_FAVOURITES_FAIL,
+  ADD_ITEM_TO_FAVOURITES_SUCCESS,
+  GET_FAVOURITES_FAIL,
+  GET_FAVOURITES_SUCCESS,
+  REMOVE_ITEM_FROM_FAVOURITES_FAIL,
+  REMOVE_ITEM_FROM_FAVOURITES_SUCCESS,
+  type FavouritesAction,
+} from './favouritesActions';
+import { ADD_ITEM_TO_FAVOURITES, GET_FAVOURITES, REMOVE_ITEM_FROM_FAVOURITES } from './userActions';
 
 export interface FavouritesState {
   favourites: Product[];
+  /** A read, addition or removal is under way. */
   isGettingFavourites: boolean;
 }
 
@@ -14,7 +26,23 @@ export const initialFavouritesState: FavouritesState = {
 
 export function favouritesReducer(
   state: FavouritesState = initialFavouritesState,
-  _action: Action,
+  action: Action,
 ): FavouritesState {
-  return state;
+  const act = action as FavouritesAction;
+  switch (act.type) {
+    case GET_FAVOURITES:
+    case ADD_ITEM_TO_FAVOURITES:
+    case REMOVE_ITEM_FROM_FAVOURITES:
+      return patch(state, { isGettingFavourites: true });
+    case GET_FAVOURITES_SUCCESS:
+    case ADD_ITEM_TO_FAVOURITES_SUCCESS:
+    case REMOVE_ITEM_FROM_FAVOURITES_SUCCESS:
+      return { favourites: act.favourites, isGettingFavourites: false };
+    case GET_FAVOURITES_FAIL:
+    case ADD_ITEM_TO_FAVOURITES_FAIL:
+    case REMOVE_ITEM_FROM_FAVOURITES_FAIL:
+      return patch(state, { isGettingFavourites: false });
+    default:
+      return state;
+  }
 }

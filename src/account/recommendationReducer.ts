@@ -1,6 +1,14 @@
 import type { Action } from 'redux';
 
+import { patch } from '../app/patch';
 import type { Product } from '../catalogue/productTypes';
+import {
+  UPDATE_LIKE_CATEGORY,
+  UPDATE_RECOMMENDATION,
+  UPDATE_RECOMMENDATION_FAIL,
+  UPDATE_RECOMMENDATION_SUCCESS,
+  type RecommendationAction,
+} from './favouritesActions';
 
 export interface RecommendationState {
   /** Liked category ids, sorted, without repeats. */
@@ -17,7 +25,23 @@ export const initialRecommendationState: RecommendationState = {
 
 export function recommendationReducer(
   state: RecommendationState = initialRecommendationState,
-  _action: Action,
+  action: Action,
 ): RecommendationState {
-  return state;
+  const act = action as RecommendationAction;
+  switch (act.type) {
+    case UPDATE_LIKE_CATEGORY:
+      return patch(state, { likeCategories: act.likeCategories });
+    case UPDATE_RECOMMENDATION:
+      return patch(state, { isUpdattingRecommendation: true });
+    case UPDATE_RECOMMENDATION_SUCCESS:
+      return {
+        ...state,
+        recommendProductList: act.recommendProductList,
+        isUpdattingRecommendation: false,
+      };
+    case UPDATE_RECOMMENDATION_FAIL:
+      return patch(state, { isUpdattingRecommendation: false });
+    default:
+      return state;
+  }
 }

@@ -1,6 +1,7 @@
 // The account action vocabulary: the session's own actions, and the requests
 // the session makes of the nested account slices (addresses, saved cards,
 // favourites, coupons), so that screens take every account action from here.
+import type { Product } from '../catalogue/productTypes';
 import type { Account } from '../services/cloud/accounts';
 import type { DocumentData } from '../../common/documentData';
 
@@ -36,6 +37,8 @@ export const GET_INVITATION_CODE_FAIL = 'GET_INVITATION_CODE_FAIL';
 export const GET_CUSTOMER_ADDRESSES = 'GET_CUSTOMER_ADDRESSES';
 export const GET_PAYMENT_METHODS = 'GET_PAYMENT_METHODS';
 export const GET_FAVOURITES = 'GET_FAVOURITES';
+export const ADD_ITEM_TO_FAVOURITES = 'ADD_ITEM_TO_FAVOURITES';
+export const REMOVE_ITEM_FROM_FAVOURITES = 'REMOVE_ITEM_FROM_FAVOURITES';
 export const GET_COUPONS = 'GET_COUPONS';
 
 export type RegisterTab = 'login' | 'register';
@@ -202,5 +205,11 @@ export const getPaymentMethods = ({ customerId }: { customerId: string }) =>
   ({ type: GET_PAYMENT_METHODS, customerId }) as const;
 
 export const getFavourites = ({ uid }: { uid: string }) => ({ type: GET_FAVOURITES, uid }) as const;
+
+export const addItemToFavourite = ({ uid, item }: { uid: string; item: Product }) =>
+  ({ type: ADD_ITEM_TO_FAVOURITES, uid, item }) as const;
+
+export const removeItemFromFavourite = ({ uid, item }: { uid: string; item: Product }) =>
+  ({ type: REMOVE_ITEM_FROM_FAVOURITES, uid, item }) as const;
 
 export const getCoupons = ({ uid }: { uid: string }) => ({ type: GET_COUPONS, uid }) as const;

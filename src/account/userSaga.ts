@@ -12,6 +12,9 @@ import type { Result } from '../services/result';
 import { showCenterNotification } from '../ui/notice';
 import { couponsWorkflow } from './couponsSaga';
 import * as customerService from './customerService';
+import { favouritesWorkflow } from './favouritesSaga';
+import { recommendationWorkflow } from './recommendationSaga';
+import { isStillSignedIn, selectUser } from './signedInCustomer';
 import {
   CHECK_VERIFICATION_CODE,
   CHECK_VERIFICATION_CODE_FAIL,
@@ -52,18 +55,12 @@ import {
 } from './userActions';
 import type { UserState } from './userReducer';
 
-interface UserWorkflowState {
-  User: UserState;
-}
-
-const selectUser = (state: UserWorkflowState) => state.User;
-
 /**
  * The nested account workflows (addresses, saved cards, favourites and
  * recommendations, coupons) start beside the handlers; each joins this list
  * when it is built.
  */
-const nestedAccountWorkflows = [couponsWorkflow];
+const nestedAccountWorkflows = [favouritesWorkflow, recommendationWorkflow, couponsWorkflow];
 
 function record(error: unknown, where: string): void {
   crashlytics.recordError(error instanceof Error ? error : new Error(errorText(error)), where);
@@ -73,15 +70,6 @@ function record(error: unknown, where: string): void {
 function reportToCustomer(error: unknown, where: string): void {
   showCenterNotification({ message: errorText(error) });
   record(error, where);
-}
-
-/**
- * After an await: whether the customer the request was made for is still the
- * one signed in. An answer that arrives after sign-out is no one's to show.
- */
-function* isStillSignedIn(uid: string | undefined) {
-  const { userInfo } = (yield select(selectUser)) as UserState;
-  return userInfo.uid === uid;
 }
 
 /** The handle kept from the last code request; confirming it signs the account in. */

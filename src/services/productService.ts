@@ -12,6 +12,7 @@ import type {
 import { firebaseFirestore, searchIndex } from './cloud/handles';
 import type { DocumentData } from '../../common/documentData';
 import type { DocumentSnapshot, Query } from './cloud/documents';
+import { sameIds } from './idLists';
 import { fail, ok, type Result } from './result';
 
 const DEFAULT_BATCH_SIZE = 20;
@@ -51,12 +52,6 @@ let pageCursor: PageCursor | null = null;
 
 export const PAGINATION_SEQUENCE_ERROR = 'Pagination Sequence Incorrect';
 export const INCORRECT_PRODUCT_ID = 'Incorrect Product ID!';
-
-function sameIds(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  const sortedB = [...b].sort();
-  return [...a].sort().every((id, index) => id === sortedB[index]);
-}
 
 /** The cursor can position `request` when it holds a neighbouring page of the same query. */
 function continuesCursor(cursor: PageCursor | null, request: Normalised): cursor is PageCursor {
@@ -253,7 +248,7 @@ export type DetailResult =
   | { success: false; product: Record<string, never>; error: unknown };
 
 /** A sku addresses one document; a "/" would make it a path into other documents. */
-function isValidSku(sku: unknown): sku is string {
+export function isValidSku(sku: unknown): sku is string {
   return typeof sku === 'string' && sku !== '' && !sku.includes('/');
 }
 

@@ -1,8 +1,9 @@
 // Test helper: a local cloud in process, with the app's local adapters for
 // documents and search installed; fixtures go straight into its database.
+// With `customerUid` the documents adapter calls as that customer.
 import WebSocket from 'ws';
 
-import { startTestCloud } from '../../../localcloud/src/testCloud';
+import { startTestCloud, uidTokens } from '../../../localcloud/src/testCloud';
 import type { Accounts } from '../../services/cloud/accounts';
 import { installCloud } from '../../services/cloud/handles';
 import { createConnection, type WebSocketConstructor } from '../../services/cloud/local/connection';
@@ -14,8 +15,10 @@ import { memoryFiles } from '../../services/cloud/memory/files';
 import type { Messaging } from '../../services/cloud/messaging';
 import { PRODUCT_INDEX, type SearchRequest } from '../../services/cloud/searchIndex';
 
-export async function startLocalCatalogueCloud() {
-  const cloud = await startTestCloud();
+export async function startLocalCatalogueCloud({ customerUid }: { customerUid?: string } = {}) {
+  const cloud = await startTestCloud({
+    identify: customerUid ? uidTokens(customerUid) : undefined,
+  });
   const index = localSearchIndex({ baseUrl: cloud.baseUrl, indexName: PRODUCT_INDEX });
   const searchRequests: SearchRequest[] = [];
   const connection = createConnection({
@@ -25,7 +28,7 @@ export async function startLocalCatalogueCloud() {
   const services = {
     documents: localDocuments({
       baseUrl: cloud.baseUrl,
-      getIdToken: async () => null,
+      getIdToken: async () => customerUid ?? null,
       connection,
     }),
     searchIndex: {

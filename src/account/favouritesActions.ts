@@ -1,0 +1,66 @@
+// The outcomes of the favourites requests (made with the account actions) and
+// the liked categories with the recommendations derived from them.
+import type { Product } from '../catalogue/productTypes';
+import type { addItemToFavourite, getFavourites, removeItemFromFavourite } from './userActions';
+
+export const GET_FAVOURITES_SUCCESS = 'GET_FAVOURITES_SUCCESS';
+export const GET_FAVOURITES_FAIL = 'GET_FAVOURITES_FAIL';
+export const ADD_ITEM_TO_FAVOURITES_SUCCESS = 'ADD_ITEM_TO_FAVOURITES_SUCCESS';
+export const ADD_ITEM_TO_FAVOURITES_FAIL = 'ADD_ITEM_TO_FAVOURITES_FAIL';
+export const REMOVE_ITEM_FROM_FAVOURITES_SUCCESS = 'REMOVE_ITEM_FROM_FAVOURITES_SUCCESS';
+export const REMOVE_ITEM_FROM_FAVOURITES_FAIL = 'REMOVE_ITEM_FROM_FAVOURITES_FAIL';
+export const UPDATE_LIKE_CATEGORY = 'UPDATE_LIKE_CATEGORY';
+export const UPDATE_RECOMMENDATION = 'UPDATE_RECOMMENDATION';
+export const UPDATE_RECOMMENDATION_SUCCESS = 'UPDATE_RECOMMENDATION_SUCCESS';
+export const UPDATE_RECOMMENDATION_FAIL = 'UPDATE_RECOMMENDATION_FAIL';
+
+export type GetFavouritesAction = ReturnType<typeof getFavourites>;
+export type AddItemToFavouritesAction = ReturnType<typeof addItemToFavourite>;
+export type RemoveItemFromFavouritesAction = ReturnType<typeof removeItemFromFavourite>;
+
+export const getFavouritesSuccess = ({ favourites }: { favourites: Product[] }) =>
+  ({ type: GET_FAVOURITES_SUCCESS, favourites }) as const;
+export const getFavouritesFail = () => ({ type: GET_FAVOURITES_FAIL }) as const;
+
+export const addItemToFavouritesSuccess = ({ favourites }: { favourites: Product[] }) =>
+  ({ type: ADD_ITEM_TO_FAVOURITES_SUCCESS, favourites }) as const;
+export const addItemToFavouritesFail = () => ({ type: ADD_ITEM_TO_FAVOURITES_FAIL }) as const;
+
+export const removeItemFromFavouritesSuccess = ({ favourites }: { favourites: Product[] }) =>
+  ({ type: REMOVE_ITEM_FROM_FAVOURITES_SUCCESS, favourites }) as const;
+export const removeItemFromFavouritesFail = () =>
+  ({ type: REMOVE_ITEM_FROM_FAVOURITES_FAIL }) as const;
+
+export const updateLikeCategory = ({ likeCategories }: { likeCategories: string[] }) =>
+  ({ type: UPDATE_LIKE_CATEGORY, likeCategories }) as const;
+
+export const updateRecommendation = ({ likeCategories }: { likeCategories: string[] }) =>
+  ({ type: UPDATE_RECOMMENDATION, likeCategories }) as const;
+export type UpdateRecommendationAction = ReturnType<typeof updateRecommendation>;
+
+export const updateRecommendationSuccess = ({
+  recommendProductList,
+}: {
+  recommendProductList: Product[];
+}) => ({ type: UPDATE_RECOMMENDATION_SUCCESS, recommendProductList }) as const;
+export const updateRecommendationFail = () => ({ type: UPDATE_RECOMMENDATION_FAIL }) as const;
+
+export type FavouritesAction =
+  | GetFavouritesAction
+  | AddItemToFavouritesAction
+  | RemoveItemFromFavouritesAction
+  | ReturnType<
+      | typeof getFavouritesSuccess
+      | typeof getFavouritesFail
+      | typeof addItemToFavouritesSuccess
+      | typeof addItemToFavouritesFail
+      | typeof removeItemFromFavouritesSuccess
+      | typeof removeItemFromFavouritesFail
+    >;
+
+export type RecommendationAction = ReturnType<
+  | typeof updateLikeCategory
+  | typeof updateRecommendation
+  | typeof updateRecommendationSuccess
+  | typeof updateRecommendationFail
+>;
