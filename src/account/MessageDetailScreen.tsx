@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { MainStackParamList } from '../navigation/routes';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme';
 import { TitledCard } from '../ui/TitledCard';
 import { useWhiteBackButton } from './useWhiteBackButton';
 

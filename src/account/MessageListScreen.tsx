@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../navigation/routes';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { getMessageList, type Message } from './messages';
 import { useWhiteBackButton } from './useWhiteBackButton';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 10,
     marginTop: 8,

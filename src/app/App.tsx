@@ -13,6 +13,7 @@ import { RenderingFailureGuard } from './RenderingFailureGuard';
 import { runResourceTask } from './resourceTask';
 import { startupResources, type InitialNavigationState } from './startupResources';
 import { store } from './store';
+import { colors } from '../ui/theme';
 
 registerPlatformModules();
 
@@ -62,5 +63,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme';
 import { reportFailure } from './failures';
 
 interface Props {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.primaryColor, marginBottom: 8 },
   text: { fontSize: 15, color: colors.fontGrey, textAlign: 'center', marginBottom: 24 },
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import {
   refreshSplashImage,
   splashPillText,
 } from './splashImage';
+import { colors } from '../ui/theme';
 
 interface Props {
   visible: boolean;
@@ -104,7 +105,7 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   pill: {
     position: 'absolute',
     top: 48,
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(60,60,60,0.5)',
+    backgroundColor: colors.splashPill,
   },
-  pillText: { color: '#fff', fontSize: 13 },
+  pillText: { color: colors.white, fontSize: 13 },
 });

@@ -10,14 +10,15 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { initialStateFromUrl } from '../navigation/linking';
 import { tabIconFont } from '../navigation/TabBarIcon';
+import { fonts } from '../ui/theme';
 import type { ResourceTaskSteps } from './resourceTask';
 
 export type InitialNavigationState = ReturnType<typeof initialStateFromUrl>;
 
-const fonts: Record<string, Font.FontSource> = {
-  'space-mono': SpaceMono_400Regular,
-  'opensans-regular': OpenSans_400Regular,
-  'opensans-bold': OpenSans_700Bold,
+const fontFiles: Record<string, Font.FontSource> = {
+  [fonts.mono]: SpaceMono_400Regular,
+  [fonts.regular]: OpenSans_400Regular,
+  [fonts.bold]: OpenSans_700Bold,
   ...Ionicons.font,
   ...tabIconFont,
 };
@@ -30,7 +31,7 @@ export function startupResources(
     initialNavigationState: async () =>
       initialStateFromUrl(await Linking.getInitialURL(), webOrigin),
     fontLoaders: Object.fromEntries(
-      Object.entries(fonts).map(([family, source]) => [
+      Object.entries(fontFiles).map(([family, source]) => [
         family,
         () => Font.loadAsync({ [family]: source }),
       ]),

@@ -14,6 +14,7 @@ import {
 } from './nestedStacks';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routes';
+import { colors } from '../ui/theme';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -39,7 +40,7 @@ export function MainNavigator() {
         name="UnpaidOrderProcessScreen"
         component={PlaceholderScreen}
         options={{
-          headerStyle: { backgroundColor: '#fff' },
+          headerStyle: { backgroundColor: colors.white },
           title: 'Order Details',
           ...noSwipeBack,
         }}

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme';
 import { platformBar, whiteBar } from './headerStyles';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { CartStackParamList, CategoriesStackParamList, TabParamList } from './routes';

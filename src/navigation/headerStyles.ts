@@ -2,13 +2,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme';
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
 export const whiteBar: StackNavigationOptions = {
   headerShown: true,
-  headerStyle: { backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: colors.white },
   headerTintColor: colors.primaryColor,
   headerTitleStyle: { color: colors.primaryColor },
 };
@@ -16,8 +16,8 @@ export const whiteBar: StackNavigationOptions = {
 export const primaryBar: StackNavigationOptions = {
   headerShown: true,
   headerStyle: { backgroundColor: colors.primaryColor },
-  headerTintColor: '#fff',
-  headerTitleStyle: { color: '#fff' },
+  headerTintColor: colors.white,
+  headerTitleStyle: { color: colors.white },
 };
 
 // Android draws the brand bar; iOS, and the web like it, the white one.

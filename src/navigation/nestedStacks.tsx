@@ -19,6 +19,7 @@ import type {
   OrdersStackParamList,
   SearchStackParamList,
 } from './routes';
+import { colors } from '../ui/theme';
 
 const SearchStack = createStackNavigator<SearchStackParamList>();
 const AddressesStack = createStackNavigator<AddressesStackParamList>();
@@ -37,10 +38,10 @@ export function SearchNavigator() {
         options={{
           headerShown: true,
           title: 'Search Products',
-          headerStyle: { backgroundColor: '#fff' },
-          headerTitleStyle: { color: '#000' },
-          headerTintColor: '#000',
-          headerLeft: () => <BackButton color="#000" onPress={() => navigate('Home')} />,
+          headerStyle: { backgroundColor: colors.white },
+          headerTitleStyle: { color: colors.black },
+          headerTintColor: colors.black,
+          headerLeft: () => <BackButton color={colors.black} onPress={() => navigate('Home')} />,
         }}
       />
       <SearchStack.Screen

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlertDialog, subscribeAlertDialogs } from './alertDialogs';
 import type { AlertButton, AlertRequest } from './alerts';
+import { colors } from './theme';
 
 const OK_BUTTON: AlertButton = { text: 'OK' };
 
@@ -58,13 +59,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.alertBackdrop,
   },
   dialog: {
     width: 290,
     maxWidth: '86%',
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingTop: 18,
     overflow: 'hidden',
   },
@@ -73,28 +74,28 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: 16,
-    color: '#000',
+    color: colors.black,
   },
   message: {
     fontSize: 14,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginTop: 6,
-    color: '#333',
+    color: colors.darkText,
   },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     marginTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: colors.borderColor,
   },
   button: { flexGrow: 1, flexBasis: 0, minWidth: 100, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007AFF' },
+  buttonText: { fontSize: 17, color: colors.systemBlue },
 });
 
 const buttonTextStyles = StyleSheet.create({
   default: {},
   cancel: { fontWeight: '600' },
-  destructive: { color: '#FF3B30' },
+  destructive: { color: colors.systemRed },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registerNoticePresenter, type CenterNotification } from './notice';
+import { colors } from './theme';
 
 /** How long a centre notice stays up. */
 export const NOTICE_DURATION_MS = 2000;
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.noticeBox,
   },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 15, textAlign: 'center' },
   title: { fontWeight: 'bold', marginBottom: 4 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
+import { colors } from './theme';
 
 interface Props extends TextProps {
   children: string;
@@ -15,8 +16,8 @@ export function TagChip({ style, children, ...textProps }: Props) {
 
 const styles = StyleSheet.create({
   chip: {
-    backgroundColor: '#fff',
-    borderColor: '#ccc',
+    backgroundColor: colors.white,
+    borderColor: colors.borderColor,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,
     overflow: 'hidden',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors, fontSizes, fonts } from './theme';
 
 interface Props {
   title: string;
@@ -21,13 +21,13 @@ export function TitledCard({ title, style, children }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 12,
     marginHorizontal: 10,
     marginVertical: 6,
   },
-  title: { color: colors.primaryColor, fontSize: 16, fontFamily: 'opensans-bold' },
+  title: { color: colors.primaryColor, fontSize: fontSizes.subtitle, fontFamily: fonts.bold },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.borderColor,

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../navigation/routes';
-import { colors } from './colors';
+import { colors } from './theme';
 import { WebPage } from './WebPage';
 
 type Props = StackScreenProps<MainStackParamList, 'WebView'>;
@@ -26,6 +26,6 @@ export function WebPageScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   emptyText: { marginTop: 12, fontSize: 16, color: colors.fontGrey },
 });

@@ -1,6 +1,7 @@
 // A light grey box with a darker band sweeping across it every 2 seconds: a picture is on its way.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { colors } from '../../ui/theme';
 
 const SWEEP_MS = 2000;
 
@@ -36,6 +37,6 @@ export function ImagePlaceholder({ width, height }: { width: number; height: num
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#f3f3f3', overflow: 'hidden' },
-  band: { backgroundColor: '#ecebeb' },
+  box: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
+  band: { backgroundColor: colors.imagePlaceholderBand },
 });

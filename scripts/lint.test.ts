@@ -1,0 +1,34 @@
+// Lint holds the house rules: each deliberately wrong fixture, linted as if it
+// sat at a path in the app, breaks exactly the rule it is written against.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '..');
+// The config is handed over already loaded: ESLint's own loader needs a dynamic
+// import that jest's module sandbox does not offer.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, baseConfig: config });
+
+async function ruleHits(fixture: string, pretendPath: string) {
+  const code = fs.readFileSync(path.join(__dirname, 'lint-fixtures', fixture), 'utf8');
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, pretendPath) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+describe('lint fixtures', () => {
+  it.each([
+    ['rawColours.tsx', 'src/ui/Wrong.tsx', Array(5).fill('pantrio/no-raw-colour')],
+    ['namedColours.tsx', 'src/ui/Right.tsx', []],
+  ])('%s at %s', async (fixture, pretendPath, expected) => {
+    expect(await ruleHits(fixture, pretendPath)).toEqual(expected);
+  });
+
+  it('lets the tokens module write colours out', async () => {
+    expect(await ruleHits('rawColours.tsx', 'src/ui/theme.ts')).not.toContain(
+      'pantrio/no-raw-colour',
+    );
+  });
+});

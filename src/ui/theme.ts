@@ -1,0 +1,78 @@
+// The app's design tokens: colours, spacing, type sizes and fonts. Every
+// colour the app draws is named here; lint refuses a raw colour anywhere else.
+export const colors = {
+  // The named colour table that screens take their colours from.
+  primaryColor: '#4221EC',
+  tintColor: '#2f95dc',
+  fontGrey: '#9E9E9E',
+  fontGreen: '#69BC41',
+  backgroundColor: '#F5F5F5',
+  red: '#EF0000',
+  pink: '#ff2280',
+  borderColor: '#ccc',
+  grey: 'rgba(176,176,176,0.4)',
+  disabledIcon: '#D1D5D8',
+  tabIconDefault: '#ccc',
+  tabIconSelected: '#4221EC',
+  requiredStarColor: '#ec635e',
+
+  // Plain colours.
+  white: '#fff',
+  black: '#000',
+  transparent: 'transparent',
+  darkText: '#333',
+
+  // Colours that single screens name.
+  confirmBlue: '#2196F3',
+  closeRed: '#dd6666',
+  lowStockYellow: 'rgba(250,200,10,0.99)',
+  searchFieldGrey: '#EEEEEE',
+  sideCellText: '#666666',
+  // An alpha above 1 counts as 1: the placeholder draws opaque white.
+  searchBarPlaceholder: 'rgba(255,255,255, 128)',
+  imagePlaceholder: '#f3f3f3',
+  imagePlaceholderBand: '#ecebeb',
+
+  // The web alert dialog draws its buttons in the phone's system colours.
+  systemBlue: '#007AFF',
+  systemRed: '#FF3B30',
+
+  // Translucent layers over the screen.
+  alertBackdrop: 'rgba(0,0,0,0.4)',
+  loadingBackdrop: 'rgba(0,0,0,0.15)',
+  noticeBox: 'rgba(0,0,0,0.75)',
+  splashPill: 'rgba(60,60,60,0.5)',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Gaps and paddings, in points. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+/** Font sizes, in points. */
+export const fontSizes = {
+  tiny: 10,
+  small: 12,
+  caption: 13,
+  body: 14,
+  callout: 15,
+  subtitle: 16,
+  title: 17,
+  large: 18,
+  heading: 20,
+} as const;
+
+/** The text font families loaded at start, by the names the screens use. */
+export const fonts = {
+  mono: 'space-mono',
+  regular: 'opensans-regular',
+  bold: 'opensans-bold',
+} as const;
