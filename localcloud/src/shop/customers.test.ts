@@ -1,5 +1,6 @@
 import { phoneSignIn, type TestSession } from '../accounts/testSignIn';
 import { startTestCloud, type TestCloud } from '../testCloud';
+import { call as callShop, type CallOptions } from './shopTestKit';
 
 let cloud: TestCloud;
 
@@ -8,26 +9,14 @@ beforeAll(async () => {
 });
 afterAll(() => cloud.stop());
 
-async function call(
-  method: string,
-  path: string,
-  { body, idToken }: { body?: unknown; idToken?: string } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (idToken) headers.authorization = `Bearer ${idToken}`;
-  const response = await fetch(`${cloud.baseUrl}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const call = (method: string, path: string, options?: CallOptions) =>
+  callShop(cloud, method, path, options);
 
 const phoneSession = async (phoneNumber: string) => (await phoneSignIn(cloud, phoneNumber)).session;
 
 async function providerSession(provider: string, identityId: string): Promise<TestSession> {
-  return (await call('POST', 'accounts/provider/sign-in', { body: { provider, identityId } })).body;
+  return (await call('POST', 'accounts/provider/sign-in', { body: { provider, identityId } }))
+    .body as TestSession;
 }
 
 const doc = (path: string) => cloud.ctx.documents.get(path)?.data;

@@ -9,8 +9,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Timestamp, type DocumentData } from '../../../common/documentData';
 import { AccountStore } from '../accounts/accountStore';
-import type { Caller, CloudContext } from '../context';
-import { sendError } from '../replyError';
+import type { CloudContext } from '../context';
+import { notYours, record, refuse, signedInCaller } from './shopRequests';
 
 const SIGN_UP_CONFIG = 'configs/signUpConfig';
 const PROVIDERS = ['google', 'facebook', 'apple'] as const;
@@ -21,33 +21,6 @@ const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const CODE_LENGTH = 8;
 
 const customerPath = (uid: string) => `customers/${uid}`;
-
-/** A refusal as the shop sends it: status 400 with the message in `error`. */
-function refuse(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ error: message });
-}
-
-/** The proven caller, or null with the refusal already sent. */
-async function caller(
-  ctx: CloudContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<Caller | null> {
-  const found = await ctx.identify(request.headers.authorization);
-  if (!found) {
-    await sendError(reply, 401, 'unauthenticated', 'A valid ID token is required.');
-  }
-  return found;
-}
-
-function notYours(reply: FastifyReply, what: string) {
-  return sendError(reply, 403, 'permission-denied', `The ${what} is not the signed-in account's.`);
-}
-
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 const isName = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '' && value.length <= MAX_NAME;
@@ -126,7 +99,7 @@ async function signUp(ctx: CloudContext, request: FastifyRequest, reply: Fastify
   if (extra !== null && (typeof extra !== 'object' || Array.isArray(extra))) {
     return refuse(reply, 'extra must be a record or null');
   }
-  const account = await caller(ctx, request, reply);
+  const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   if (phone !== account.phoneNumber) return notYours(reply, 'phone number');
 
@@ -160,7 +133,7 @@ async function thirdPartySignUp(ctx: CloudContext, request: FastifyRequest, repl
   if (displayName !== null && typeof displayName !== 'string') {
     return refuse(reply, 'displayName must be a text');
   }
-  const account = await caller(ctx, request, reply);
+  const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   if (uid !== account.uid) return notYours(reply, 'uid');
 
@@ -175,7 +148,7 @@ async function thirdPartySignUp(ctx: CloudContext, request: FastifyRequest, repl
 /** GET resources/customers/invitationcode/:uid — the caller's own code, made when missing. */
 async function invitationCode(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
   const { uid } = request.params as { uid: string };
-  const account = await caller(ctx, request, reply);
+  const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   if (uid !== account.uid) return notYours(reply, 'customer');
   const customer = ctx.documents.get(customerPath(uid));

@@ -1,10 +1,18 @@
 // The shop's own HTTP service, under /shop/. Each endpoint is one entry of
 // `ENDPOINTS`; a path with no entry gets the server's 404.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchema,
+} from 'fastify';
 
 import { CATEGORIES_COLLECTION, categoryTreeFromDocuments } from '../../seed/categoryTree';
 import type { CloudContext } from '../context';
 import { CUSTOMER_ENDPOINTS } from './customers';
+import { ORDER_ENDPOINTS } from './orders';
+import { refuse } from './shopRequests';
 
 const SHOP_PREFIX = '/shop';
 
@@ -12,6 +20,8 @@ export interface ShopEndpoint {
   method: 'GET' | 'POST' | 'DELETE';
   /** Relative to the shop's base URL, in Fastify's route syntax. */
   path: string;
+  /** What the request must look like; a request that does not fit is refused with 400. */
+  schema?: FastifySchema;
   handle(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply): unknown;
 }
 
@@ -27,13 +37,22 @@ function categories(ctx: CloudContext, request: FastifyRequest) {
 const ENDPOINTS: ShopEndpoint[] = [
   { method: 'GET', path: 'resources/categories', handle: categories },
   ...CUSTOMER_ENDPOINTS,
+  ...ORDER_ENDPOINTS,
 ];
+
+/** A request that does not fit its schema is refused the shop's way, so the app can show why. */
+function refuseInvalid(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  if (!error.validation) throw error;
+  return refuse(reply, error.message);
+}
 
 export function registerShop(app: FastifyInstance, ctx: CloudContext): void {
   for (const endpoint of ENDPOINTS) {
     app.route({
       method: endpoint.method,
       url: `${SHOP_PREFIX}/${endpoint.path}`,
+      schema: endpoint.schema,
+      errorHandler: refuseInvalid,
       handler: (request, reply) => endpoint.handle(ctx, request, reply),
     });
   }

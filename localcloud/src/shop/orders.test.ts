@@ -1,0 +1,196 @@
+import { Timestamp } from '../../../common/documentData';
+import { phoneSignIn, type TestSession } from '../accounts/testSignIn';
+import { startTestCloud, type TestCloud } from '../testCloud';
+import { call, type Json } from './shopTestKit';
+
+let cloud: TestCloud;
+let mia: TestSession;
+let noah: TestSession;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const doc = (path: string) => cloud.ctx.documents.get(path)?.data;
+const couponOf = (session: TestSession, id: string) =>
+  doc(`customers/${session.account.uid}/coupons/${id}`);
+
+beforeAll(async () => {
+  cloud = await startTestCloud();
+  mia = (await phoneSignIn(cloud, '+61400000011')).session;
+  noah = (await phoneSignIn(cloud, '+61400000012')).session;
+  const { documents } = cloud.ctx;
+  documents.set('products/RICE', { name: 'Jasmine rice', price: 10, discountPrice: null });
+  documents.set('products/TEA', { name: 'Green tea', price: 5, discountPrice: 4 });
+  documents.set('products/OLD', { name: 'Old stock', price: 3, archived: true });
+  documents.set('configs/deliveryConfig', { deliveryToUpstairs: true, deliveryToUpstairsFee: 5 });
+  documents.set('configs/deliveryConfig/suburbPostage/default', { fee: 8, freeThreshold: 50 });
+  for (const session of [mia, noah]) {
+    documents.set(`customers/${session.account.uid}`, { userInfo: { nickName: 'Test' } });
+  }
+  const coupons = `customers/${mia.account.uid}/coupons`;
+  const expiry = Timestamp.fromMillis(Date.now() + 10 * DAY_MS);
+  documents.set(`${coupons}/TENOFF`, {
+    code: 'TENOFF',
+    discountType: 'percent',
+    discountAmount: 10,
+    status: 'unused',
+    expiryDate: expiry,
+  });
+  documents.set(`${coupons}/SPENT`, {
+    code: 'SPENT',
+    discountType: 'fix',
+    discountAmount: 5,
+    status: 'used',
+    expiryDate: expiry,
+  });
+  documents.set(`${coupons}/STALE`, {
+    code: 'STALE',
+    discountType: 'fix',
+    discountAmount: 5,
+    status: 'unused',
+    expiryDate: Timestamp.fromMillis(Date.now() - 2 * DAY_MS),
+  });
+});
+afterAll(() => cloud.stop());
+
+/** Two rice and a tea on sale with the 10% coupon, to the default postage: 25, 24, 8 and 30. */
+function newOrder(session: TestSession, changes: Json = {}): Json {
+  return {
+    customerId: session.account.uid,
+    subtotal: 25,
+    discountedTotal: 24,
+    deliveryFee: 8,
+    total: 30,
+    deliveryAddress: { postcode: '3999', address: '1 Test Street', state: 'VIC' },
+    deliveryTime: '2030-01-02 10:00-13:00',
+    comment: 'Ring twice',
+    appliedCoupons: [{ id: 'TENOFF', code: 'TENOFF' }],
+    deliveryMethod: 'delivery',
+    paid: false,
+    paymentInfo: {},
+    status: 'unpaid',
+    items: [
+      { sku: 'RICE', quantity: 2, price: 0.01 },
+      { sku: 'TEA', quantity: 1 },
+    ],
+    toUpStairs: false,
+    ...changes,
+  };
+}
+
+type Who = 'mia' | 'noah' | null;
+const sessionOf = (who: Who) => (who === null ? null : { mia, noah }[who]);
+
+const create = (session: TestSession | null, body: Json) =>
+  call(cloud, 'POST', 'shop/resources/orders', { body, idToken: session?.idToken });
+const remove = (session: TestSession | null, orderId: string) =>
+  call(cloud, 'DELETE', `shop/resources/orders/${orderId}`, { idToken: session?.idToken });
+
+describe('creating and deleting an order', () => {
+  it('writes the order from the catalogue, uses the coupon, and gives it back on deletion', async () => {
+    const created = await create(mia, newOrder(mia));
+    expect(created.status).toBe(200);
+    const { orderId } = created.body;
+    expect(doc(`orders/${orderId}`)).toMatchObject({
+      orderId,
+      customerId: mia.account.uid,
+      status: 'unpaid',
+      paid: false,
+      paymentInfo: {},
+      total: 30,
+      items: [
+        { sku: 'RICE', quantity: 2 },
+        { sku: 'TEA', quantity: 1 },
+      ],
+      appliedCoupons: [{ id: 'TENOFF', discountType: 'percent', discountAmount: 10 }],
+    });
+    expect(doc(`orders/${orderId}/orderItems/RICE`)).toMatchObject({
+      sku: 'RICE',
+      name: 'Jasmine rice',
+      price: 10,
+      quantity: 2,
+    });
+    expect(couponOf(mia, 'TENOFF')?.status).toBe('used');
+
+    const again = await create(mia, newOrder(mia, { appliedCoupons: [] }));
+    expect(again).toEqual({ status: 400, body: { error: 'unpaid order exists' } });
+
+    expect((await remove(mia, orderId)).status).toBe(200);
+    expect(doc(`orders/${orderId}`)).toBeUndefined();
+    expect(doc(`orders/${orderId}/orderItems/RICE`)).toBeUndefined();
+    expect(couponOf(mia, 'TENOFF')?.status).toBe('unused');
+  });
+
+  it.each([
+    { case: 'no ID token', caller: null, changes: {}, status: 401 },
+    { case: "another customer's id", caller: 'noah', changes: {}, status: 403 },
+    { case: 'an order claimed paid', changes: { paid: true }, status: 400, error: /paid/ },
+    { case: 'a total that is not a number', changes: { total: 'free' }, status: 400 },
+    { case: 'no items', changes: { items: [] }, status: 400 },
+    {
+      case: 'a product not for sale',
+      changes: { items: [{ sku: 'OLD', quantity: 1 }] },
+      status: 400,
+      error: 'Product OLD is not for sale',
+    },
+    {
+      case: 'an unknown product',
+      changes: { items: [{ sku: 'NOPE', quantity: 1 }] },
+      status: 400,
+      error: 'Product NOPE is not for sale',
+    },
+    {
+      case: 'a used coupon',
+      changes: { appliedCoupons: [{ id: 'SPENT' }] },
+      status: 400,
+      error: 'Cannot apply a used coupon',
+    },
+    {
+      case: 'an expired coupon',
+      changes: { appliedCoupons: [{ id: 'STALE' }] },
+      status: 400,
+      error: 'The coupon has expired',
+    },
+    {
+      case: "a coupon that is not the customer's",
+      caller: 'noah',
+      customer: 'noah',
+      changes: { appliedCoupons: [{ id: 'TENOFF' }] },
+      status: 400,
+      error: 'Coupon with ID TENOFF does not exist',
+    },
+  ])(
+    'refuses $case and writes nothing',
+    async ({ caller = 'mia', customer = 'mia', changes, status, error }) => {
+      const before = cloud.ctx.documents.size;
+
+      const answer = await create(
+        sessionOf(caller as Who),
+        newOrder(sessionOf(customer as Who)!, changes),
+      );
+
+      expect(answer.status).toBe(status);
+      if (typeof error === 'string') expect(answer.body).toEqual({ error });
+      if (error instanceof RegExp) expect(answer.body.error).toMatch(error);
+      expect(cloud.ctx.documents.size).toBe(before);
+      expect(couponOf(mia, 'TENOFF')?.status).toBe('unused');
+    },
+  );
+
+  it.each([
+    { case: 'no ID token', caller: null, status: 401 },
+    { case: "another customer's order", caller: 'noah', status: 403 },
+    { case: 'a missing order', caller: 'mia', orderId: 'missing', status: 404 },
+    { case: 'a paid order', caller: 'mia', paid: true, status: 400 },
+  ])('refuses to delete $case', async ({ caller, orderId, paid, status }) => {
+    const created = await create(mia, newOrder(mia, { appliedCoupons: [] }));
+    const id = created.body.orderId as string;
+    if (paid) cloud.ctx.documents.update(`orders/${id}`, { paid: true, status: 'paid' });
+
+    const answer = await remove(sessionOf(caller as Who), orderId ?? id);
+
+    expect(answer.status).toBe(status);
+    if (paid) expect(answer.body).toEqual({ error: 'A paid order cannot be deleted' });
+    expect(doc(`orders/${id}`)).toBeDefined();
+    // Out of the way of the next case's order.
+    cloud.ctx.documents.update(`orders/${id}`, { paid: true, status: 'delivered' });
+  });
+});
