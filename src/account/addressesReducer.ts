@@ -1,10 +1,26 @@
 import type { Action } from 'redux';
 
-import type { DocumentData } from '../../common/documentData';
+import type { Address } from '../../common/address';
+import { patch } from '../app/patch';
+import {
+  CREATE_ADDRESS,
+  CREATE_ADDRESS_FAIL,
+  CREATE_ADDRESS_SUCCESS,
+  DELETE_ADDRESS,
+  DELETE_ADDRESS_FAIL,
+  DELETE_ADDRESS_SUCCESS,
+  GET_CUSTOMER_ADDRESSES_FAIL,
+  GET_CUSTOMER_ADDRESSES_SUCCESS,
+  UPDATE_ADDRESS,
+  UPDATE_ADDRESS_FAIL,
+  UPDATE_ADDRESS_SUCCESS,
+  type AddressAction,
+} from './addressActions';
+import { GET_CUSTOMER_ADDRESSES } from './userActions';
 
 export interface AddressesState {
   /** Document id -> address. */
-  addressesList: Record<string, DocumentData>;
+  addressesList: Record<string, Address>;
   isFetchingAddresses: boolean;
   isCreatingAddress: boolean;
   isUpdatingAddress: boolean;
@@ -21,7 +37,32 @@ export const initialAddressesState: AddressesState = {
 
 export function addressesReducer(
   state: AddressesState = initialAddressesState,
-  _action: Action,
+  action: Action,
 ): AddressesState {
-  return state;
+  const act = action as AddressAction | { type: typeof GET_CUSTOMER_ADDRESSES };
+  switch (act.type) {
+    case GET_CUSTOMER_ADDRESSES:
+      return patch(state, { isFetchingAddresses: true });
+    case GET_CUSTOMER_ADDRESSES_SUCCESS:
+      return { ...state, addressesList: act.addresses, isFetchingAddresses: false };
+    case GET_CUSTOMER_ADDRESSES_FAIL:
+      return patch(state, { isFetchingAddresses: false });
+    case CREATE_ADDRESS:
+      return patch(state, { isCreatingAddress: true });
+    case CREATE_ADDRESS_SUCCESS:
+    case CREATE_ADDRESS_FAIL:
+      return patch(state, { isCreatingAddress: false });
+    case UPDATE_ADDRESS:
+      return patch(state, { isUpdatingAddress: true });
+    case UPDATE_ADDRESS_SUCCESS:
+    case UPDATE_ADDRESS_FAIL:
+      return patch(state, { isUpdatingAddress: false });
+    case DELETE_ADDRESS:
+      return patch(state, { isDeletingAddress: true });
+    case DELETE_ADDRESS_SUCCESS:
+    case DELETE_ADDRESS_FAIL:
+      return patch(state, { isDeletingAddress: false });
+    default:
+      return state;
+  }
 }

@@ -1,31 +1,10 @@
-import type { Account, Accounts } from '../services/cloud/accounts';
 import { Timestamp } from '../../common/documentData';
-import { installCloud } from '../services/cloud/handles';
-import { memoryAnalytics } from '../services/cloud/memory/analytics';
-import { memoryCrashReports } from '../services/cloud/memory/crashReports';
-import { memoryDocuments } from '../services/cloud/memory/documents';
-import { memoryFiles } from '../services/cloud/memory/files';
-import type { Messaging } from '../services/cloud/messaging';
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import { couponsWorkflow } from './couponsSaga';
 import { applyCoupon } from './couponService';
+import { installMemoryAccountCloud, signedIn } from './testing/accountCloud';
 import { getCoupons, SIGN_OUT_SUCCESS } from './userActions';
-
-let signedIn: Partial<Account> | null;
-
-function installAccountCloud() {
-  const documents = memoryDocuments();
-  installCloud({
-    documents,
-    accounts: { currentUser: () => signedIn as Account | null } as Accounts,
-    files: memoryFiles(),
-    analytics: memoryAnalytics(),
-    crashReports: memoryCrashReports(),
-    messaging: {} as Messaging,
-  });
-  return documents.database;
-}
 
 const day = (date: string) => Timestamp.fromDate(new Date(`${date}T12:00:00`));
 const stored = (status: string, expiry?: string) => ({
@@ -36,12 +15,12 @@ const stored = (status: string, expiry?: string) => ({
   ...(expiry && { expiryDate: day(expiry) }),
 });
 
-let database: ReturnType<typeof installAccountCloud>;
+let database: ReturnType<typeof installMemoryAccountCloud>;
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  signedIn = { uid: 'mina' };
-  database = installAccountCloud();
+  signedIn.account = { uid: 'mina' };
+  database = installMemoryAccountCloud();
   database.set('customers/mina/coupons/early', stored('unused', '2030-01-05'));
   database.set('customers/mina/coupons/late', stored('used', '2030-06-01'));
   database.set('customers/mina/coupons/forever', stored('unused'));
@@ -81,7 +60,7 @@ describe('coupon workflow', () => {
     const app = startCoupons();
     app.store.dispatch(getCoupons({ uid: 'mina' }));
     await settle();
-    signedIn = account;
+    signedIn.account = account;
 
     app.store.dispatch(getCoupons({ uid: '' }));
     await settle();
@@ -120,11 +99,11 @@ describe('applyCoupon', () => {
 
   it('checks for the signed-in account when no uid is given, and raises without one', async () => {
     expect(await applyCoupon({ coupon: 'early' })).toEqual({ success: true });
-    signedIn = null;
+    signedIn.account = null;
     await expect(applyCoupon({ coupon: 'early' })).rejects.toThrow(
       'No data for current user, the user might not sign in yet',
     );
-    signedIn = { uid: '' };
+    signedIn.account = { uid: '' };
     await expect(applyCoupon({ coupon: 'early' })).rejects.toThrow(
       'No uid found. User may not sign in to Firebase Auth',
     );

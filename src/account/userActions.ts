@@ -198,7 +198,7 @@ export const updateUserProfile = (fields: ProfileFields): UpdateUserProfileActio
 
 export const getInvitationCode = () => ({ type: GET_INVITATION_CODE }) as const;
 
-export const getCustomerAddresses = ({ uid }: { uid: string }) =>
+export const getAddresses = ({ uid }: { uid: string }) =>
   ({ type: GET_CUSTOMER_ADDRESSES, uid }) as const;
 
 export const getPaymentMethods = ({ customerId }: { customerId: string }) =>

@@ -10,6 +10,7 @@ import { crashlytics, firebaseAuth } from '../services/cloud/handles';
 import { errorText } from '../services/errorText';
 import type { Result } from '../services/result';
 import { showCenterNotification } from '../ui/notice';
+import { addressesWorkflow } from './addressesSaga';
 import { couponsWorkflow } from './couponsSaga';
 import * as customerService from './customerService';
 import { favouritesWorkflow } from './favouritesSaga';
@@ -40,7 +41,7 @@ import {
   UPDATE_USER_PROFILE_FAIL,
   UPDATE_USER_PROFILE_SUCCESS,
   getCoupons,
-  getCustomerAddresses,
+  getAddresses,
   getFavourites,
   getPaymentMethods,
   retriveCurrentUserData,
@@ -60,7 +61,12 @@ import type { UserState } from './userReducer';
  * recommendations, coupons) start beside the handlers; each joins this list
  * when it is built.
  */
-const nestedAccountWorkflows = [favouritesWorkflow, recommendationWorkflow, couponsWorkflow];
+const nestedAccountWorkflows = [
+  addressesWorkflow,
+  favouritesWorkflow,
+  recommendationWorkflow,
+  couponsWorkflow,
+];
 
 function record(error: unknown, where: string): void {
   crashlytics.recordError(error instanceof Error ? error : new Error(errorText(error)), where);
@@ -149,7 +155,7 @@ export function* signInHandler(action: SignInAction) {
   const { isSigningUp } = (yield select(selectUser)) as UserState;
   if (isSigningUp) return;
   const { uid } = action.userInfo;
-  yield put(getCustomerAddresses({ uid }));
+  yield put(getAddresses({ uid }));
   yield put(retriveCurrentUserData({ uid }));
   yield put(getFavourites({ uid }));
   yield put(getCoupons({ uid }));

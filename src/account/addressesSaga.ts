@@ -1,0 +1,81 @@
+// The address workflow: reads the customer's address list, and adds, updates
+// and deletes addresses, reading the whole list again after each change.
+import { all, call, put } from 'redux-saga/effects';
+
+import type { EmptyResult, Result } from '../services/result';
+import type { Address } from '../../common/address';
+import {
+  CREATE_ADDRESS,
+  DELETE_ADDRESS,
+  UPDATE_ADDRESS,
+  createAddressFail,
+  createAddressSuccess,
+  deleteAddressFail,
+  deleteAddressSuccess,
+  getAddressesFail,
+  getAddressesSuccess,
+  updateAddressFail,
+  updateAddressSuccess,
+  type createAddress,
+  type deleteAddress,
+  type updateAddress,
+} from './addressActions';
+import * as addressService from './addressService';
+import { latestUntilSignOut } from './signedInWorkflow';
+import { GET_CUSTOMER_ADDRESSES, getAddresses } from './userActions';
+
+export function* getAddressesHandler({ uid }: ReturnType<typeof getAddresses>) {
+  const result = (yield call(addressService.getCustomerAddresses, { uid })) as Result<
+    Record<string, Address>
+  >;
+  if (result.success) {
+    yield put(getAddressesSuccess({ addresses: result.data }));
+  } else {
+    console.error('Addresses not read:', result.error);
+    yield put(getAddressesFail());
+  }
+}
+
+/** One change: its outcome first, then, after a success, a fresh read of the list. */
+function addressChange<A extends { type: string; uid: string }>(
+  change: (action: A) => Promise<EmptyResult>,
+  outcome: { success: () => { type: string }; fail: () => { type: string } },
+) {
+  return function* changeAddress(action: A) {
+    const result = (yield call(change, action)) as EmptyResult;
+    if (!result.success) {
+      console.error(`${action.type} failed:`, result.error);
+      yield put(outcome.fail());
+      return;
+    }
+    yield put(outcome.success());
+    yield put(getAddresses({ uid: action.uid }));
+  };
+}
+
+export const createAddressHandler = addressChange(
+  ({ uid, data }: ReturnType<typeof createAddress>) =>
+    addressService.createCustomerAddress({ uid, data }),
+  { success: createAddressSuccess, fail: createAddressFail },
+);
+
+export const updateAddressHandler = addressChange(
+  ({ uid, id, data }: ReturnType<typeof updateAddress>) =>
+    addressService.updateCustomerAddress({ uid, id, data }),
+  { success: updateAddressSuccess, fail: updateAddressFail },
+);
+
+export const deleteAddressHandler = addressChange(
+  ({ uid, id }: ReturnType<typeof deleteAddress>) =>
+    addressService.deleteCustomerAddress({ uid, id }),
+  { success: deleteAddressSuccess, fail: deleteAddressFail },
+);
+
+export function* addressesWorkflow() {
+  yield all([
+    latestUntilSignOut(GET_CUSTOMER_ADDRESSES, getAddressesHandler),
+    latestUntilSignOut(CREATE_ADDRESS, createAddressHandler),
+    latestUntilSignOut(UPDATE_ADDRESS, updateAddressHandler),
+    latestUntilSignOut(DELETE_ADDRESS, deleteAddressHandler),
+  ]);
+}
