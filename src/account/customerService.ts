@@ -3,18 +3,16 @@
 import type { SignInProvider } from '../services/cloud/accounts';
 import type { DocumentData } from '../../common/documentData';
 import { firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
-import { fail, ok, type Result } from '../services/result';
+import { attempt, fail, ok, type Result } from '../services/result';
 import * as shop from '../services/shopService';
 import type { ProfileFields } from './userActions';
 
 export const customerPath = (uid: string) => `customers/${uid}`;
 
-async function attempt<T>(operation: () => Promise<Result<T>>): Promise<Result<T>> {
-  try {
-    return await operation();
-  } catch (error) {
-    return fail(error);
-  }
+/** Calls a shop endpoint with the signed-in account's ID token. */
+async function withIdToken<T>(call: (idToken: string) => Promise<Result<T>>): Promise<Result<T>> {
+  const idToken = await attempt(() => firebaseAuth.getIdToken());
+  return idToken.success ? call(idToken.data) : idToken;
 }
 
 /** Registers the phone account just signed in; `data` is the server's answer. */
@@ -27,9 +25,7 @@ export function signUp({
   username: string;
   extra: { invitationCode: string } | null;
 }): Promise<Result<unknown>> {
-  return attempt(async () =>
-    shop.signUp({ idToken: await firebaseAuth.getIdToken(), phone, username, extra }),
-  );
+  return withIdToken((idToken) => shop.signUp({ idToken, phone, username, extra }));
 }
 
 /**
@@ -48,23 +44,17 @@ export function thirdPartySignup({
   provider: SignInProvider;
   invitationCode?: string;
 }): Promise<Result<unknown>> {
-  return attempt(async () =>
-    shop.thirdPartySignUp({
-      idToken: await firebaseAuth.getIdToken(),
-      email,
-      displayName,
-      uid,
-      provider,
-    }),
+  return withIdToken((idToken) =>
+    shop.thirdPartySignUp({ idToken, email, displayName, uid, provider }),
   );
 }
 
-export function getCustomerData({ uid }: { uid: string }): Promise<Result<DocumentData>> {
-  return attempt(async () => {
-    const snapshot = await firebaseFirestore.doc(customerPath(uid)).get();
-    const data = snapshot.data();
-    return data ? ok(data) : fail(new Error('Customer Data not exist'));
-  });
+export async function getCustomerData({ uid }: { uid: string }): Promise<Result<DocumentData>> {
+  const read = await attempt(async () =>
+    (await firebaseFirestore.doc(customerPath(uid)).get()).data(),
+  );
+  if (!read.success) return read;
+  return read.data ? ok(read.data) : fail(new Error('Customer Data not exist'), 'not-found');
 }
 
 const PROFILE_KEYS = ['nickName', 'firstName', 'lastName', 'gender', 'birthday'] as const;
@@ -80,17 +70,17 @@ function presentProfileFields(fields: ProfileFields): ProfileFields {
 }
 
 /** Saves the given profile fields of the signed-in customer; `data.uid` names them. */
-export function updateCustomer(fields: ProfileFields): Promise<Result<{ uid: string }>> {
+export async function updateCustomer(fields: ProfileFields): Promise<Result<{ uid: string }>> {
+  const account = firebaseAuth.currentUser();
+  if (!account) return fail(new Error('No account is signed in'), 'refused');
   return attempt(async () => {
-    const account = firebaseAuth.currentUser();
-    if (!account) return fail(new Error('No account is signed in'));
     const taken = presentProfileFields(fields);
     if (taken.nickName) await firebaseAuth.updateDisplayName(taken.nickName);
     const customer = firebaseFirestore.doc(customerPath(account.uid));
     const stored = (await customer.get()).get('userInfo');
     const userInfo = stored && typeof stored === 'object' ? stored : {};
     await customer.update({ userInfo: { ...userInfo, ...taken } });
-    return ok({ uid: account.uid });
+    return { uid: account.uid };
   });
 }
 
@@ -99,7 +89,5 @@ export function getInvitationCode({
 }: {
   customerId: string;
 }): Promise<Result<{ invitationCode: string }>> {
-  return attempt(async () =>
-    shop.getInvitationCode({ idToken: await firebaseAuth.getIdToken(), uid: customerId }),
-  );
+  return withIdToken((idToken) => shop.getInvitationCode({ idToken, uid: customerId }));
 }

@@ -41,7 +41,7 @@ jest.mock('../services/http', () => {
   const actual = jest.requireActual('../services/http');
   return {
     ...actual,
-    http: {
+    serverUrl: {
       get: (path: string, ...rest: []) => (shopCalls.push(path), mockShop.get(path, ...rest)),
       post: (path: string, ...rest: []) => (shopCalls.push(path), mockShop.post(path, ...rest)),
       delete: (path: string, ...rest: []) => mockShop.delete(path, ...rest),

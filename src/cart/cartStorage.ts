@@ -1,7 +1,7 @@
 // How carts are kept on the phone: one JSON list per customer uid, and one
 // under "unregistered" for the guest.
 import { phoneStore } from '../services/phoneStore';
-import { fail, ok, okEmpty, type EmptyResult, type Result } from '../services/result';
+import { attempt, attemptEmpty, type EmptyResult, type Result } from '../services/result';
 import type { CartItem } from './cartTypes';
 
 export const UNREGISTERED_CART_KEY = 'unregistered';
@@ -31,22 +31,15 @@ function parseCart(text: string): CartItem[] {
 }
 
 /** The stored list under `key`: `null` when the key is absent or empty. */
-export async function readStoredCart(key: string): Promise<Result<CartItem[] | null>> {
-  try {
+export function readStoredCart(key: string): Promise<Result<CartItem[] | null>> {
+  return attempt(async () => {
     const text = await phoneStore().getItem(key);
-    return ok(text ? parseCart(text) : null);
-  } catch (error) {
-    return fail(error);
-  }
+    return text ? parseCart(text) : null;
+  });
 }
 
-export async function writeStoredCart(key: string, cartItems: CartItem[]): Promise<EmptyResult> {
-  try {
-    await phoneStore().setItem(key, JSON.stringify(cartItems));
-    return okEmpty();
-  } catch (error) {
-    return fail(error);
-  }
+export function writeStoredCart(key: string, cartItems: CartItem[]): Promise<EmptyResult> {
+  return attemptEmpty(() => phoneStore().setItem(key, JSON.stringify(cartItems)));
 }
 
 /**

@@ -5,6 +5,7 @@ import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import { getProductList, type ListResult } from '../services/productService';
 import { getCategories as readCategories } from '../services/shopService';
+import { fail } from '../services/result';
 import { getCategories } from './categoriesActions';
 import { categoriesWorkflow } from './categoriesSaga';
 import { getGlobalProductList } from './globalProductSectionActions';
@@ -221,7 +222,7 @@ describe('categories', () => {
   });
 
   it('a failed read at start keeps the empty tree, still completes the init task and so the launch', async () => {
-    categoriesMock.mockResolvedValue({ success: false, error: new Error('offline') });
+    categoriesMock.mockResolvedValue(fail(new Error('offline')));
     const { store, recorder } = start();
     store.dispatch({ type: 'APP_LAUNCH' });
     await settle();

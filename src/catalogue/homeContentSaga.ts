@@ -29,16 +29,6 @@ import { getHomepageSlidersUrl, getInvitationCouponConfig } from './homeContentS
 
 const FLASH_SALE_SECTION_SIZE = 6;
 
-export function* fetchHomeSliders() {
-  try {
-    const slidersUrls: HomeSlider[] = yield call(getHomepageSlidersUrl);
-    yield put({ type: GET_HOME_SCREEN_SLIDERS_SUCCESS, slidersUrls });
-  } catch (error) {
-    console.warn('Loading the home sliders failed:', error);
-    yield put({ type: GET_HOME_SCREEN_SLIDERS_FAIL });
-  }
-}
-
 /** Runs a read that returns a result record and reports its outcome as one of two actions. */
 function resultHandler<T>(
   what: string,
@@ -56,6 +46,13 @@ function resultHandler<T>(
     }
   };
 }
+
+export const fetchHomeSliders = resultHandler<HomeSlider[]>(
+  'the home sliders',
+  getHomepageSlidersUrl,
+  (slidersUrls) => ({ type: GET_HOME_SCREEN_SLIDERS_SUCCESS, slidersUrls }),
+  GET_HOME_SCREEN_SLIDERS_FAIL,
+);
 
 export const fetchHotSearch = resultHandler(
   'the hot search words',

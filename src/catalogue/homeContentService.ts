@@ -1,38 +1,40 @@
 // Home page content that lives in documents: the sliders and the sign-up coupon settings.
 import type { HomeSlider, InvitationConfig } from '../app/generalTypes';
 import { firebaseFirestore } from '../services/cloud/handles';
-import { fail, ok, type Result } from '../services/result';
+import { attempt, type Result } from '../services/result';
 import { getDownloadURLFromStorageRef } from '../services/storageUrl';
 
 const SLIDERS_DOCUMENT = 'assets/homepage-recommend-sliders';
 
 /**
  * The home sliders, ordered by their field names, each with the download URL
- * of its picture. Fails (throws) when the document is missing or any one
- * picture cannot be resolved: a partial carousel is never returned.
+ * of its picture. Fails when the document is missing or any one picture
+ * cannot be resolved: a partial carousel is never returned.
  */
-export async function getHomepageSlidersUrl(): Promise<HomeSlider[]> {
-  const snapshot = await firebaseFirestore.doc(SLIDERS_DOCUMENT).get();
-  if (!snapshot.exists()) throw new Error(`Document ${SLIDERS_DOCUMENT} does not exist`);
-  const fields = snapshot.data() ?? {};
-  const sliders = Object.keys(fields)
-    .sort()
-    .map((name) => fields[name] as Omit<HomeSlider, 'url'>);
-  const urls = await Promise.all(sliders.map((slider) => getDownloadURLFromStorageRef(slider.ref)));
-  return sliders.map((slider, index) => ({ ...slider, url: urls[index] }));
+export function getHomepageSlidersUrl(): Promise<Result<HomeSlider[]>> {
+  return attempt(async () => {
+    const snapshot = await firebaseFirestore.doc(SLIDERS_DOCUMENT).get();
+    if (!snapshot.exists()) throw new Error(`Document ${SLIDERS_DOCUMENT} does not exist`);
+    const fields = snapshot.data() ?? {};
+    const sliders = Object.keys(fields)
+      .sort()
+      .map((name) => fields[name] as Omit<HomeSlider, 'url'>);
+    const urls = await Promise.all(
+      sliders.map((slider) => getDownloadURLFromStorageRef(slider.ref)),
+    );
+    return sliders.map((slider, index) => ({ ...slider, url: urls[index] }));
+  });
 }
 
-export async function getInvitationCouponConfig(): Promise<Result<InvitationConfig>> {
-  try {
+export function getInvitationCouponConfig(): Promise<Result<InvitationConfig>> {
+  return attempt(async () => {
     const snapshot = await firebaseFirestore.doc('configs/signUpConfig').get();
     const { InvitationCoupon, assignCouponToInviter, assignCouponToInvitee } =
       snapshot.data() ?? {};
-    return ok({
+    return {
       InvitationCoupon,
       assignCouponToInviter: assignCouponToInviter === true,
       assignCouponToInvitee: assignCouponToInvitee === true,
-    });
-  } catch (error) {
-    return fail(error);
-  }
+    };
+  });
 }

@@ -165,7 +165,12 @@ describe('product detail', () => {
   });
 
   it('a failed read logs nothing and leaves an empty product', async () => {
-    detailMock.mockResolvedValue({ success: false, product: {}, error: new Error('gone') });
+    detailMock.mockResolvedValue({
+      success: false,
+      product: {},
+      error: new Error('gone'),
+      kind: 'not-found',
+    });
     const { store, recorder } = start();
     store.dispatch(fetchProductDetail({ sku: 'gone' }));
     await settle();

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createHttpClient, HttpError } from './http';
+import { createHttpClient, HttpError, ShopRefusal } from './http';
 
 interface Seen {
   method?: string;
@@ -55,11 +55,18 @@ describe('the shop HTTP client', () => {
     expect(seen.headers['content-type']).toBeUndefined();
   });
 
-  it('raises a 400 answer as its body record', async () => {
+  it("raises a 400 answer with a record body as a refusal carrying the body's error", async () => {
     const failure = await createHttpClient(baseUrl)
       .post('status/400', {})
       .catch((error: unknown) => error);
-    expect(failure).toEqual({ error: 'unpaid order exists' });
+    expect(failure).toBeInstanceOf(ShopRefusal);
+    expect(failure).toMatchObject({
+      name: 'ShopRefusal',
+      message: 'unpaid order exists',
+      error: 'unpaid order exists',
+      body: { error: 'unpaid order exists' },
+      kind: 'refused',
+    });
   });
 
   it.each([404, 500, 503])(
@@ -69,6 +76,7 @@ describe('the shop HTTP client', () => {
         .delete(`status/${status}`)
         .catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).not.toBeInstanceOf(ShopRefusal);
       expect(failure).toMatchObject({ status, body: { status } });
     },
   );
@@ -83,7 +91,7 @@ describe('the shop HTTP client', () => {
       .get('anything')
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpError);
-    expect((failure as HttpError).status).toBeUndefined();
+    expect(failure).toMatchObject({ status: undefined, kind: 'network' });
   });
 
   it('raises a 400 answer without a record body as the client error', async () => {

@@ -1,10 +1,9 @@
 // The HTTP client for the shop's own service. Requests go out as given (no
 // default headers beyond the JSON content type of a body); a 2xx answer comes
-// back as it is; a 400 answer is raised as its body, so callers can show the
-// server's message; any other failure is raised as an `HttpError`.
+// back as it is; a 400 answer with a record body is raised as a `ShopRefusal`
+// carrying the server's message; any other failure is raised as an `HttpError`.
 import { config } from './config';
-
-const serverUrl = config.server.production;
+import { kindOfStatus, type FailureKind } from '../../common/failureKind';
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -16,8 +15,10 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
-/** Any failure but a refusal: another status (with its body), an unreadable answer, or no answer at all. */
+/** A failed request: a status other than 2xx (with its body), an unreadable answer, or no answer at all. */
 export class HttpError extends Error {
+  readonly kind: FailureKind;
+
   constructor(
     message: string,
     readonly status?: number,
@@ -26,6 +27,20 @@ export class HttpError extends Error {
   ) {
     super(message, options);
     this.name = 'HttpError';
+    this.kind = kindOfStatus(status);
+  }
+}
+
+/** The shop's refusal: a 400 answer whose record body holds the server's message in `error`. */
+export class ShopRefusal extends HttpError {
+  /** The body's `error`, as the server sent it. */
+  readonly error: unknown;
+
+  constructor(body: object) {
+    const { error } = body as { error?: unknown };
+    super(typeof error === 'string' ? error : JSON.stringify(body), 400, body);
+    this.name = 'ShopRefusal';
+    this.error = error;
   }
 }
 
@@ -98,8 +113,9 @@ export function createHttpClient(
     if (response.status >= 200 && response.status < 300) {
       return { status: response.status, data: data as T, headers: response.headers };
     }
-    // The shop's refusals carry a record with its message in `error`.
-    if (response.status === 400 && typeof data === 'object' && data !== null) throw data;
+    if (response.status === 400 && typeof data === 'object' && data !== null) {
+      throw new ShopRefusal(data);
+    }
     throw new HttpError(
       `Request failed with status code ${response.status}`,
       response.status,
@@ -115,4 +131,5 @@ export function createHttpClient(
   };
 }
 
-export const http = createHttpClient(serverUrl);
+/** The client of the shop's HTTP service. */
+export const serverUrl = createHttpClient(config.server.production);

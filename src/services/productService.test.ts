@@ -198,6 +198,7 @@ describe('text search', () => {
     expect(await searchProductIndex({ searchPattern: '' })).toEqual({
       success: false,
       data: { total: 0, products: [] },
+      kind: 'invalid',
     });
     expect(cloud.searchRequests).toEqual([]);
   });
@@ -210,6 +211,7 @@ describe('text search', () => {
     expect(await getProductList({ searchPattern: 'tea' })).toEqual({
       success: false,
       data: { total: 0, products: [], error: broken },
+      kind: 'server',
     });
   });
 });
@@ -312,6 +314,7 @@ describe('refreshProducts', () => {
     expect(await refreshProducts({ cartItems: [line('n01', 1)] })).toEqual({
       success: false,
       error: broken,
+      kind: 'server',
     });
   });
 });

@@ -12,8 +12,9 @@ import type {
 import { firebaseFirestore, searchIndex } from './cloud/handles';
 import type { DocumentData } from '../../common/documentData';
 import type { DocumentSnapshot, Query } from './cloud/documents';
+import type { FailureKind } from '../../common/failureKind';
 import { sameIds } from './idLists';
-import { fail, ok, type Result } from './result';
+import { attempt, type Result } from './result';
 
 const DEFAULT_BATCH_SIZE = 20;
 
@@ -98,52 +99,54 @@ function asProducts(docs: DocumentSnapshot[]): Product[] {
   return docs.map((doc) => doc.data() as unknown as Product);
 }
 
+/** A failure comes with an empty list; the search index puts its error inside `data`. */
 export interface ListResult {
   success: boolean;
   data: ProductListData & { error?: unknown };
   error?: unknown;
+  kind?: FailureKind;
 }
 
-function listFailure(error: unknown): ListResult {
-  return { success: false, data: { total: 0, products: [] }, error };
+function listOutcome(read: Result<ProductListData>): ListResult {
+  if (read.success) return read;
+  return { success: false, data: { total: 0, products: [] }, error: read.error, kind: read.kind };
 }
 
 /** One page of products, from the search index when a search word is given. */
 export async function getProductList(query: ListQuery = {}): Promise<ListResult> {
   const request = normalise(query);
   if (request.searchPattern) return searchProductIndex(request);
-  try {
-    let collection = collectionQuery(request);
-    if (request.pageNumber > 1) {
-      const cursor = pageCursor;
-      if (!continuesCursor(cursor, request))
-        return listFailure(new Error(PAGINATION_SEQUENCE_ERROR));
-      collection = positioned(collection, cursor, request);
-    } else {
-      collection = collection.limit(request.batchSize);
-    }
-    const withTotal = request.categories.length === 0;
-    const [snapshot, total] = await Promise.all([
-      collection.get(),
-      withTotal ? readTotal(request.archived) : undefined,
-    ]);
-    if (!snapshot.empty) {
-      pageCursor = {
-        firstItemRef: snapshot.docs[0],
-        lastItemRef: snapshot.docs[snapshot.docs.length - 1],
-        query: request,
-      };
-    }
-    const data: ProductListData = {
-      products: asProducts(snapshot.docs),
-      pageNumber: request.pageNumber,
-      batchSize: request.batchSize,
-    };
-    if (withTotal) data.total = total;
-    return { success: true, data };
-  } catch (error) {
-    return listFailure(error);
+  return listOutcome(await attempt(() => readPage(request)));
+}
+
+async function readPage(request: Normalised): Promise<ProductListData> {
+  let collection = collectionQuery(request);
+  if (request.pageNumber > 1) {
+    const cursor = pageCursor;
+    if (!continuesCursor(cursor, request)) throw new Error(PAGINATION_SEQUENCE_ERROR);
+    collection = positioned(collection, cursor, request);
+  } else {
+    collection = collection.limit(request.batchSize);
   }
+  const withTotal = request.categories.length === 0;
+  const [snapshot, total] = await Promise.all([
+    collection.get(),
+    withTotal ? readTotal(request.archived) : undefined,
+  ]);
+  if (!snapshot.empty) {
+    pageCursor = {
+      firstItemRef: snapshot.docs[0],
+      lastItemRef: snapshot.docs[snapshot.docs.length - 1],
+      query: request,
+    };
+  }
+  const data: ProductListData = {
+    products: asProducts(snapshot.docs),
+    pageNumber: request.pageNumber,
+    batchSize: request.batchSize,
+  };
+  if (withTotal) data.total = total;
+  return data;
 }
 
 /** The filter text of the search index for an archive state and a list of category ids. */
@@ -157,8 +160,10 @@ function searchFilter(archived: ArchivedFilter, categories: readonly string[]): 
 /** A page of the text search; `total` counts the hits of this page only. */
 export async function searchProductIndex(query: ListQuery = {}): Promise<ListResult> {
   const request = normalise(query);
-  if (!request.searchPattern) return { success: false, data: { total: 0, products: [] } };
-  try {
+  if (!request.searchPattern) {
+    return { success: false, data: { total: 0, products: [] }, kind: 'invalid' };
+  }
+  const search = await attempt(async () => {
     const page = await searchIndex.search({
       text: request.searchPattern,
       filters: searchFilter(request.archived, request.categories),
@@ -166,36 +171,28 @@ export async function searchProductIndex(query: ListQuery = {}): Promise<ListRes
       hitsPerPage: request.batchSize,
     });
     return {
-      success: true,
-      data: {
-        total: page.hitCount,
-        pageNumber: request.pageNumber,
-        batchSize: request.batchSize,
-        products: page.hits as unknown as Product[],
-      },
+      total: page.hitCount,
+      pageNumber: request.pageNumber,
+      batchSize: request.batchSize,
+      products: page.hits as unknown as Product[],
     };
-  } catch (error) {
-    return { success: false, data: { total: 0, products: [], error } };
-  }
+  });
+  if (search.success) return search;
+  const { error, kind } = search;
+  return { success: false, data: { total: 0, products: [], error }, kind };
 }
 
 /** Every matching product, in list order, with no paging. */
 export async function getProductListWithoutPagination(query: ListQuery = {}): Promise<ListResult> {
   const request = normalise(query);
   if (request.searchPattern) return searchProductIndex(request);
-  try {
-    const snapshot = await collectionQuery(request).get();
-    return {
-      success: true,
-      data: {
-        pageNumber: request.pageNumber,
-        batchSize: request.batchSize,
-        products: asProducts(snapshot.docs),
-      },
-    };
-  } catch (error) {
-    return listFailure(error);
-  }
+  return listOutcome(
+    await attempt(async () => ({
+      pageNumber: request.pageNumber,
+      batchSize: request.batchSize,
+      products: asProducts((await collectionQuery(request).get()).docs),
+    })),
+  );
 }
 
 export interface CategoryListData {
@@ -217,9 +214,10 @@ export async function listProductsByCategory({
   startAt?: unknown;
   batchSize?: unknown;
 }): Promise<
-  { success: true; data: CategoryListData } | { success: false; data: object; error: unknown }
+  | { success: true; data: CategoryListData }
+  | { success: false; data: object; error: unknown; kind: FailureKind }
 > {
-  try {
+  const read = await attempt(async () => {
     const [snapshot, counters] = await Promise.all([
       firebaseFirestore
         .collection('products')
@@ -230,22 +228,18 @@ export async function listProductsByCategory({
       firebaseFirestore.doc('counters/categories').get(),
     ]);
     return {
-      success: true,
-      data: {
-        total: Number(counters.get(categoryName) ?? 0),
-        startAt,
-        batchSize,
-        products: asProducts(snapshot.docs),
-      },
+      total: Number(counters.get(categoryName) ?? 0),
+      startAt,
+      batchSize,
+      products: asProducts(snapshot.docs),
     };
-  } catch (error) {
-    return { success: false, data: {}, error };
-  }
+  });
+  return read.success ? read : { ...read, data: {} };
 }
 
 export type DetailResult =
   | { success: true; product: Product }
-  | { success: false; product: Record<string, never>; error: unknown };
+  | { success: false; product: Record<string, never>; error: unknown; kind: FailureKind };
 
 /** A sku addresses one document; a "/" would make it a path into other documents. */
 export function isValidSku(sku: unknown): sku is string {
@@ -253,14 +247,12 @@ export function isValidSku(sku: unknown): sku is string {
 }
 
 export async function getProductDetail({ sku }: { sku: string }): Promise<DetailResult> {
-  try {
-    if (!isValidSku(sku)) throw new Error(INCORRECT_PRODUCT_ID);
-    const snapshot = await firebaseFirestore.collection('products').doc(sku).get();
-    if (!snapshot.exists()) throw new Error(INCORRECT_PRODUCT_ID);
-    return { success: true, product: snapshot.data() as unknown as Product };
-  } catch (error) {
-    return { success: false, product: {}, error };
-  }
+  const missing = { success: false, product: {}, error: new Error(INCORRECT_PRODUCT_ID) } as const;
+  if (!isValidSku(sku)) return { ...missing, kind: 'invalid' };
+  const read = await attempt(() => firebaseFirestore.collection('products').doc(sku).get());
+  if (!read.success) return { success: false, product: {}, error: read.error, kind: read.kind };
+  if (!read.data.exists()) return { ...missing, kind: 'not-found' };
+  return { success: true, product: read.data.data() as unknown as Product };
 }
 
 function refreshedQuantity(line: CartItem, product: Product): number {
@@ -275,13 +267,13 @@ function refreshedQuantity(line: CartItem, product: Product): number {
  * A line whose product was deleted comes back unchanged with quantity 0, so the
  * cart can drop it; a failed read fails the whole refresh.
  */
-export async function refreshProducts({
+export function refreshProducts({
   cartItems,
 }: {
   cartItems: CartItem[];
 }): Promise<Result<CartItem[]>> {
-  try {
-    const refreshed = await Promise.all(
+  return attempt(() =>
+    Promise.all(
       cartItems.map(async (line): Promise<CartItem> => {
         const snapshot = isValidSku(line.sku)
           ? await firebaseFirestore.collection('products').doc(line.sku).get()
@@ -290,28 +282,21 @@ export async function refreshProducts({
         const product = snapshot.data() as unknown as Product;
         return { ...product, quantity: refreshedQuantity(line, product) };
       }),
-    );
-    return ok(refreshed);
-  } catch (error) {
-    return fail(error);
-  }
+    ),
+  );
 }
 
-export async function getFlashSaleConfig(): Promise<Result<DocumentData>> {
-  try {
-    return ok((await firebaseFirestore.doc('configs/flashSaleConfig').get()).data() ?? {});
-  } catch (error) {
-    return fail(error);
-  }
+export function getFlashSaleConfig(): Promise<Result<DocumentData>> {
+  return attempt(
+    async () => (await firebaseFirestore.doc('configs/flashSaleConfig').get()).data() ?? {},
+  );
 }
 
-export async function getHotSearch(): Promise<Result<string[]>> {
-  try {
+export function getHotSearch(): Promise<Result<string[]>> {
+  return attempt(async () => {
     const snapshot = await firebaseFirestore.doc('configs/hotSearchKeywords').get();
     if (!snapshot.exists()) throw new Error('Document configs/hotSearchKeywords does not exist');
     const words = snapshot.get('words');
-    return ok(Array.isArray(words) ? (words as string[]) : []);
-  } catch (error) {
-    return fail(error);
-  }
+    return Array.isArray(words) ? (words as string[]) : [];
+  });
 }

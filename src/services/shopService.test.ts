@@ -1,5 +1,6 @@
 import { startTestCloud, type TestCloud } from '../../localcloud/src/testCloud';
-import { createHttpClient, HttpError, type HttpClient } from './http';
+import { errorText } from './errorText';
+import { createHttpClient, HttpError, ShopRefusal, type HttpClient } from './http';
 import * as shop from './shopService';
 
 let mockClient: HttpClient;
@@ -7,7 +8,7 @@ jest.mock('./http', () => {
   const actual = jest.requireActual('./http');
   return {
     ...actual,
-    http: {
+    serverUrl: {
       get: (...args: Parameters<HttpClient['get']>) => mockClient.get(...args),
       post: (...args: Parameters<HttpClient['post']>) => mockClient.post(...args),
       delete: (...args: Parameters<HttpClient['delete']>) => mockClient.delete(...args),
@@ -196,12 +197,14 @@ describe('requests', () => {
     );
   });
 
-  it('passes the body of a 400 answer on as the error', async () => {
+  it("passes a 400 answer on as a refusal with the server's message", async () => {
     answer = { status: 400, body: { error: 'unpaid order exists' } };
-    expect(await shop.createOrder({ idToken: 'tok', order })).toEqual({
-      success: false,
-      error: { error: 'unpaid order exists' },
-    });
+    const result = await shop.createOrder({ idToken: 'tok', order });
+    expect(result).toMatchObject({ success: false, kind: 'refused' });
+    const refusal = !result.success && result.error;
+    expect(refusal).toBeInstanceOf(ShopRefusal);
+    expect(refusal).toMatchObject({ error: 'unpaid order exists', status: 400 });
+    expect(errorText(refusal)).toBe('unpaid order exists');
   });
 
   it.each([

@@ -2,20 +2,11 @@
 // result record. Ids placed in a path are encoded, so they address one resource.
 import type { Category } from '../catalogue/categoryTypes';
 import type { SignInProvider } from './cloud/accounts';
-import { http, type HttpResponse } from './http';
-import { fail, ok, okEmpty, type EmptyResult, type Result } from './result';
+import { HttpError, serverUrl as http, type HttpResponse } from './http';
+import { attempt, attemptEmpty, type EmptyResult, type Result } from './result';
 
-async function request<T>(send: () => Promise<HttpResponse<T>>): Promise<Result<T>> {
-  try {
-    return ok((await send()).data);
-  } catch (error) {
-    return fail(error);
-  }
-}
-
-async function requestEmpty(send: () => Promise<HttpResponse<unknown>>): Promise<EmptyResult> {
-  const result = await request(send);
-  return result.success ? okEmpty() : result;
+function request<T>(send: () => Promise<HttpResponse<T>>): Promise<Result<T>> {
+  return attempt(async () => (await send()).data);
 }
 
 const bearer = (idToken: string) => ({ headers: { Authorization: `Bearer ${idToken}` } });
@@ -108,7 +99,7 @@ export function deleteOrder({
   idToken: string;
   orderId: string;
 }): Promise<EmptyResult> {
-  return requestEmpty(() => http.delete(`resources/orders/${segment(orderId)}`, bearer(idToken)));
+  return attemptEmpty(() => http.delete(`resources/orders/${segment(orderId)}`, bearer(idToken)));
 }
 
 /** A Stripe payment intent for an order; `amount` is in whole cents. */
@@ -132,20 +123,18 @@ export function getPaymentMethods<Card>({
 }
 
 /** Only a 200 answer means the card was removed. */
-export async function detachPaymentMethod({
+export function detachPaymentMethod({
   paymentMethodId,
 }: {
   paymentMethodId: string;
 }): Promise<EmptyResult> {
-  try {
+  return attemptEmpty(async () => {
     const response = await http.post('payment/stripePayment/paymentMethods/detach', {
       paymentMethodId,
     });
     if (response.status !== 200) {
-      return fail(new Error(`Removing the card answered with status ${response.status}`));
+      const message = `Removing the card answered with status ${response.status}`;
+      throw new HttpError(message, response.status, response.data);
     }
-    return okEmpty();
-  } catch (error) {
-    return fail(error);
-  }
+  });
 }
