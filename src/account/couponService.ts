@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 
 import { firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
-import { fail, ok, okEmpty, type EmptyResult, type Result } from '../services/result';
+import { attempt, fail, okEmpty, type EmptyResult, type Result } from '../services/result';
 import { couponSchema, type Coupon } from '../../common/coupon';
 import { customerPath } from './customerService';
 
@@ -24,7 +24,7 @@ function customerUid(uid: string | undefined): string {
 /** Latest expiry first; coupons without an expiry date are not listed. */
 export async function getCoupons({ uid }: { uid?: string }): Promise<Result<Coupon[]>> {
   const customer = customerUid(uid);
-  try {
+  return attempt(async () => {
     const snapshot = await firebaseFirestore
       .collection(couponsPath(customer))
       .orderBy('expiryDate', 'desc')
@@ -35,10 +35,8 @@ export async function getCoupons({ uid }: { uid?: string }): Promise<Result<Coup
       if (decoded.success) coupons.push(decoded.output);
       else console.warn(`Coupon ${document.id} left out: it is not a coupon record`);
     }
-    return ok(coupons);
-  } catch (error) {
-    return fail(error);
-  }
+    return coupons;
+  });
 }
 
 /** Whether the coupon can go with a new order; writes nothing. */
@@ -50,12 +48,15 @@ export async function applyCoupon({
   coupon: string;
 }): Promise<EmptyResult> {
   const customer = customerUid(uid);
-  try {
-    const snapshot = await firebaseFirestore.collection(couponsPath(customer)).doc(coupon).get();
-    if (!snapshot.exists()) return fail(new Error(`Coupon with ID ${coupon} does not exist`));
-    if (snapshot.get('status') !== 'unused') return fail(new Error('Cannot apply a used coupon'));
-    return okEmpty();
-  } catch (error) {
-    return fail(error);
+  const read = await attempt(() =>
+    firebaseFirestore.collection(couponsPath(customer)).doc(coupon).get(),
+  );
+  if (!read.success) return read;
+  if (!read.data.exists()) {
+    return fail(new Error(`Coupon with ID ${coupon} does not exist`), 'not-found');
   }
+  if (read.data.get('status') !== 'unused') {
+    return fail(new Error('Cannot apply a used coupon'), 'refused');
+  }
+  return okEmpty();
 }

@@ -1,6 +1,7 @@
 import { Timestamp } from '../../common/documentData';
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
+import { fail } from '../services/result';
 import { couponsWorkflow } from './couponsSaga';
 import { applyCoupon } from './couponService';
 import { installMemoryAccountCloud, signedIn } from './testing/accountCloud';
@@ -86,11 +87,11 @@ describe('coupon workflow', () => {
 describe('applyCoupon', () => {
   it.each([
     ['an unused coupon', 'early', { success: true }],
-    ['a used coupon', 'late', { success: false, error: new Error('Cannot apply a used coupon') }],
+    ['a used coupon', 'late', fail(new Error('Cannot apply a used coupon'), 'refused')],
     [
       'a missing coupon',
       'gone',
-      { success: false, error: new Error('Coupon with ID gone does not exist') },
+      fail(new Error('Coupon with ID gone does not exist'), 'not-found'),
     ],
   ])('checks %s', async (_case, coupon, result) => {
     expect(await applyCoupon({ uid: 'mina', coupon })).toEqual(result);

@@ -6,7 +6,7 @@ import type { Product } from '../catalogue/productTypes';
 import type { CollectionReference, DocumentReference } from '../services/cloud/documents';
 import { firebaseFirestore } from '../services/cloud/handles';
 import { INCORRECT_PRODUCT_ID, isValidSku } from '../services/productService';
-import { fail, ok, type Result } from '../services/result';
+import { attempt, type Result } from '../services/result';
 import { customerPath } from './customerService';
 
 const favouritesPath = (uid: string) => `${customerPath(uid)}/favourites`;
@@ -26,17 +26,16 @@ async function readFavourites(uid: string): Promise<Product[]> {
   return favourites;
 }
 
-async function attempt(
+/** Makes the change, then answers with the whole list read afresh. */
+function changeFavourites(
   uid: string,
   change: (favourites: CollectionReference) => Promise<void>,
 ): Promise<Result<Product[]>> {
-  try {
+  return attempt(async () => {
     if (!isValidUid(uid)) throw new Error('No customer is signed in');
     await change(firebaseFirestore.collection(favouritesPath(uid)));
-    return ok(await readFavourites(uid));
-  } catch (error) {
-    return fail(error);
-  }
+    return readFavourites(uid);
+  });
 }
 
 interface FavouriteChange {
@@ -49,7 +48,7 @@ function changeFavourite(
   { uid, item }: FavouriteChange,
   write: (favourite: DocumentReference) => Promise<void>,
 ): Promise<Result<Product[]>> {
-  return attempt(uid, (favourites) => {
+  return changeFavourites(uid, (favourites) => {
     if (!isValidSku(item?.sku)) throw new Error(INCORRECT_PRODUCT_ID);
     return write(favourites.doc(item.sku));
   });
@@ -57,7 +56,7 @@ function changeFavourite(
 
 /** The favourites in the collection's own order, by document id. */
 export function getFavourites({ uid }: { uid: string }): Promise<Result<Product[]>> {
-  return attempt(uid, async () => {});
+  return changeFavourites(uid, async () => {});
 }
 
 /** Stores the whole product, replacing an earlier snapshot of it. */
