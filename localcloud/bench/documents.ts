@@ -1,7 +1,8 @@
 // Figures for the document database with 10,000 products, through the same
 // adapter the app uses: a 20-product page query (array-contains-any, orderBy
-// priority desc, cursor) over HTTP, and a document listener's round trip
-// (write -> snapshot) over the socket. Prints figures; never fails on time.
+// priority desc, cursor) over HTTP, the latency of writes (one at a time and
+// 50 at once), and a document listener's round trip (write -> snapshot) over
+// the socket. Prints figures; never fails on time.
 //   npx tsx localcloud/bench/documents.ts [products]
 import { performance } from 'node:perf_hooks';
 
@@ -111,6 +112,21 @@ async function main(): Promise<void> {
     afterWrite.push((await timed(() => page().startAfter(cursor).limit(20).get()))[1]);
   }
   console.log(`Page 2 query right after a product write: ${summary(afterWrite)}`);
+
+  const writeTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const doc = store.doc(`customers/bench/addresses/w${i % 20}`);
+    writeTimes.push((await timed(() => doc.set({ street: `${i} Main St`, n: i })))[1]);
+  }
+  console.log(`Write over HTTP, one at a time, until acknowledged: ${summary(writeTimes)}`);
+  const burstTimes: number[] = [];
+  for (let round = 0; round < 20; round += 1) {
+    const writes = Array.from({ length: 50 }, (_, i) =>
+      store.doc(`customers/bench/addresses/b${i}`).set({ round, n: i }),
+    );
+    burstTimes.push((await timed(() => Promise.all(writes)))[1]);
+  }
+  console.log(`50 writes at once, until all are acknowledged: ${summary(burstTimes)}`);
 
   const target = store.doc('customers/bench/addresses/watched');
   let resolveNext: ((snapshot: DocumentSnapshot) => void) | null = null;

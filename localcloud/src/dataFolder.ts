@@ -1,5 +1,6 @@
-// JSON files in the data folder, written atomically (temporary file, then
-// rename), so a crash never leaves a torn file behind.
+// JSON files in the data folder, written atomically (temporary file flushed
+// to disk, then renamed over the old one, then the folder flushed), so
+// neither a crash nor a power cut leaves a torn file behind.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -24,7 +25,24 @@ export class DataFolder {
   write(name: string, value: unknown): void {
     const target = this.file(name);
     const temporary = `${target}.${process.pid}.tmp`;
-    fs.writeFileSync(temporary, JSON.stringify(value));
+    const fd = fs.openSync(temporary, 'w');
+    try {
+      fs.writeFileSync(fd, JSON.stringify(value));
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
     fs.renameSync(temporary, target);
+    syncFolder(this.dir);
+  }
+}
+
+/** Makes a rename in the folder durable. */
+function syncFolder(dir: string): void {
+  const fd = fs.openSync(dir, 'r');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
   }
 }

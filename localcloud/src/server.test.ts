@@ -8,35 +8,9 @@ import { encodeData } from '../../common/wire';
 import { DataFolder } from './dataFolder';
 import { DocumentDatabase } from './documents/database';
 import { JOURNAL_FILE, DocumentPersistence } from './documents/persistence';
-import { startTestCloud, uidTokens, type TestCloud } from './testCloud';
+import { callCloud as call, startTestCloud, uidTokens, type TestCloud } from './testCloud';
 
 const identify = uidTokens('alice');
-
-async function call(
-  cloud: TestCloud,
-  method: string,
-  url: string,
-  body?: string,
-  headers: Record<string, string> = {},
-) {
-  const response = await fetch(`${cloud.baseUrl}${url.replace(/^\//, '')}`, {
-    method,
-    headers: {
-      authorization: 'Bearer alice',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...headers,
-    },
-    body,
-  });
-  const text = await response.text();
-  let json: unknown = null;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = null;
-  }
-  return { status: response.status, type: response.headers.get('content-type') ?? '', json, text };
-}
 
 const put = (cloud: TestCloud, docPath: string, fields: Record<string, unknown>) =>
   call(cloud, 'PUT', `documents/${docPath}`, JSON.stringify({ data: encodeData(fields) }));

@@ -47,6 +47,8 @@ export interface ServerOptions {
   /** Replaces the accounts module's caller check (tests of rules without accounts). */
   identify?: CloudContext['identify'];
   accounts?: AccountsOptions;
+  /** Journal lines after which the document snapshot is rewritten. */
+  compactAfter?: number;
 }
 
 export interface LocalCloud {
@@ -78,11 +80,14 @@ export async function buildServer(
   const data = new DataFolder(settings.dataDir);
   const documents = new DocumentDatabase();
   const persistence = new DocumentPersistence(data, documents, {
+    compactAfter: options.compactAfter,
     warn: (message) => app.log.warn(message),
   });
   persistence.open();
+  // No answer leaves before the writes it may tell of are on disk.
+  app.addHook('onSend', async () => persistence.flush());
   // A clean stop leaves the final snapshot, with every acknowledged write, behind.
-  app.addHook('onClose', async () => persistence.close());
+  app.addHook('onClose', () => persistence.close());
 
   const ctx: CloudContext = {
     settings,

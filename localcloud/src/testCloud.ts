@@ -22,6 +22,8 @@ export interface TestCloudOptions {
   tokenSecret?: string | null;
   /** Replaces the accounts module's caller check (tests of rules without accounts). */
   identify?: CloudContext['identify'];
+  /** Journal lines after which the document snapshot is rewritten. */
+  compactAfter?: number;
   /** Fills the data folder before the first start (seeded shop, accounts). */
   prepare?: (dataDir: string) => unknown;
 }
@@ -82,6 +84,7 @@ export async function startTestCloud(options: TestCloudOptions = {}): Promise<Te
       logger: { level: 'info', stream },
       identify: options.identify,
       accounts: { now },
+      compactAfter: options.compactAfter,
     });
     await cloud.app.listen({ host: settings.host, port: settings.port });
     settings.port = (cloud.app.server.address() as { port: number }).port;
@@ -108,4 +111,31 @@ export async function startTestCloud(options: TestCloudOptions = {}): Promise<Te
     },
   };
   return cloud;
+}
+
+/** One HTTP call to a test cloud, signed in as `alice` of `uidTokens` unless the headers say otherwise. */
+export async function callCloud(
+  cloud: TestCloud,
+  method: string,
+  url: string,
+  body?: string,
+  headers: Record<string, string> = {},
+) {
+  const response = await fetch(`${cloud.baseUrl}${url.replace(/^\//, '')}`, {
+    method,
+    headers: {
+      authorization: 'Bearer alice',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...headers,
+    },
+    body,
+  });
+  const text = await response.text();
+  let json: unknown = null;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = null;
+  }
+  return { status: response.status, type: response.headers.get('content-type') ?? '', json, text };
 }

@@ -52,3 +52,25 @@ test('queries stay right while writes change the documents they have already sor
     );
   }
 });
+
+test('a write the journal cannot take changes nothing: no document, no sorted view, no watcher', () => {
+  const db = new DocumentDatabase();
+  db.set('products/p1', { priority: 1 });
+  const sorted = () => db.query('products', QUERIES[0]).map((doc) => doc.path);
+  expect(sorted()).toEqual(['products/p1']);
+  const heard: unknown[] = [];
+  db.watch('products/p2', (doc) => heard.push(doc));
+  db.onChange((change) => heard.push(change));
+  db.attachLog({
+    append() {
+      throw new Error('disk full');
+    },
+  });
+  expect(() => db.set('products/p2', { priority: 2 })).toThrow('disk full');
+  expect(() => db.update('products/p1', { priority: 3 })).toThrow('disk full');
+  expect(() => db.delete('products/p1')).toThrow('disk full');
+  expect(db.get('products/p2')).toBeNull();
+  expect(db.get('products/p1')?.data).toEqual({ priority: 1 });
+  expect(sorted()).toEqual(['products/p1']);
+  expect(heard).toEqual([]);
+});

@@ -2,8 +2,11 @@
 // Firestore's transforms, document watchers and a change feed. Plain
 // TypeScript (no Node APIs) so the app's in-memory double runs it too.
 //
-// Writes come in two steps: `plan` works out the document before and after
-// without changing anything (so access rules can judge both), `apply` commits.
+// Writes come in two steps: `plan` works out the document before and after on
+// a copy, without changing anything, and checks it against the limits (so
+// access rules can judge both), `apply` commits: first to the journal, if one
+// is attached, and only when that succeeded to memory. A refused or failed
+// write thus changes nothing.
 import { DocumentStoreError, Timestamp, type DocumentData } from '../../../common/documentData';
 import { autoId, collectionPath, documentPath, parentOf } from '../../../common/paths';
 import { isFieldTransform, isPlainObject } from '../../../common/wire';
@@ -21,6 +24,7 @@ import {
   type QuerySpec,
   type StoredDocument,
 } from './engine';
+import { checkDocument, checkFieldName } from './limits';
 
 export type WriteKind = 'set' | 'update' | 'delete';
 
@@ -40,6 +44,11 @@ export interface DocumentChange {
 
 type Watcher = (doc: StoredDocument | null) => void;
 
+/** Where a change is made durable before memory changes; `append` throws when it cannot be. */
+export interface WriteAheadLog {
+  append(change: DocumentChange): void;
+}
+
 export interface DatabaseOptions {
   /** The clock for server timestamps and update times. */
   now?: () => number;
@@ -53,6 +62,7 @@ export class DocumentDatabase {
   private readonly changeListeners = new Set<(change: DocumentChange) => void>();
   private readonly now: () => number;
   private lastUpdateTime = 0;
+  private log: WriteAheadLog | null = null;
 
   constructor(options: DatabaseOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -95,31 +105,40 @@ export class DocumentDatabase {
       throw new DocumentStoreError('not-found', `No document to update: ${path}`);
     }
     const serverTime = Timestamp.fromMillis(this.now());
-    if (kind === 'set') {
-      return { kind, path, before, after: resolveFields({}, data, serverTime, false) };
-    }
-    return { kind, path, before, after: resolveFields(before!.data, data, serverTime, true) };
+    const after =
+      kind === 'set'
+        ? resolveFields({}, data, serverTime, false)
+        : resolveFields(before!.data, data, serverTime, true);
+    checkDocument(path, after);
+    return { kind, path, before, after };
+  }
+
+  /** Records every write in `log` before it changes memory (one log at a time). */
+  attachLog(log: WriteAheadLog | null): void {
+    this.log = log;
   }
 
   apply(plan: WritePlan): StoredDocument | null {
     const { collection, id } = parentOf(plan.path);
     const before = this.get(plan.path);
-    let after: StoredDocument | null = null;
-    if (plan.after) {
-      after = { id, path: plan.path, data: plan.after, updateTime: this.nextUpdateTime() };
+    if (!plan.after && !before) return null; // deleting a missing document changes nothing
+    const after: StoredDocument | null = plan.after
+      ? { id, path: plan.path, data: plan.after, updateTime: this.nextUpdateTime() }
+      : null;
+    const change: DocumentChange = { path: plan.path, before, after };
+    this.log?.append(change);
+    if (after) {
       let docs = this.collections.get(collection);
       if (!docs) this.collections.set(collection, (docs = new Map()));
       docs.set(id, after);
-    } else if (before) {
-      this.collections.get(collection)!.delete(id);
     } else {
-      return null; // deleting a missing document changes nothing
+      this.collections.get(collection)!.delete(id);
     }
     for (const view of this.sortedViews.get(collection)?.values() ?? []) {
       if (before) view.remove(before);
       if (after) view.insert(after);
     }
-    this.emit({ path: plan.path, before, after });
+    this.emit(change);
     return after;
   }
 
@@ -251,9 +270,7 @@ function resolveFields(
   const out: DocumentData = { ...base };
   for (const [key, value] of Object.entries(changes)) {
     const parts = dotted ? splitFieldPath(key) : [key];
-    if (!dotted && key === '') {
-      throw new DocumentStoreError('invalid-argument', 'A field name must not be empty');
-    }
+    parts.forEach(checkFieldName);
     let target = out;
     for (const part of parts.slice(0, -1)) {
       const next = target[part];
@@ -279,9 +296,7 @@ function resolveValue(current: unknown, value: unknown, serverTime: Timestamp): 
     // Transforms may sit inside maps too.
     const out: DocumentData = {};
     for (const [key, item] of Object.entries(value)) {
-      if (key === '') {
-        throw new DocumentStoreError('invalid-argument', 'A field name must not be empty');
-      }
+      checkFieldName(key);
       out[key] = resolveValue(undefined, item, serverTime);
     }
     return out;

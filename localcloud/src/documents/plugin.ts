@@ -21,6 +21,7 @@ import {
 import type { Caller, CloudContext, SocketClient } from '../context';
 import type { WriteKind } from './database';
 import type { Cursor, Filter, Order, QuerySpec, StoredDocument } from './engine';
+import { checkIncoming } from './limits';
 import { allows, allowsList, operationOf, type RuleRequest } from './rules';
 import {
   DOCUMENTS_ERROR,
@@ -82,7 +83,10 @@ function parseCursor(value: unknown): Cursor | undefined {
   if (!Array.isArray(cursor.values) || typeof cursor.inclusive !== 'boolean') {
     throw invalid('A cursor needs "values" and "inclusive"');
   }
-  return { values: cursor.values.map(decodeValue), inclusive: cursor.inclusive };
+  return {
+    values: cursor.values.map((value) => decodeValue(checkIncoming(value))),
+    inclusive: cursor.inclusive,
+  };
 }
 
 function parseCount(value: unknown): number | undefined {
@@ -109,7 +113,7 @@ function parseQuery(body: unknown): { collection: string; spec: QuerySpec } {
         return {
           field: filter.field as string,
           op: filter.op as Filter['op'],
-          value: decodeValue(filter.value),
+          value: decodeValue(checkIncoming(filter.value)),
         };
       }),
       orderBy: orderBy.map((item): Order => {
@@ -153,7 +157,10 @@ export function registerDocuments(app: FastifyInstance, ctx: CloudContext): void
   async function write(request: FastifyRequest, kind: WriteKind) {
     const path = pathOfUrl(request.url);
     const caller = await callerOf(request.headers.authorization);
-    const data = kind === 'delete' ? undefined : decodeData(record(request.body, 'The body').data);
+    const data =
+      kind === 'delete'
+        ? undefined
+        : decodeData(checkIncoming(record(request.body, 'The body').data));
     // Plan, judge and apply with no await in between, so nothing changes under the rules' feet.
     if (kind === 'update' && !db.get(path) && !allows('update', path, ruleRequest(caller, null))) {
       throw denied(); // "not found" is only for a caller the rules let through

@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+
+import { callCloud as call, startTestCloud, uidTokens, type TestCloud } from '../testCloud';
+
+type Flush = (fd: number, done: (error: NodeJS.ErrnoException | null) => void) => void;
+const realFlush: Flush = fs.fdatasync;
+const replaceFlush = (flush: Flush) =>
+  jest.spyOn(fs, 'fdatasync').mockImplementation(flush as typeof fs.fdatasync);
+
+describe('writes are on disk before they are answered', () => {
+  let cloud: TestCloud;
+  beforeEach(async () => {
+    cloud = await startTestCloud({ identify: uidTokens('alice') });
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await cloud.stop();
+  });
+
+  const put = (i: number) =>
+    call(
+      cloud,
+      'PUT',
+      `documents/customers/alice/addresses/a${i}`,
+      JSON.stringify({ data: { n: i } }),
+    );
+
+  test('the answer waits for the journal flush', async () => {
+    const held: (() => void)[] = [];
+    replaceFlush((fd, done) => {
+      held.push(() => realFlush(fd, done));
+    });
+    let answered = false;
+    const answer = put(1).then((result) => {
+      answered = true;
+      return result;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    expect(held).toHaveLength(1);
+    held.forEach((release) => release());
+    expect((await answer).status).toBe(200);
+  });
+
+  test('writes that arrive together share flushes', async () => {
+    // A slow disk: 20 ms a flush.
+    const flushes = replaceFlush((fd, done) => {
+      setTimeout(() => realFlush(fd, done), 20);
+    });
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => put(i)));
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    expect(flushes.mock.calls.length).toBeGreaterThan(0);
+    expect(flushes.mock.calls.length).toBeLessThan(10);
+  });
+
+  test('a failed flush is answered as a failure', async () => {
+    replaceFlush((_fd, done) => done(Object.assign(new Error('EIO: i/o error'), { code: 'EIO' })));
+    const answer = await put(1);
+    expect(answer.status).toBe(500);
+    expect(answer.json).toEqual({ error: { code: 'internal', message: expect.any(String) } });
+  });
+});
