@@ -1,22 +1,143 @@
+/* global __dirname */
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const pantrio = require('./eslint-rules');
 
-// Logic (reducers, actions, sagas, services, calculations) must run in plain Node.
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/*.contract.ts', '**/bench/**'];
+const features = ['catalogue', 'cart', 'checkout', 'account'];
+// What one feature may take from another: its actions, selectors and exported types.
+const featureFaces = ['Actions', 'Selectors', 'Types', 'Reducer'];
+
+const restrictedPaths = (zones) => ({ basePath: __dirname, zones });
+const zone = (target, from, message, except) => ({ target, from, message, except });
+
+// The layers, top to bottom: app (the shell) → features → navigation, ui, services → common.
+const layerZones = [
+  zone(
+    './common',
+    ['./src', './localcloud', './testing'],
+    'common/ is the wire format: it imports neither side.',
+  ),
+  zone(
+    ['./src/services', './src/ui'],
+    ['./src/app', ...features.map((name) => `./src/${name}`)],
+    'services/, ui/ and navigation/ sit below the features and the shell.',
+  ),
+  zone(
+    './src/services/**/*.ts',
+    ['./src/ui/**', './src/navigation/**'],
+    'Service logic reaches no screen and no navigation.',
+  ),
+  ...features.map((name) =>
+    zone(
+      `./src/${name}`,
+      ['./src/app'],
+      'A feature never imports the shell: the shell wires the features.',
+    ),
+  ),
+  ...features.map((name) =>
+    zone(
+      `./src/${name}/**`,
+      features.filter((other) => other !== name).map((other) => `./src/${other}/**`),
+      'Features reach each other only through actions, selectors and exported types.',
+      features
+        .filter((other) => other !== name)
+        .flatMap((other) =>
+          featureFaces.map((face) => path.join(__dirname, `src/${other}/**/*${face}.ts`)),
+        ),
+    ),
+  ),
+];
+
+// The navigators register the features' screens; the rest of navigation/ sits below the features.
+const navigators = ['src/navigation/*Navigator.tsx', 'src/navigation/MainTabs.tsx'];
+const navigationZone = zone(
+  './src/navigation',
+  ['./src/app', ...features.map((name) => `./src/${name}`)],
+  'services/, ui/ and navigation/ sit below the features and the shell.',
+);
+const navigatorZone = zone(
+  './src/navigation',
+  ['./src/app/**', ...features.map((name) => `./src/${name}/**`)],
+  'A navigator takes only the screens of a feature.',
+  features.map((name) => path.join(__dirname, `src/${name}/**/*Screen.tsx`)),
+);
+
+// Test support may use the local cloud as a backend, always through the kit in testing/.
+const testZones = [
+  zone(
+    './common',
+    ['./src', './localcloud', './testing'],
+    'common/ is the wire format: it imports neither side.',
+  ),
+];
+
+// Every .ts file under src/ runs in plain Node; only this short list of glue files reaches the platform.
+const platformGlue = [
+  'src/**/*.native.ts',
+  'src/**/*.web.ts',
+  'src/app/platform.ts',
+  'src/app/startupResources.ts',
+  'src/navigation/linking.ts',
+  'src/navigation/headerStyles.ts',
+  'src/ui/useStatusBarStyleOnFocus.ts',
+];
 const platformImports = {
   patterns: [
-    { group: ['react-native', 'react-native-*', '@react-native*/*', 'expo', 'expo-*', '@expo/*', 'react', 'react-dom'], message: 'Logic stays plain TypeScript: reach the platform through a registered module.' },
+    {
+      group: [
+        'react-native',
+        'react-native-*',
+        '@react-native*/*',
+        '@react-navigation/*',
+        'expo',
+        'expo-*',
+        '@expo/*',
+        'react',
+        'react-dom',
+      ],
+      allowTypeImports: true,
+      message: 'Logic stays plain TypeScript: reach the platform through a registered module.',
+    },
   ],
 };
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'localcloud/data/*', '.expo/*', 'scripts/lint-fixtures/*'] },
   {
-    files: ['src/**/*Reducer.ts', 'src/**/*Actions.ts', 'src/**/*Saga.ts', 'src/**/*Service.ts', 'src/**/*Saga.test.ts', 'src/**/*Reducer.test.ts'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'localcloud/data/*',
+      '.expo/*',
+      'scripts/lint-fixtures/*',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [...tests, ...navigators],
+    rules: {
+      'import/no-restricted-paths': ['error', restrictedPaths([...layerZones, navigationZone])],
+    },
+  },
+  {
+    files: navigators,
+    rules: {
+      'import/no-restricted-paths': ['error', restrictedPaths([...layerZones, navigatorZone])],
+    },
+  },
+  {
+    files: tests,
+    rules: { 'import/no-restricted-paths': ['error', restrictedPaths(testZones)] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: platformGlue,
     rules: { 'no-restricted-imports': ['error', platformImports] },
   },
   {

@@ -9,8 +9,8 @@ import WebSocket from 'ws';
 import { demoDocuments } from '../localcloud/seed/demoShop';
 import type { DocumentDatabase } from '../localcloud/src/documents/database';
 import { startTestCloud } from '../localcloud/src/testCloud';
-import type { CartItem } from '../src/cart/cartTypes';
-import type { Product } from '../src/catalogue/productTypes';
+import type { CartItem } from '../src/services/cartTypes';
+import type { Product } from '../src/services/productTypes';
 import type { Accounts } from '../src/services/cloud/accounts';
 import { installCloud } from '../src/services/cloud/handles';
 import {

@@ -7,7 +7,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MainStackParamList } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { getMessageList, type Message } from './messages';
+import type { Message } from '../services/messageTypes';
+import { getMessageList } from './messages';
 import { useWhiteBackButton } from './useWhiteBackButton';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'MessageList'>;

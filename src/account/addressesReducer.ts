@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import type { Address } from '../../common/address';
-import { patch } from '../app/patch';
+import { patch } from '../services/patch';
 import {
   CREATE_ADDRESS,
   CREATE_ADDRESS_FAIL,

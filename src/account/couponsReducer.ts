@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { patch } from '../app/patch';
+import { patch } from '../services/patch';
 import { GET_COUPONS_FAIL, GET_COUPONS_SUCCESS, type CouponAction } from './couponActions';
 import type { Coupon } from '../../common/coupon';
 import { GET_COUPONS } from './userActions';

@@ -1,6 +1,6 @@
 // The outcomes of the favourites requests (made with the account actions) and
 // the liked categories with the recommendations derived from them.
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from '../services/productTypes';
 import type { addItemToFavourite, getFavourites, removeItemFromFavourite } from './userActions';
 
 export const GET_FAVOURITES_SUCCESS = 'GET_FAVOURITES_SUCCESS';

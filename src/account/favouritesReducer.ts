@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
-import { patch } from '../app/patch';
-import type { Product } from '../catalogue/productTypes';
+import { patch } from '../services/patch';
+import type { Product } from '../services/productTypes';
 import {
   ADD_ITEM_TO_FAVOURITES_FAIL,
   ADD_ITEM_TO_FAVOURITES_SUCCESS,

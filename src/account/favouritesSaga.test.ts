@@ -1,6 +1,6 @@
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from '../services/productTypes';
 import { installMemoryCatalogueCloud } from '../catalogue/testing/memoryCatalogueCloud';
 import type { Result } from '../services/result';
 import { registerNoticePresenter } from '../ui/notice';

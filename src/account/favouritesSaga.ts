@@ -3,8 +3,8 @@
 import type { Action } from 'redux';
 import { all, call, put } from 'redux-saga/effects';
 
-import { latestWins } from '../app/workflow';
-import type { Product } from '../catalogue/productTypes';
+import { latestWins } from '../services/workflow';
+import type { Product } from '../services/productTypes';
 import { analytics } from '../services/cloud/handles';
 import { errorText } from '../services/errorText';
 import type { Result } from '../services/result';

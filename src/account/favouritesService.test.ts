@@ -1,5 +1,5 @@
 import { startLocalCatalogueCloud } from '../catalogue/testing/localCatalogueCloud';
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from '../services/productTypes';
 import { addItemToFavourites, getFavourites, remvoeItemFromFavourites } from './favouritesService';
 
 const UID = 'customer-1';

@@ -1,8 +1,8 @@
 // The customer's favourites: one document per product under the customer,
 // named by its sku, holding the product as it was when it was added. Every
 // operation answers with the whole list read afresh, and never throws.
-import { decodeProduct } from '../catalogue/productSchema';
-import type { Product } from '../catalogue/productTypes';
+import { decodeProduct } from '../services/productSchema';
+import type { Product } from '../services/productTypes';
 import type { CollectionReference, DocumentReference } from '../services/cloud/documents';
 import { firebaseFirestore } from '../services/cloud/handles';
 import { INCORRECT_PRODUCT_ID, isValidSku } from '../services/productService';

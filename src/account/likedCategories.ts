@@ -1,6 +1,6 @@
 // The categories a customer likes: those of the cart's products and of the
 // favourites, each once, in text order (by character code).
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from '../services/productTypes';
 
 export function likedCategories(...productLists: readonly (readonly Product[])[]): string[] {
   const ids = new Set<string>();

@@ -3,19 +3,13 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import type { Message } from '../services/messageTypes';
 import { phoneStore } from '../services/phoneStore';
 
 dayjs.extend(advancedFormat);
 
 export const MESSAGES_KEY = 'messages';
 export const MESSAGE_TIME_FORMAT = 'Do MMM HH:mm';
-
-export interface Message {
-  /** Local time of storing, e.g. "1st Mar 09:05". */
-  time: string;
-  title: string;
-  message: string;
-}
 
 function parseList(text: string | null): Message[] {
   if (text === null) return [];

@@ -2,7 +2,7 @@ import { demoDocuments } from '../../localcloud/seed/demoShop';
 import { createAppStore } from '../app/store';
 import { recordActions } from '../app/testing/recordActions';
 import { addItemToCart, removeItemFromCart } from '../cart/cartActions';
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from '../services/productTypes';
 import { startLocalCatalogueCloud } from '../catalogue/testing/localCatalogueCloud';
 import * as productService from '../services/productService';
 import { getFavouritesSuccess } from './favouritesActions';

@@ -2,7 +2,7 @@
 // favourites, and a change of them queries the recommended products.
 import { all, call, put, select } from 'redux-saga/effects';
 
-import { latestWins } from '../app/workflow';
+import { latestWins } from '../services/workflow';
 import { ADD_ITEM_TO_CART, REMOVE_ITEM_FROM_CART } from '../cart/cartActions';
 import type { CartState } from '../cart/cartReducer';
 import { sameIds } from '../services/idLists';

@@ -3,7 +3,7 @@
 import type { Action } from 'redux';
 import { call, race, take } from 'redux-saga/effects';
 
-import { latestWins } from '../app/workflow';
+import { latestWins } from '../services/workflow';
 import { SIGN_OUT_SUCCESS } from './userActions';
 
 type Handler<A extends Action> = (action: A) => Generator<unknown, void, any>;

@@ -1,7 +1,7 @@
 // The account action vocabulary: the session's own actions, and the requests
 // the session makes of the nested account slices (addresses, saved cards,
 // favourites, coupons), so that screens take every account action from here.
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from '../services/productTypes';
 import type { Account } from '../services/cloud/accounts';
 import type { DocumentData } from '../../common/documentData';
 

@@ -3,7 +3,7 @@
 // nested slice; signing out returns all of it to the start.
 import type { Action } from 'redux';
 
-import { patch } from '../app/patch';
+import { patch } from '../services/patch';
 import {
   initialPaymentMethodsState,
   paymentMethodsReducer,

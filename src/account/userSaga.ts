@@ -3,7 +3,7 @@
 // customer's own invitation code. Every handler is latest-wins.
 import { all, call, delay, put, select } from 'redux-saga/effects';
 
-import { latestWins } from '../app/workflow';
+import { latestWins } from '../services/workflow';
 import { moveUnregisteredItemsToUser } from '../cart/cartActions';
 import type { Account, PhoneConfirmation } from '../services/cloud/accounts';
 import { crashlytics, firebaseAuth } from '../services/cloud/handles';

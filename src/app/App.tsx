@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { settings } from '../services/config';
 import { AlertHost } from '../ui/AlertHost';
 import { BannerHost } from '../ui/BannerHost';
-import { appLaunch } from './generalActions';
+import { appLaunch } from '../catalogue/generalActions';
 import { NavigationRoot } from './NavigationRoot';
 import { installCloudFamily, registerPlatformModules } from './platform';
 import { registerForPushMessages, type PushPlatform } from './pushRegistration';

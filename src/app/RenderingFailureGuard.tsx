@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
-import { reportFailure } from './failures';
+import { reportFailure } from '../services/failures';
 
 interface Props {
   children: ReactNode;

@@ -11,7 +11,7 @@ import { memoryFiles } from '../services/cloud/memory/files';
 import { memoryMessaging } from '../services/cloud/memory/messaging';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import { registerAlertPresenter, type AlertRequest } from '../ui/alerts';
-import { setInvitationCode } from './generalActions';
+import { setInvitationCode } from '../catalogue/generalActions';
 import { NavigationRoot } from './NavigationRoot';
 import { createAppStore } from './store';
 import { recordActions } from './testing/recordActions';

@@ -10,7 +10,7 @@ import { firebaseAuth, messaging } from '../services/cloud/handles';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { handleAuthState } from './authStateHandler';
 import { receiveForegroundMessage } from './foregroundMessages';
-import { fetchGlobalProducts } from './generalActions';
+import { fetchGlobalProducts } from '../catalogue/generalActions';
 import { createRouteGate } from './routeGate';
 import { SplashImageModal } from './SplashImageModal';
 import type { RootState } from './store';

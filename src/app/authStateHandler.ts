@@ -10,7 +10,7 @@ import { syncCartItemsFromStorage } from '../cart/cartActions';
 import { UNREGISTERED_CART_KEY } from '../cart/cartStorage';
 import type { Account, SignInProvider } from '../services/cloud/accounts';
 import { crashlytics, firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
-import type { InvitationConfig } from './generalTypes';
+import type { InvitationConfig } from '../catalogue/generalTypes';
 
 export interface AuthStateView {
   User: { isSignIn: boolean };

@@ -1,7 +1,7 @@
 // The cloud adapters that talk to the local cloud, over one shared socket.
 // Loaded on demand (see platform.ts), so other builds do not carry them.
 import { localAccounts } from '../services/cloud/local/accounts';
-import { alertIdentityChooser } from '../services/cloud/local/alertIdentityChooser';
+import { alertIdentityChooser } from './alertIdentityChooser';
 import { localAnalytics } from '../services/cloud/local/analytics';
 import { createConnection } from '../services/cloud/local/connection';
 import { localCrashReports } from '../services/cloud/local/crashReports';

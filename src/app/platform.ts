@@ -8,7 +8,7 @@ import type { Settings } from '../services/config';
 import { registerPhoneStore } from '../services/phoneStore';
 import { alertPresenter } from '../ui/alertPresenter';
 import { registerAlertPresenter } from '../ui/alerts';
-import { registerLaunchScreen } from './launchScreen';
+import { registerLaunchScreen } from '../ui/launchScreen';
 
 /** Synchronous registrations; the centre notice registers itself with its banner host. */
 export function registerPlatformModules(): void {

@@ -4,7 +4,7 @@ import { memoryCrashReports } from '../services/cloud/memory/crashReports';
 import { memoryDocuments } from '../services/cloud/memory/documents';
 import { memoryMessaging } from '../services/cloud/memory/messaging';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
-import * as devices from './devicesService';
+import * as devices from '../account/devicesService';
 import { registerForPushMessages, type PushPlatform } from './pushRegistration';
 
 const TOKEN = 'device-token-1';

@@ -2,7 +2,7 @@
 // the shop's device list and is then kept on the phone, whose copy means "done".
 import { messaging } from '../services/cloud/handles';
 import { phoneStore } from '../services/phoneStore';
-import { registerDeviceToken } from './devicesService';
+import { registerDeviceToken } from '../account/devicesService';
 
 export const DEVICE_TOKEN_KEY = 'token';
 

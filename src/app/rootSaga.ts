@@ -9,7 +9,7 @@ import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionS
 import { homeContentWorkflow } from '../catalogue/homeContentSaga';
 import { productWorkflow } from '../catalogue/productSaga';
 import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
-import { reportFailure } from './failures';
+import { reportFailure } from '../services/failures';
 
 export type Workflow = () => Generator<unknown, void, any>;
 

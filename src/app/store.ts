@@ -16,8 +16,8 @@ import { deliveryTimeSlotsReducer } from '../checkout/deliveryTimeSlotsReducer';
 import { ordersReducer } from '../checkout/ordersReducer';
 import { processingOrderReducer } from '../checkout/processingOrderReducer';
 import { firebaseImageUrlCacheReducer } from '../services/imageCache/firebaseImageUrlCacheReducer';
-import { reportFailure } from './failures';
-import { generalReducer } from './generalReducer';
+import { reportFailure } from '../services/failures';
+import { generalReducer } from '../catalogue/generalReducer';
 import { rootSaga } from './rootSaga';
 
 export const rootReducer = combineReducers({

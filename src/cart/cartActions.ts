@@ -1,5 +1,5 @@
-import type { Product } from '../catalogue/productTypes';
-import type { CartItem } from './cartTypes';
+import type { Product } from '../services/productTypes';
+import type { CartItem } from '../services/cartTypes';
 
 export const ADD_ITEM_TO_CART = 'ADD_ITEM_TO_CART';
 export const REMOVE_ITEM_FROM_CART = 'REMOVE_ITEM_FROM_CART';

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from '../services/productTypes';
 import { registerNoticePresenter } from '../ui/notice';
 import {
   addItemToCart,
@@ -15,7 +15,7 @@ import {
   type CartAction,
 } from './cartActions';
 import { cartReducer, type CartState } from './cartReducer';
-import type { CartItem } from './cartTypes';
+import type { CartItem } from '../services/cartTypes';
 
 const tea: Product = {
   sku: 'tea',

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { flashSaleLimit, isFlashSale } from '../catalogue/flashSale';
+import { flashSaleLimit, isFlashSale } from '../services/flashSale';
 import { showCenterNotification } from '../ui/notice';
 import {
   ADD_ITEM_TO_CART,
@@ -16,7 +16,7 @@ import {
   type CartAction,
   type RemoveItemFromCartAction,
 } from './cartActions';
-import type { CartItem } from './cartTypes';
+import type { CartItem } from '../services/cartTypes';
 
 export interface CartState {
   /** In the order in which they were first added; at most one per sku. */

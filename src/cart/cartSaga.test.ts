@@ -3,7 +3,7 @@ import type { Action, Middleware } from 'redux';
 import { SIGN_OUT_SUCCESS } from '../account/userActions';
 import { initialUserState } from '../account/userReducer';
 import { createAppStore } from '../app/store';
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from '../services/productTypes';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import {
   addItemToCart,
@@ -14,7 +14,7 @@ import {
   setCartItems,
   syncCartItemsFromStorage,
 } from './cartActions';
-import type { CartItem } from './cartTypes';
+import type { CartItem } from '../services/cartTypes';
 
 const tea: Product = { sku: 'tea', name: 'Green tea', price: 4.5, stock: 10, categories: [] };
 const noodles: Product = { sku: 'noodles', name: 'Ramen', price: 2, stock: 20, categories: [] };

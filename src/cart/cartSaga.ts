@@ -1,6 +1,6 @@
 import { all, call, put, select } from 'redux-saga/effects';
 
-import { debounced, latestWins } from '../app/workflow';
+import { debounced, latestWins } from '../services/workflow';
 import {
   ADD_ITEM_TO_CART,
   ADD_UNREGISTERED_CART_ITEMS,
@@ -24,7 +24,7 @@ import {
   readStoredCart,
   writeStoredCart,
 } from './cartStorage';
-import type { CartItem } from './cartTypes';
+import type { CartItem } from '../services/cartTypes';
 
 export const CART_WRITE_DELAY_MS = 3000;
 

@@ -2,7 +2,7 @@
 // under "unregistered" for the guest.
 import { phoneStore } from '../services/phoneStore';
 import { attempt, attemptEmpty, type EmptyResult, type Result } from '../services/result';
-import type { CartItem } from './cartTypes';
+import type { CartItem } from '../services/cartTypes';
 
 export const UNREGISTERED_CART_KEY = 'unregistered';
 

@@ -1,4 +1,4 @@
-import type { Category } from './categoryTypes';
+import type { Category } from '../services/categoryTypes';
 
 export const GET_CATEGORIES = 'GET_CATEGORIES';
 export const GET_CATEGORIES_SUCCESS = 'GET_CATEGORIES_SUCCESS';

@@ -2,12 +2,12 @@
 // back whether or not the read succeeded.
 import { call, put } from 'redux-saga/effects';
 
-import { INIT_TASK_COMPLETE, INIT_TASK_GET_CATEGORIES } from '../app/generalActions';
-import { latestWins } from '../app/workflow';
+import { INIT_TASK_COMPLETE, INIT_TASK_GET_CATEGORIES } from './generalActions';
+import { latestWins } from '../services/workflow';
 import type { Result } from '../services/result';
 import { getCategories } from '../services/shopService';
 import { GET_CATEGORIES, GET_CATEGORIES_FAIL, GET_CATEGORIES_SUCCESS } from './categoriesActions';
-import type { Category } from './categoryTypes';
+import type { Category } from '../services/categoryTypes';
 
 export function* fetchCategories() {
   const result: Result<Category[]> = yield call(getCategories);

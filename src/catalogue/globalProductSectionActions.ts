@@ -1,4 +1,4 @@
-import type { Product } from './productTypes';
+import type { Product } from '../services/productTypes';
 
 export const GET_GLOBAL_PRODUCT_LIST = 'GET_GLOBAL_PRODUCT_LIST';
 export const GET_GLOBAL_PRODUCT_LIST_SUCCESS = 'GET_GLOBAL_PRODUCT_LIST_SUCCESS';

@@ -2,7 +2,7 @@
 // names its section, so concurrent reads cannot overwrite each other.
 import { call, put } from 'redux-saga/effects';
 
-import { every } from '../app/workflow';
+import { every } from '../services/workflow';
 import { getProductList, type ListResult } from '../services/productService';
 import {
   GET_GLOBAL_PRODUCT_LIST,

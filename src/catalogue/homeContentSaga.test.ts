@@ -1,6 +1,6 @@
 import { all, call } from 'redux-saga/effects';
 
-import { registerLaunchScreen } from '../app/launchScreen';
+import { registerLaunchScreen } from '../ui/launchScreen';
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import { getProductList, type ListResult } from '../services/productService';

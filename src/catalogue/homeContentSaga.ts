@@ -16,14 +16,14 @@ import {
   GET_SEARCH_RECOMMENDATION_FAIL,
   GET_SEARCH_RECOMMENDATION_SUCCESS,
   SET_FLASH_SALE_CONFIG,
-} from '../app/generalActions';
-import type { HomeSlider } from '../app/generalTypes';
-import { launchWorkflow } from '../app/launchSaga';
-import { latestWins } from '../app/workflow';
+} from './generalActions';
+import type { HomeSlider } from './generalTypes';
+import { launchWorkflow } from './launchSaga';
+import { latestWins } from '../services/workflow';
 import type { DocumentData } from '../../common/documentData';
 import { getFlashSaleConfig, getHotSearch } from '../services/productService';
 import type { Result } from '../services/result';
-import { FLASH_SALE_CATEGORY } from './flashSale';
+import { FLASH_SALE_CATEGORY } from '../services/flashSale';
 import { getGlobalProductList } from './globalProductSectionActions';
 import { getHomepageSlidersUrl, getInvitationCouponConfig } from './homeContentService';
 

@@ -1,5 +1,5 @@
 // Home page content that lives in documents: the sliders and the sign-up coupon settings.
-import type { HomeSlider, InvitationConfig } from '../app/generalTypes';
+import type { HomeSlider, InvitationConfig } from './generalTypes';
 import { firebaseFirestore } from '../services/cloud/handles';
 import { attempt, type Result } from '../services/result';
 import { getDownloadURLFromStorageRef } from '../services/storageUrl';

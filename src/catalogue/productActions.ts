@@ -1,4 +1,4 @@
-import type { Product, ProductListData, ListQuery } from './productTypes';
+import type { Product, ProductListData, ListQuery } from '../services/productTypes';
 
 export const SEARCH_PRODUCT = 'SEARCH_PRODUCT';
 export const SEARCH_PRODUCT_SUCCESS = 'SEARCH_PRODUCT_SUCCESS';

@@ -1,4 +1,4 @@
-import type { Product, ProductListData } from './productTypes';
+import type { Product, ProductListData } from '../services/productTypes';
 import {
   EXTEND_PRODUCT_LIST_SUCCESS,
   FETCH_PRODUCT_DETAIL_FAIL,

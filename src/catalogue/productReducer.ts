@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { Product, ProductListData } from './productTypes';
+import type { Product, ProductListData } from '../services/productTypes';
 import {
   EXTEND_PRODUCT_LIST_SUCCESS,
   FETCH_PRODUCT_DETAIL,

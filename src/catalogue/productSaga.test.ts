@@ -3,7 +3,7 @@ import { recordActions, settle } from '../app/testing/recordActions';
 import { getProductDetail, getProductList, type ListResult } from '../services/productService';
 import { fetchProductDetail, fetchProductList, searchProducts } from './productActions';
 import { productWorkflow } from './productSaga';
-import type { Product } from './productTypes';
+import type { Product } from '../services/productTypes';
 import { installMemoryCatalogueCloud } from './testing/memoryCatalogueCloud';
 
 jest.mock('../services/productService', () => ({

@@ -1,7 +1,7 @@
 // The product list, search and detail workflow; each trigger is latest-wins on its own.
 import { all, call, put } from 'redux-saga/effects';
 
-import { latestWins } from '../app/workflow';
+import { latestWins } from '../services/workflow';
 import { analytics } from '../services/cloud/handles';
 import {
   getProductDetail,

@@ -1,7 +1,7 @@
 // The actions of the order being checked out and paid for, with their creators.
 import type { DocumentData } from '../../common/documentData';
 import type { OrderPrices } from '../../common/prices';
-import type { CartItem } from '../cart/cartTypes';
+import type { CartItem } from '../services/cartTypes';
 import type { AppliedCoupon, Order, OrderWithItems } from './orderTypes';
 
 export const INITIATE_ORDER = 'INITIATE_ORDER';

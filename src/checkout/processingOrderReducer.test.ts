@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { CartItem } from '../cart/cartTypes';
+import type { CartItem } from '../services/cartTypes';
 import type { Order, OrderWithItems } from './orderTypes';
 import {
   applyCoupon,

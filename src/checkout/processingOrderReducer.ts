@@ -3,8 +3,8 @@
 import type { Action } from 'redux';
 
 import type { DocumentData } from '../../common/documentData';
-import { patch } from '../app/patch';
-import type { CartItem } from '../cart/cartTypes';
+import { patch } from '../services/patch';
+import type { CartItem } from '../services/cartTypes';
 import type { AppliedCoupon, OrderItem } from './orderTypes';
 import {
   APPLY_COUPON,

@@ -2,9 +2,9 @@
 // each route takes. Screens and workflows import their types from here.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Message } from '../account/messages';
-import type { Category } from '../catalogue/categoryTypes';
-import type { Product } from '../catalogue/productTypes';
+import type { Message } from '../services/messageTypes';
+import type { Category } from '../services/categoryTypes';
+import type { Product } from '../services/productTypes';
 
 // Records of features not built yet: a route only needs what identifies them,
 // so the full record, once it exists, passes as is.

@@ -1,6 +1,6 @@
-import type { CartItem } from '../cart/cartTypes';
+import type { CartItem } from './cartTypes';
 import { startLocalCatalogueCloud } from '../catalogue/testing/localCatalogueCloud';
-import type { Product } from '../catalogue/productTypes';
+import type { Product } from './productTypes';
 import { installCloud, type CloudServices } from './cloud/handles';
 import {
   getFlashSaleConfig,

@@ -1,14 +1,9 @@
 // The one module that reads the catalogue: paged and unpaged product lists,
 // the text search, one product, the refresh of cart lines and two settings
 // documents. Every operation returns a result record and never throws.
-import type { CartItem } from '../cart/cartTypes';
-import { flashSaleLimit, isFlashSale } from '../catalogue/flashSale';
-import type {
-  ArchivedFilter,
-  ListQuery,
-  Product,
-  ProductListData,
-} from '../catalogue/productTypes';
+import type { CartItem } from './cartTypes';
+import { flashSaleLimit, isFlashSale } from './flashSale';
+import type { ArchivedFilter, ListQuery, Product, ProductListData } from './productTypes';
 import { firebaseFirestore, searchIndex } from './cloud/handles';
 import type { DocumentData } from '../../common/documentData';
 import type { DocumentSnapshot, Query } from './cloud/documents';

@@ -1,6 +1,6 @@
 // The shop's own HTTP service: one function per endpoint, each returning a
 // result record. Ids placed in a path are encoded, so they address one resource.
-import type { Category } from '../catalogue/categoryTypes';
+import type { Category } from './categoryTypes';
 import type { SignInProvider } from './cloud/accounts';
 import { HttpError, serverUrl as http, type HttpResponse } from './http';
 import { attempt, attemptEmpty, type EmptyResult, type Result } from './result';

@@ -4,10 +4,10 @@
 import { performance } from 'node:perf_hooks';
 
 import { createAppStore } from '../../app/store';
-import type { Product } from '../../catalogue/productTypes';
+import type { Product } from '../../services/productTypes';
 import { memoryPhoneStore, registerPhoneStore } from '../../services/phoneStore';
 import { addItemToCart, setCartItems } from '../cartActions';
-import type { CartItem } from '../cartTypes';
+import type { CartItem } from '../../services/cartTypes';
 
 const LINES = 200;
 const WARM_UP = 2_000;

@@ -2,7 +2,7 @@
 // start, written once per quiet spell of new URLs, never replaced by an empty map.
 import { all, call, put, select } from 'redux-saga/effects';
 
-import { debounced, latestWins } from '../../app/workflow';
+import { debounced, latestWins } from '../workflow';
 import { phoneStore } from '../phoneStore';
 import {
   ADD_IMAGE_URL,

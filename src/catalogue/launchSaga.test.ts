@@ -1,9 +1,9 @@
 import { initialUserState } from '../account/userReducer';
 import { appLaunch, fetchGlobalProducts } from './generalActions';
 import { launchWorkflow } from './launchSaga';
-import { registerLaunchScreen } from './launchScreen';
-import { createAppStore, type AppStoreOptions } from './store';
-import { recordActions, settle } from './testing/recordActions';
+import { registerLaunchScreen } from '../ui/launchScreen';
+import { createAppStore, type AppStoreOptions } from '../app/store';
+import { recordActions, settle } from '../app/testing/recordActions';
 
 const completion = ['APP_LAUNCH_COMPLETE', 'GET_FLASH_SALE_CONFIG', 'GET_HOME_SCREEN_SLIDERS'];
 

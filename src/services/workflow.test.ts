@@ -2,9 +2,9 @@ import { applyMiddleware, legacy_createStore as createStore, type Action } from 
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { installCloud, type CloudServices } from '../services/cloud/handles';
-import { memoryCrashReports } from '../services/cloud/memory/crashReports';
-import { recordActions, settle } from './testing/recordActions';
+import { installCloud, type CloudServices } from './cloud/handles';
+import { memoryCrashReports } from './cloud/memory/crashReports';
+import { recordActions, settle } from '../app/testing/recordActions';
 import { debounced, every, latestWins } from './workflow';
 
 type Request = Action & { id: string };

@@ -20,7 +20,7 @@ import {
   type GeneralAction,
 } from './generalActions';
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
-import { patch } from './patch';
+import { patch } from '../services/patch';
 
 export interface GeneralState {
   initTaskDispatched: string[];

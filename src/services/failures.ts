@@ -1,5 +1,5 @@
 // Failures that nothing else handled: written to the log and to crash reports.
-import { crashlytics, isCloudInstalled } from '../services/cloud/handles';
+import { crashlytics, isCloudInstalled } from './cloud/handles';
 
 export function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));

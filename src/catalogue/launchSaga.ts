@@ -2,8 +2,8 @@
 import { all, call, put, select } from 'redux-saga/effects';
 
 import type { UserState } from '../account/userReducer';
-import { getCategories } from '../catalogue/categoriesActions';
-import { getGlobalProductList } from '../catalogue/globalProductSectionActions';
+import { getCategories } from './categoriesActions';
+import { getGlobalProductList } from './globalProductSectionActions';
 import { LOAD_CACHE } from '../services/imageCache/firebaseImageUrlCacheActions';
 import {
   APP_LAUNCH,
@@ -19,8 +19,8 @@ import {
   getSearchRecommendation,
 } from './generalActions';
 import type { GeneralState } from './generalReducer';
-import { hideLaunchScreen } from './launchScreen';
-import { latestWins } from './workflow';
+import { hideLaunchScreen } from '../ui/launchScreen';
+import { latestWins } from '../services/workflow';
 
 /** The home product sections loaded at start, in this order. */
 export const LAUNCH_PRODUCT_SECTIONS = ['best-seller', 'new-arrival', 'recommend'];
