@@ -1,11 +1,12 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { MainNavigator } from '../navigation/MainNavigator';
+import { MainNavigator } from './MainNavigator';
 import { navigate } from '../navigation/navigationHandle';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RootStackParamList } from '../navigation/routes';
+import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { firebaseAuth, messaging } from '../services/cloud/handles';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { handleAuthState } from './authStateHandler';
@@ -16,6 +17,13 @@ import { SplashImageModal } from './SplashImageModal';
 import type { RootState } from './store';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const rootScreens: ScreenTable<RootStackParamList, StackNavigationOptions> = {
+  Main: { component: MainNavigator },
+  LoginModal: { component: PlaceholderScreen },
+  Register: { component: PlaceholderScreen },
+  CompleteRegistration: { component: PlaceholderScreen, options: { gestureEnabled: false } },
+};
 
 /**
  * The top of the screen tree: the launch splash, then the main stack with the
@@ -77,14 +85,7 @@ export function RootNavigator() {
           initialRouteName="Main"
           screenOptions={{ presentation: 'modal', headerShown: false }}
         >
-          <Stack.Screen name="Main" component={MainNavigator} />
-          <Stack.Screen name="LoginModal" component={PlaceholderScreen} />
-          <Stack.Screen name="Register" component={PlaceholderScreen} />
-          <Stack.Screen
-            name="CompleteRegistration"
-            component={PlaceholderScreen}
-            options={{ gestureEnabled: false }}
-          />
+          {screensOf(Stack.Screen, rootScreens)}
         </Stack.Navigator>
       ) : null}
       {splashVisible ? <SplashImageModal visible onStart={start} onClose={close} /> : null}

@@ -41,6 +41,7 @@ describe('global navigation handle', () => {
       params: { screen: 'OrderPlacedMain', params: { orderId: 'o1' } },
     });
     push('ProductDetail', { sku: 'A1' });
+    navigate('CART', { screen: 'CART' });
     dispatch({ type: 'REPLACE', payload: { name: 'ProductDetail', params: { sku: 'B2' } } });
     expect(ready.received).toEqual([
       {
@@ -54,7 +55,18 @@ describe('global navigation handle', () => {
         },
       },
       { type: 'PUSH', payload: { name: 'ProductDetail', params: { sku: 'A1' } } },
+      { type: 'NAVIGATE', payload: { name: 'CART', params: { screen: 'CART' } } },
       { type: 'REPLACE', payload: { name: 'ProductDetail', params: { sku: 'B2' } } },
     ]);
+  });
+
+  it('types the parameters of each route, a name held by two navigators taking either', () => {
+    setNavigationRoot(fakeRoot(true));
+    navigate('CART');
+    navigate('CART', { screen: 'CART' });
+    // @ts-expect-error the cart tab's stack holds no route "Home"
+    navigate('CART', { screen: 'Home' });
+    // @ts-expect-error a product page needs its sku
+    navigate('ProductDetail', {});
   });
 });

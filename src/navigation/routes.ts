@@ -107,17 +107,34 @@ export type OrdersStackParamList = {
   OrderDetail: { orderData: RouteOrder };
 };
 
-/** Every route of every navigator, for navigation requests that come from outside a screen. */
-export type AppParamList = RootStackParamList &
-  MainStackParamList &
-  TabParamList &
-  CategoriesStackParamList &
-  CartStackParamList &
-  SearchStackParamList &
-  AddressesStackParamList &
-  CheckoutStackParamList &
-  OrderPlacedStackParamList &
-  OrdersStackParamList;
+type EveryParamList =
+  | RootStackParamList
+  | MainStackParamList
+  | TabParamList
+  | CategoriesStackParamList
+  | CartStackParamList
+  | SearchStackParamList
+  | AddressesStackParamList
+  | CheckoutStackParamList
+  | OrderPlacedStackParamList
+  | OrdersStackParamList;
+
+// Spread over the union, so each list contributes on its own.
+type RouteNamesOf<List> = List extends unknown ? keyof List : never;
+type ParamsIn<List, Name> = List extends unknown
+  ? Name extends keyof List
+    ? List[Name]
+    : never
+  : never;
+
+/**
+ * Every route of every navigator, for navigation requests that come from
+ * outside a screen. A name held by two navigators (the `CART` tab and the
+ * `CART` route of its stack) takes the parameters of either.
+ */
+export type AppParamList = {
+  [Name in RouteNamesOf<EveryParamList>]: ParamsIn<EveryParamList, Name>;
+};
 
 export type AppRouteName = keyof AppParamList;
 

@@ -1,0 +1,69 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { MessageDetailScreen } from '../account/MessageDetailScreen';
+import { MessageListScreen } from '../account/MessageListScreen';
+import { brandButtons, hiddenHeader, noSwipeBack, primaryBar } from '../navigation/headerStyles';
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import type { MainStackParamList } from '../navigation/routes';
+import { screensOf, type ScreenTable } from '../navigation/screenTable';
+import { colors } from '../ui/theme';
+import { WebPageScreen } from '../ui/WebPageScreen';
+import { MainTabs } from './MainTabs';
+import {
+  AddressesNavigator,
+  CheckoutNavigator,
+  OrderPlacedNavigator,
+  OrdersNavigator,
+  SearchNavigator,
+} from './nestedStacks';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+const contactPage = { ...brandButtons, headerBackTitle: 'Back' };
+
+const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
+  Home: { component: MainTabs, options: hiddenHeader },
+  SearchProduct: { component: SearchNavigator, options: hiddenHeader },
+  AddressesManagement: { component: AddressesNavigator, options: hiddenHeader },
+  CheckoutProcess: { component: CheckoutNavigator, options: { ...hiddenHeader, ...noSwipeBack } },
+  UnpaidOrderProcessScreen: {
+    component: PlaceholderScreen,
+    options: {
+      headerStyle: { backgroundColor: colors.white },
+      title: 'Order Details',
+      ...noSwipeBack,
+    },
+  },
+  OrderPlaced: { component: OrderPlacedNavigator, options: { ...hiddenHeader, ...noSwipeBack } },
+  ProductDetail: {
+    component: PlaceholderScreen,
+    options: { ...brandButtons, title: 'Product Detail' },
+  },
+  ProductList: { component: PlaceholderScreen, options: brandButtons },
+  MyOrders: { component: OrdersNavigator, options: hiddenHeader },
+  Favourites: { component: PlaceholderScreen, options: { ...primaryBar, title: 'My Favourites' } },
+  ShareCode: { component: PlaceholderScreen, options: hiddenHeader },
+  Coupons: { component: PlaceholderScreen, options: { ...primaryBar, title: 'Coupons' } },
+  CouponsSelect: {
+    component: PlaceholderScreen,
+    options: { ...primaryBar, title: 'Select a Coupon' },
+  },
+  UserDetailEdit: { component: PlaceholderScreen, options: { ...primaryBar, title: 'My Profile' } },
+  MessageList: { component: MessageListScreen, options: { ...primaryBar, title: 'Messages' } },
+  MessageDetail: {
+    component: MessageDetailScreen,
+    options: { ...primaryBar, title: 'Message Detail' },
+  },
+  ContactUs: { component: PlaceholderScreen, options: { ...contactPage, title: 'Contact Us' } },
+  AboutUs: { component: PlaceholderScreen, options: { ...contactPage, title: 'About Us' } },
+  WebView: { component: WebPageScreen },
+};
+
+/** The main stack: the tab bar and every screen pushed over it. */
+export function MainNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerTitleAlign: 'center' }}>
+      {screensOf(Stack.Screen, mainScreens)}
+    </Stack.Navigator>
+  );
+}

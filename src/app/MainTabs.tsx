@@ -1,0 +1,70 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { platformBar, whiteBar } from '../navigation/headerStyles';
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import type {
+  CartStackParamList,
+  CategoriesStackParamList,
+  TabParamList,
+} from '../navigation/routes';
+import { screensOf, type ScreenTable } from '../navigation/screenTable';
+import { TabBarIcon } from '../navigation/TabBarIcon';
+import type { TabIconName } from '../navigation/tabIconGlyphs';
+import { colors } from '../ui/theme';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const CategoriesStack = createStackNavigator<CategoriesStackParamList>();
+const CartStack = createStackNavigator<CartStackParamList>();
+
+const categoriesScreens: ScreenTable<CategoriesStackParamList, StackNavigationOptions> = {
+  Categories: { component: PlaceholderScreen, options: { ...platformBar, title: 'Categories' } },
+};
+
+const cartScreens: ScreenTable<CartStackParamList, StackNavigationOptions> = {
+  CART: {
+    component: PlaceholderScreen,
+    options: { ...whiteBar, title: 'CART', headerTitleAlign: 'center' },
+  },
+};
+
+function CategoriesNavigator() {
+  return (
+    <CategoriesStack.Navigator>
+      {screensOf(CategoriesStack.Screen, categoriesScreens)}
+    </CategoriesStack.Navigator>
+  );
+}
+
+function CartNavigator() {
+  return <CartStack.Navigator>{screensOf(CartStack.Screen, cartScreens)}</CartStack.Navigator>;
+}
+
+function tab(label: string, icon: TabIconName): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: label,
+    tabBarIcon: ({ focused }) => <TabBarIcon name={icon} focused={focused} />,
+  };
+}
+
+const tabScreens: ScreenTable<TabParamList, BottomTabNavigationOptions> = {
+  HOME: { component: PlaceholderScreen, options: tab('HOME', 'home') },
+  CATEGORIES: { component: CategoriesNavigator, options: tab('CATEGORIES', 'categories') },
+  CART: { component: CartNavigator, options: tab('CART', 'cart') },
+  ME: { component: PlaceholderScreen, options: tab('ME', 'me') },
+};
+
+/** The bottom tab bar; each tab's screen is built the first time it is chosen. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HOME"
+      screenOptions={{ headerShown: false, lazy: true, tabBarActiveTintColor: colors.primaryColor }}
+    >
+      {screensOf(Tab.Screen, tabScreens)}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,130 @@
+// The stacks nested in routes of the main stack.
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import {
+  brandButtons,
+  hiddenHeader,
+  noSwipeBack,
+  platformBar,
+  primaryBar,
+  whiteBar,
+} from '../navigation/headerStyles';
+import { navigate } from '../navigation/navigationHandle';
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import type {
+  AddressesStackParamList,
+  CheckoutStackParamList,
+  OrderPlacedStackParamList,
+  OrdersStackParamList,
+  SearchStackParamList,
+} from '../navigation/routes';
+import { screensOf, type ScreenTable } from '../navigation/screenTable';
+import { BackButton } from '../ui/BackButton';
+import { colors } from '../ui/theme';
+
+type StackScreens<ParamList extends ParamListBase> = ScreenTable<ParamList, StackNavigationOptions>;
+
+const SearchStack = createStackNavigator<SearchStackParamList>();
+const AddressesStack = createStackNavigator<AddressesStackParamList>();
+const CheckoutStack = createStackNavigator<CheckoutStackParamList>();
+const OrderPlacedStack = createStackNavigator<OrderPlacedStackParamList>();
+const OrdersStack = createStackNavigator<OrdersStackParamList>();
+
+const whiteBarTitle = whiteBar.headerTitleStyle as object;
+
+const searchScreens: StackScreens<SearchStackParamList> = {
+  SearchInput: {
+    component: PlaceholderScreen,
+    options: {
+      headerShown: true,
+      title: 'Search Products',
+      headerStyle: { backgroundColor: colors.white },
+      headerTitleStyle: { color: colors.black },
+      headerTintColor: colors.black,
+      headerLeft: () => <BackButton color={colors.black} onPress={() => navigate('Home')} />,
+    },
+  },
+  SerchResult: {
+    component: PlaceholderScreen,
+    options: { ...brandButtons, title: 'Search Result' },
+  },
+};
+
+const addressesScreens: StackScreens<AddressesStackParamList> = {
+  CustomerAddresses: {
+    component: PlaceholderScreen,
+    options: {
+      title: 'Addresses Management',
+      headerTitleStyle: { ...whiteBarTitle, fontSize: 17 },
+    },
+  },
+  EditAddress: { component: PlaceholderScreen, options: { title: 'Edit Address' } },
+  AddAddress: { component: PlaceholderScreen, options: { title: 'New Address' } },
+  AddressAutocomplete: { component: PlaceholderScreen, options: { title: 'Address Input' } },
+};
+
+const checkoutScreens: StackScreens<CheckoutStackParamList> = {
+  SelectAddress: { component: AddressesNavigator, options: hiddenHeader },
+  SelectDeliveryTime: { component: PlaceholderScreen, options: hiddenHeader },
+  Comment: { component: PlaceholderScreen },
+  OrderConfirm: {
+    component: PlaceholderScreen,
+    options: { ...whiteBar, title: 'Order Confirm', headerTitleAlign: 'center' },
+  },
+  PaymentSelection: { component: PlaceholderScreen, options: { title: 'Payment Select' } },
+  CardPayment: { component: PlaceholderScreen, options: { title: 'Card Payment' } },
+};
+
+const orderPlacedScreens: StackScreens<OrderPlacedStackParamList> = {
+  OrderPlacedMain: { component: PlaceholderScreen, options: { title: 'Order Placed' } },
+};
+
+const ordersScreens: StackScreens<OrdersStackParamList> = {
+  OrderList: {
+    component: PlaceholderScreen,
+    options: { ...primaryBar, headerTitleAlign: 'center' },
+  },
+  OrderDetail: { component: PlaceholderScreen, options: { ...primaryBar, title: 'Order Details' } },
+};
+
+export function SearchNavigator() {
+  return (
+    <SearchStack.Navigator screenOptions={hiddenHeader}>
+      {screensOf(SearchStack.Screen, searchScreens)}
+    </SearchStack.Navigator>
+  );
+}
+
+/** Address list and forms; also the checkout's address choice (`SelectAddress`). */
+export function AddressesNavigator() {
+  return (
+    <AddressesStack.Navigator screenOptions={{ ...whiteBar, headerTitleAlign: 'center' }}>
+      {screensOf(AddressesStack.Screen, addressesScreens)}
+    </AddressesStack.Navigator>
+  );
+}
+
+export function CheckoutNavigator() {
+  return (
+    <CheckoutStack.Navigator screenOptions={{ ...platformBar, ...noSwipeBack }}>
+      {screensOf(CheckoutStack.Screen, checkoutScreens)}
+    </CheckoutStack.Navigator>
+  );
+}
+
+export function OrderPlacedNavigator() {
+  return (
+    <OrderPlacedStack.Navigator screenOptions={{ ...platformBar, ...noSwipeBack }}>
+      {screensOf(OrderPlacedStack.Screen, orderPlacedScreens)}
+    </OrderPlacedStack.Navigator>
+  );
+}
+
+export function OrdersNavigator() {
+  return (
+    <OrdersStack.Navigator screenOptions={hiddenHeader}>
+      {screensOf(OrdersStack.Screen, ordersScreens)}
+    </OrdersStack.Navigator>
+  );
+}
