@@ -9,7 +9,7 @@ import {
   type SessionGrant,
 } from '../accountSession';
 import type { TestIdentity, TestIdentityChooser } from '../testIdentities';
-import { callCloud, CloudRequestError, type CloudRequest } from './cloudRequest';
+import { callCloud, type CloudErrors, type CloudRequest } from './cloudRequest';
 
 export const LOCAL_SESSION_KEY = 'localcloud.session';
 
@@ -20,15 +20,15 @@ export interface LocalAccountsOptions {
   chooseIdentity?: TestIdentityChooser;
 }
 
+const accountErrors: CloudErrors = {
+  make: (code, message) => new AccountsError(code, message),
+  unreachable: 'auth/network-request-failed',
+  unnamed: 'auth/network-request-failed',
+};
+
 function accountsBackend(baseUrl: string): AccountsBackend {
-  async function call<T>(path: string, request?: CloudRequest): Promise<T> {
-    try {
-      return await callCloud<T>(baseUrl, path, request);
-    } catch (error) {
-      if (!(error instanceof CloudRequestError)) throw error;
-      throw new AccountsError(error.code ?? 'auth/network-request-failed', error.message);
-    }
-  }
+  const call = <T>(path: string, request?: CloudRequest) =>
+    callCloud<T>(baseUrl, path, { ...request, errors: accountErrors });
   const account = async (request: Promise<{ account: Account }>) => (await request).account;
 
   return {

@@ -1,6 +1,13 @@
-// JSON requests to the local cloud. A refusal carries the server's
-// { error: { code, message } }; no answer at all has status null.
+// JSON requests to the local cloud, for every local adapter. A refusal carries
+// the server's { error: { code, message } }; no answer at all has status null.
+// An adapter whose interface has its own error class (documents, accounts,
+// files) names it with the codes to use when the answer gives none.
+import { kindOfStatus, type FailureKind } from '../../../../common/failureKind';
+import type { WireError } from '../../../../common/wire';
+
 export class CloudRequestError extends Error {
+  readonly kind: FailureKind;
+
   constructor(
     readonly status: number | null,
     readonly code: string | null,
@@ -8,21 +15,49 @@ export class CloudRequestError extends Error {
   ) {
     super(message);
     this.name = 'CloudRequestError';
+    this.kind = kindOfStatus(status);
   }
 }
 
-export interface CloudRequest {
-  method?: 'GET' | 'POST';
-  body?: unknown;
-  idToken?: string;
-  query?: Record<string, string>;
+/** The error of a cloud interface, made from a code and a message. */
+export interface CloudErrors {
+  make(code: string, message: string): Error;
+  /** The code when the local cloud cannot be reached. */
+  unreachable: string;
+  /** The code when an answer names none. */
+  unnamed: string;
 }
 
-/** `path` is relative to the base URL, which may carry a path of its own. */
+export interface CloudRequest {
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  body?: unknown;
+  idToken?: string | null;
+  query?: Record<string, string>;
+  /** How failures are raised; a `CloudRequestError` when not given. */
+  errors?: CloudErrors;
+}
+
+/**
+ * `path` is relative to the base URL, which may carry a path of its own; a
+ * colon in it ("documents:runQuery") is part of the path, not a scheme.
+ */
 export function cloudUrl(baseUrl: string, path: string, query?: Record<string, string>): string {
-  const url = new URL(path.replace(/^\//, ''), baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`);
+  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+  const url = new URL(`./${path.replace(/^\//, '')}`, base);
   for (const [key, value] of Object.entries(query ?? {})) url.searchParams.set(key, value);
   return url.toString();
+}
+
+function failure(
+  errors: CloudErrors | undefined,
+  status: number | null,
+  error: WireError | undefined,
+  message: string,
+): Error {
+  const code = error?.code ?? null;
+  const text = error?.message ?? message;
+  if (!errors) return new CloudRequestError(status, code, text);
+  return errors.make(code ?? (status === null ? errors.unreachable : errors.unnamed), text);
 }
 
 export async function callCloud<T>(
@@ -41,17 +76,13 @@ export async function callCloud<T>(
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
     });
   } catch (error) {
-    throw new CloudRequestError(null, null, `The local cloud cannot be reached: ${String(error)}`);
+    const message = `The local cloud cannot be reached: ${String(error)}`;
+    throw failure(request.errors, null, undefined, message);
   }
-  const body = (await response.json().catch(() => null)) as {
-    error?: { code?: string; message?: string };
-  } | null;
+  const body = (await response.json().catch(() => null)) as { error?: WireError } | null;
   if (!response.ok) {
-    throw new CloudRequestError(
-      response.status,
-      body?.error?.code ?? null,
-      body?.error?.message ?? `The local cloud answered ${response.status}.`,
-    );
+    const message = `The local cloud answered ${response.status}.`;
+    throw failure(request.errors, response.status, body?.error, message);
   }
   return body as T;
 }

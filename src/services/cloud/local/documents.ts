@@ -23,6 +23,7 @@ import {
   type SocketMessage,
   type WebSocketConstructor,
 } from './connection';
+import { callCloud, type CloudErrors, type CloudRequest } from './cloudRequest';
 import {
   DOCUMENTS_ERROR,
   DOCUMENTS_LISTEN,
@@ -62,44 +63,29 @@ function toWireQuery(query: BackendQuery): WireQuery {
   };
 }
 
-const errorOf = (error: WireError | undefined, status: number): DocumentStoreError =>
-  new DocumentStoreError(
-    error?.code ?? 'unknown',
-    error?.message ?? `The local cloud answered ${status}`,
-  );
+const documentErrors = {
+  make: (code, message) => new DocumentStoreError(code, message),
+  unreachable: 'unavailable',
+  unnamed: 'unknown',
+} satisfies CloudErrors;
 
 export function localDocuments(options: LocalDocumentsOptions): DocumentStore {
-  const base = options.baseUrl.endsWith('/') ? options.baseUrl : `${options.baseUrl}/`;
   const connection =
-    options.connection ?? createConnection({ baseUrl: base, WebSocket: options.WebSocket });
+    options.connection ??
+    createConnection({ baseUrl: options.baseUrl, WebSocket: options.WebSocket });
   const token = () => options.getIdToken().catch(() => null);
 
-  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const idToken = await token();
-    const headers: Record<string, string> = {};
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    if (idToken) headers.authorization = `Bearer ${idToken}`;
-    let response: Response;
-    try {
-      response = await fetch(`${base}${path}`, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-    } catch (error) {
-      throw new DocumentStoreError(
-        'unavailable',
-        `The local cloud cannot be reached: ${String(error)}`,
-      );
-    }
-    const answer = (await response.json().catch(() => ({}))) as T & { error?: WireError };
-    if (!response.ok) throw errorOf(answer.error, response.status);
-    return answer;
-  }
+  const call = async <T>(method: CloudRequest['method'], path: string, body?: unknown) =>
+    callCloud<T>(options.baseUrl, path, {
+      method,
+      body,
+      idToken: await token(),
+      errors: documentErrors,
+    });
 
   const documentUrl = (path: string) =>
     `documents/${path.split('/').map(encodeURIComponent).join('/')}`;
-  const write = async (method: string, path: string, data?: DocumentData) => {
+  const write = async (method: CloudRequest['method'], path: string, data?: DocumentData) => {
     await call(
       method,
       documentUrl(path),
@@ -163,7 +149,7 @@ export function localDocuments(options: LocalDocumentsOptions): DocumentStore {
         },
         error(error) {
           stop();
-          onError(errorOf(error, 400));
+          onError(documentErrors.make(error.code ?? documentErrors.unnamed, error.message));
         },
       });
       const stopResubscribing = connection.onOpen(() => void subscribe());
