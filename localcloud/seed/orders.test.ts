@@ -1,67 +1,36 @@
-import { orderTotals } from './orders';
-import type { DemoProduct } from './products';
+import { DocumentDatabase } from '../src/documents/database';
+import { priceMismatch } from '../src/shop/orderPriceCheck';
+import { demoDocuments } from './demoShop';
 
-const item = (price: number, quantity: number, discountPrice?: number) => ({
-  product: { price, ...(discountPrice === undefined ? {} : { discountPrice }) } as DemoProduct,
-  quantity,
-});
+describe('the demo order history', () => {
+  const documents = new DocumentDatabase();
+  for (const [path, data] of demoDocuments(new Date('2030-03-04T01:00:00Z'))) {
+    documents.set(path, data);
+  }
+  const orders = documents.query('orders', { where: [], orderBy: [] });
 
-// Postcode "9999" has no postage of its own: the default fee 15, free from 120.
-describe('order totals of the demo history', () => {
-  it.each([
-    {
-      case: 'sale items stay out of the coupon base',
-      lines: [item(10, 2), item(5, 1, 4)],
-      coupon: { discountType: 'percent', discountAmount: 10 },
-      upstairs: 0,
-      expected: {
-        subtotal: 25,
-        discountedTotal: 24,
-        couponDiscountAmount: 2,
-        deliveryFee: 15,
-        total: 37,
-      },
-    },
-    {
-      case: 'a fixed coupon gives no more than the base',
-      lines: [item(20, 1)],
-      coupon: { discountType: 'fix', discountAmount: 30 },
-      upstairs: 0,
-      expected: {
-        subtotal: 20,
-        discountedTotal: 20,
-        couponDiscountAmount: 20,
-        deliveryFee: 15,
-        total: 15,
-      },
-    },
-    {
-      case: 'free postage counts regular goods after the coupon, upstairs still paid',
-      lines: [item(65, 2), item(50, 1, 0)],
-      coupon: { discountType: 'fix', discountAmount: 5 },
-      upstairs: 5,
-      expected: {
-        subtotal: 180,
-        discountedTotal: 130,
-        couponDiscountAmount: 5,
-        deliveryFee: 5,
-        total: 130,
-      },
-    },
-    {
-      case: 'a percentage rounds the base to cents',
-      lines: [item(33.33, 1)],
-      coupon: { discountType: 'percent', discountAmount: 15 },
-      upstairs: 0,
-      expected: {
-        subtotal: 33.33,
-        discountedTotal: 33.33,
-        couponDiscountAmount: 5,
-        deliveryFee: 15,
-        total: 43.33,
-      },
-    },
-  ])('$case', ({ lines, coupon, upstairs, expected }) => {
-    expect(orderTotals(lines, coupon, '9999', upstairs)).toEqual(expected);
+  it('holds orders with a coupon and with the upstairs fee', () => {
+    expect(orders.some(({ data }) => (data.appliedCoupons as unknown[]).length > 0)).toBe(true);
+    expect(orders.some(({ data }) => data.toUpStairs === true)).toBe(true);
   });
+
+  it.each(orders.map((order) => [order.id, order.data]))(
+    'order %s has the amounts the shop would accept',
+    (orderId, order) => {
+      const lines = documents
+        .query(`orders/${orderId}/orderItems`, { where: [], orderBy: [] })
+        .map(({ data }) => ({ product: data, quantity: data.quantity as number }));
+      const mismatch = priceMismatch(
+        documents,
+        {
+          lines,
+          coupons: order.appliedCoupons as Record<string, unknown>[],
+          postcode: (order.deliveryAddress as { postcode: string }).postcode,
+          toUpStairs: order.toUpStairs as boolean,
+        },
+        order as Parameters<typeof priceMismatch>[2],
+      );
+      expect(mismatch).toBeNull();
+    },
+  );
 });

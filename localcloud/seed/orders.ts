@@ -1,10 +1,11 @@
 // The demo customer's order history: one order in each status after payment,
-// with the amounts worked out the way the app works them out at checkout.
+// with the amounts worked out by the same price rules as the app and the shop.
 import { Timestamp, type DocumentData } from '../../common/documentData';
+import { orderPrices } from '../../common/prices';
 import type { DemoCustomer, Stored } from './customer';
 import { DEMO_CUSTOMER } from './customer';
 import { DELIVERY_CONFIG, postageFor } from './delivery';
-import { toCents, type DemoProduct } from './products';
+import type { DemoProduct } from './products';
 import { seededRandom, seedFromText, type Random } from './random';
 import { addDays, daysFrom, shopDate } from './shopCalendar';
 import { plainCopy } from './plainCopy';
@@ -85,46 +86,6 @@ interface Line {
   quantity: number;
 }
 
-/** The checkout arithmetic: sale-priced goods are left out of the coupon base and the free-postage threshold. */
-export function orderTotals(
-  lines: Line[],
-  coupon: DocumentData | undefined,
-  postcode: string,
-  upstairsFee: number,
-) {
-  let subtotal = 0;
-  let discountedTotal = 0;
-  let couponBase = 0;
-  for (const { product, quantity } of lines) {
-    subtotal += quantity * product.price;
-    if (product.discountPrice !== undefined) {
-      discountedTotal += quantity * product.discountPrice;
-    } else {
-      discountedTotal += quantity * product.price;
-      couponBase += quantity * product.price;
-    }
-  }
-  let couponDiscountAmount = 0;
-  if (coupon) {
-    const amount = coupon.discountAmount as number;
-    const after =
-      coupon.discountType === 'fix'
-        ? toCents(Math.max(couponBase - amount, 0))
-        : toCents(couponBase * (1 - amount / 100));
-    couponDiscountAmount = couponBase - after;
-    couponBase = after;
-  }
-  const postage = postageFor(postcode);
-  const deliveryFee = couponBase >= postage.freeThreshold ? upstairsFee : postage.fee + upstairsFee;
-  return {
-    subtotal: toCents(subtotal),
-    discountedTotal: toCents(discountedTotal),
-    couponDiscountAmount: toCents(couponDiscountAmount),
-    deliveryFee: toCents(deliveryFee),
-    total: toCents(discountedTotal - couponDiscountAmount + deliveryFee),
-  };
-}
-
 function paymentInfo(plan: OrderPlan, random: Random) {
   if (plan.payment === 'alipay')
     return { paymentInfo: { method: 'stripe_alipay', detail: { sourceId: `src_${random.id()}` } } };
@@ -157,12 +118,19 @@ export function demoOrders(
     const appliedCoupons = coupon ? [{ id: coupon.id, ...coupon.data }] : [];
     const address = customer.addresses[plan.address].data;
     const upstairsFee = plan.toUpStairs ? DELIVERY_CONFIG.deliveryToUpstairsFee : 0;
-    const { subtotal, discountedTotal, deliveryFee, total } = orderTotals(
-      lines,
-      coupon?.data,
-      address.postcode as string,
+    const { subtotal, discountedTotal, deliveryFee, total } = orderPrices({
+      items: lines.map(({ product, quantity }) => ({ ...product, quantity })),
+      coupons: coupon
+        ? [
+            {
+              discountType: coupon.data.discountType as string,
+              discountAmount: coupon.data.discountAmount as number,
+            },
+          ]
+        : [],
+      postage: postageFor(address.postcode as string),
       upstairsFee,
-    );
+    });
     const createdAt = daysFrom(now, -plan.daysAgo);
     const [daysLater, round] = plan.delivery;
     const order: DocumentData = {

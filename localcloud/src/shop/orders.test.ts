@@ -76,6 +76,8 @@ function newOrder(session: TestSession, changes: Json = {}): Json {
   };
 }
 
+const WITHOUT_COUPON = { appliedCoupons: [], total: 32 };
+
 type Who = 'mia' | 'noah' | null;
 const sessionOf = (who: Who) => (who === null ? null : { mia, noah }[who]);
 
@@ -110,7 +112,7 @@ describe('creating and deleting an order', () => {
     });
     expect(couponOf(mia, 'TENOFF')?.status).toBe('used');
 
-    const again = await create(mia, newOrder(mia, { appliedCoupons: [] }));
+    const again = await create(mia, newOrder(mia, WITHOUT_COUPON));
     expect(again).toEqual({ status: 400, body: { error: 'unpaid order exists' } });
 
     expect((await remove(mia, orderId)).status).toBe(200);
@@ -125,6 +127,30 @@ describe('creating and deleting an order', () => {
     { case: 'an order claimed paid', changes: { paid: true }, status: 400, error: /paid/ },
     { case: 'a total that is not a number', changes: { total: 'free' }, status: 400 },
     { case: 'no items', changes: { items: [] }, status: 400 },
+    {
+      case: 'a tampered total',
+      changes: { total: 20 },
+      status: 400,
+      error: "The total 20 does not match the shop's prices (30); please check out again",
+    },
+    {
+      case: 'postage left out',
+      changes: { deliveryFee: 0, total: 22 },
+      status: 400,
+      error: /^The deliveryFee 0 does not match/,
+    },
+    {
+      case: 'a sale price counted as the full price',
+      changes: { discountedTotal: 25, total: 31 },
+      status: 400,
+      error: /^The discountedTotal 25 does not match/,
+    },
+    {
+      case: 'the upstairs service without its fee',
+      changes: { toUpStairs: true },
+      status: 400,
+      error: /^The deliveryFee 8 does not match the shop's prices \(13\)/,
+    },
     {
       case: 'a product not for sale',
       changes: { items: [{ sku: 'OLD', quantity: 1 }] },
@@ -181,7 +207,7 @@ describe('creating and deleting an order', () => {
     { case: 'a missing order', caller: 'mia', orderId: 'missing', status: 404 },
     { case: 'a paid order', caller: 'mia', paid: true, status: 400 },
   ])('refuses to delete $case', async ({ caller, orderId, paid, status }) => {
-    const created = await create(mia, newOrder(mia, { appliedCoupons: [] }));
+    const created = await create(mia, newOrder(mia, WITHOUT_COUPON));
     const id = created.body.orderId as string;
     if (paid) cloud.ctx.documents.update(`orders/${id}`, { paid: true, status: 'paid' });
 

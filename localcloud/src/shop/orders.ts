@@ -8,6 +8,7 @@ import { Timestamp, type DocumentData } from '../../../common/documentData';
 import { shopDate } from '../../seed/shopCalendar';
 import type { CloudContext } from '../context';
 import { sendError } from '../replyError';
+import { priceMismatch } from './orderPriceCheck';
 import {
   notYours,
   record,
@@ -161,6 +162,12 @@ async function createOrder(ctx: CloudContext, request: FastifyRequest, reply: Fa
     if (typeof coupon === 'string') return refuse(reply, coupon);
     coupons.push(coupon);
   }
+  const mismatch = priceMismatch(
+    ctx.documents,
+    { lines, coupons, postcode: body.deliveryAddress.postcode, toUpStairs: body.toUpStairs },
+    body,
+  );
+  if (mismatch) return refuse(reply, mismatch);
 
   const customer = record(ctx.documents.get(`customers/${account.uid}`)?.data);
   const orderId = ctx.documents.newDocumentPath('orders').split('/')[1];
