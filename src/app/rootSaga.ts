@@ -8,6 +8,7 @@ import { categoriesWorkflow } from '../catalogue/categoriesSaga';
 import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionSaga';
 import { homeContentWorkflow } from '../catalogue/homeContentSaga';
 import { productWorkflow } from '../catalogue/productSaga';
+import { deliveryTimeSlotsWorkflow } from '../checkout/deliveryTimeSlotsSaga';
 import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
 import { reportFailure } from '../services/failures';
 
@@ -23,6 +24,7 @@ export const workflows: Workflow[] = [
   userWorkflow,
   productWorkflow,
   categoriesWorkflow,
+  deliveryTimeSlotsWorkflow,
   globalProductSectionWorkflow,
   cartSaga,
   firebaseImageUrlCacheWorkflow,

@@ -1,10 +1,16 @@
 import type { Action } from 'redux';
 
-import type { DocumentData } from '../../common/documentData';
+import type { SlotMap } from '../services/deliverySlotService';
+import {
+  GET_DELIVERY_TIME_SLOTS,
+  GET_DELIVERY_TIME_SLOTS_FAIL,
+  GET_DELIVERY_TIME_SLOTS_SUCCESS,
+  type DeliveryTimeSlotsAction,
+} from './deliveryTimeSlotsActions';
 
 export interface DeliveryTimeSlotsState {
   /** Date -> the slots of that date, for the postcode last asked for. */
-  deliveryTimeSlots: Record<string, DocumentData>;
+  deliveryTimeSlots: SlotMap;
   isGettingDeliveryTimeSlots: boolean;
 }
 
@@ -15,7 +21,19 @@ export const initialDeliveryTimeSlotsState: DeliveryTimeSlotsState = {
 
 export function deliveryTimeSlotsReducer(
   state: DeliveryTimeSlotsState = initialDeliveryTimeSlotsState,
-  _action: Action,
+  action: Action,
 ): DeliveryTimeSlotsState {
-  return state;
+  const act = action as DeliveryTimeSlotsAction;
+  switch (act.type) {
+    // A new query drops the slots of the last one: they may belong to
+    // another address, and must not be booked for this one.
+    case GET_DELIVERY_TIME_SLOTS:
+      return { deliveryTimeSlots: {}, isGettingDeliveryTimeSlots: true };
+    case GET_DELIVERY_TIME_SLOTS_SUCCESS:
+      return { deliveryTimeSlots: act.deliveryTimeSlots, isGettingDeliveryTimeSlots: false };
+    case GET_DELIVERY_TIME_SLOTS_FAIL:
+      return { ...state, isGettingDeliveryTimeSlots: false };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,31 @@
+// The delivery time slots workflow: the slots of the postcode asked for last.
+import { call, put } from 'redux-saga/effects';
+
+import { latestWins } from '../app/workflow';
+import { getAllDateTimeSlot, type SlotMap } from '../services/deliverySlotService';
+import { errorText } from '../services/errorText';
+import type { Result } from '../services/result';
+import { showCenterNotification } from '../ui/notice';
+import {
+  GET_DELIVERY_TIME_SLOTS,
+  getDeliveryTimeSlotsFail,
+  getDeliveryTimeSlotsSuccess,
+  type getDeliveryTimeSlots,
+} from './deliveryTimeSlotsActions';
+
+export function* getDeliveryTimeSlotsHandler({
+  postcode,
+}: ReturnType<typeof getDeliveryTimeSlots>) {
+  const result = (yield call(getAllDateTimeSlot, { postcode })) as Result<SlotMap>;
+  if (result.success) {
+    yield put(getDeliveryTimeSlotsSuccess({ deliveryTimeSlots: result.data }));
+    return;
+  }
+  showCenterNotification({ message: result.error ? `: ${errorText(result.error)}` : '' });
+  yield put(getDeliveryTimeSlotsFail());
+  console.error('Delivery time slots not read:', result.error);
+}
+
+export function* deliveryTimeSlotsWorkflow() {
+  yield latestWins(GET_DELIVERY_TIME_SLOTS, getDeliveryTimeSlotsHandler);
+}
