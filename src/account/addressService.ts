@@ -4,19 +4,10 @@ import * as v from 'valibot';
 
 import { addressSchema, type Address } from '../../common/address';
 import { firebaseFirestore } from '../services/cloud/handles';
-import { fail, ok, okEmpty, type EmptyResult, type Result } from '../services/result';
+import { attempt, attemptEmpty, type EmptyResult, type Result } from '../services/result';
 import { customerPath } from './customerService';
 
 const addresses = (uid: string) => firebaseFirestore.collection(`${customerPath(uid)}/addresses`);
-
-async function write(operation: () => Promise<unknown>): Promise<EmptyResult> {
-  try {
-    await operation();
-    return okEmpty();
-  } catch (error) {
-    return fail(error);
-  }
-}
 
 /** Document id -> address, in the order the database lists them. */
 export async function getCustomerAddresses({
@@ -24,7 +15,7 @@ export async function getCustomerAddresses({
 }: {
   uid: string;
 }): Promise<Result<Record<string, Address>>> {
-  try {
+  return attempt(async () => {
     const snapshot = await addresses(uid).get();
     const list: Record<string, Address> = {};
     for (const document of snapshot.docs) {
@@ -32,10 +23,8 @@ export async function getCustomerAddresses({
       if (decoded.success) list[document.id] = decoded.output;
       else console.warn(`Address ${document.id} left out: it is not an address record`);
     }
-    return ok(list);
-  } catch (error) {
-    return fail(error);
-  }
+    return list;
+  });
 }
 
 export function createCustomerAddress({
@@ -45,7 +34,7 @@ export function createCustomerAddress({
   uid: string;
   data: Address;
 }): Promise<EmptyResult> {
-  return write(() => addresses(uid).add(data));
+  return attemptEmpty(() => addresses(uid).add(data));
 }
 
 /** The address must still exist; fields not in `data` stay as stored. */
@@ -58,7 +47,7 @@ export function updateCustomerAddress({
   id: string;
   data: Address;
 }): Promise<EmptyResult> {
-  return write(() => addresses(uid).doc(id).update(data));
+  return attemptEmpty(() => addresses(uid).doc(id).update(data));
 }
 
 export function deleteCustomerAddress({
@@ -68,5 +57,5 @@ export function deleteCustomerAddress({
   uid: string;
   id: string;
 }): Promise<EmptyResult> {
-  return write(() => addresses(uid).doc(id).delete());
+  return attemptEmpty(() => addresses(uid).doc(id).delete());
 }

@@ -30,7 +30,8 @@ const home: Address = {
   location: { latitude: -37.8, longitude: 144.97 },
 };
 
-const stored = () => cloud.ctx.documents.query('customers/mina/addresses', { where: [], orderBy: [] });
+const stored = () =>
+  cloud.ctx.documents.query('customers/mina/addresses', { where: [], orderBy: [] });
 
 let stop = () => {};
 afterEach(() => stop());

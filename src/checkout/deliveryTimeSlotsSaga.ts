@@ -1,7 +1,7 @@
 // The delivery time slots workflow: the slots of the postcode asked for last.
 import { call, put } from 'redux-saga/effects';
 
-import { latestWins } from '../app/workflow';
+import { latestWins } from '../services/workflow';
 import { getAllDateTimeSlot, type SlotMap } from '../services/deliverySlotService';
 import { errorText } from '../services/errorText';
 import type { Result } from '../services/result';

@@ -4,7 +4,7 @@
 import * as v from 'valibot';
 
 import { firebaseFirestore } from './cloud/handles';
-import { fail, ok, type Result } from './result';
+import { attempt, type Result } from './result';
 
 const SLOTS_COLLECTION = 'configs/deliveryConfig/deliverySlotsByPostcode';
 
@@ -36,7 +36,7 @@ export async function getAllDateTimeSlot({
 }: {
   postcode: string;
 }): Promise<Result<SlotMap>> {
-  try {
+  return attempt(async () => {
     const snapshot = await firebaseFirestore.collection(SLOTS_COLLECTION).orderBy(postcode).get();
     const slots: SlotMap = {};
     for (const document of snapshot.docs) {
@@ -44,8 +44,6 @@ export async function getAllDateTimeSlot({
       if (decoded.success) slots[document.id] = decoded.output;
       else console.warn(`Slots of ${document.id} for ${postcode} left out: not a list of slots`);
     }
-    return ok(slots);
-  } catch (error) {
-    return fail(error);
-  }
+    return slots;
+  });
 }
