@@ -40,7 +40,10 @@ export function toCardCents(total: number): number {
   return Math.round(total * 100);
 }
 
-function hasSalePrice(item: PricedItem): item is PricedItem & { discountPrice: number } {
+/** Whether the item carries a sale price; 0 is one. */
+export function hasSalePrice<T extends Pick<PricedItem, 'discountPrice'>>(
+  item: T,
+): item is T & { discountPrice: number } {
   return item.discountPrice !== undefined && item.discountPrice !== null;
 }
 

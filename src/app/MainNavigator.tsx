@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { FavouritesScreen } from '../account/FavouritesScreen';
 import { MessageDetailScreen } from '../account/MessageDetailScreen';
 import { MessageListScreen } from '../account/MessageListScreen';
 import { brandButtons, hiddenHeader, noSwipeBack, primaryBar } from '../navigation/headerStyles';
@@ -41,7 +42,7 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
   },
   ProductList: { component: PlaceholderScreen, options: brandButtons },
   MyOrders: { component: OrdersNavigator, options: hiddenHeader },
-  Favourites: { component: PlaceholderScreen, options: { ...primaryBar, title: 'My Favourites' } },
+  Favourites: { component: FavouritesScreen, options: { ...primaryBar, title: 'My Favourites' } },
   ShareCode: { component: PlaceholderScreen, options: hiddenHeader },
   Coupons: { component: PlaceholderScreen, options: { ...primaryBar, title: 'Coupons' } },
   CouponsSelect: {

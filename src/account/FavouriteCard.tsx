@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
+import type { Product } from '../services/productTypes';
+import { ProductPrices } from '../ui/ProductPrices';
+import { colors } from '../ui/theme';
+
+interface Props {
+  favourite: Product;
+  onOpen: (favourite: Product) => void;
+  onRemove: (favourite: Product) => void;
+}
+
+/** One favourite as it was stored: picture, names, prices and the heart that removes it. */
+export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, onRemove }: Props) {
+  const names = [favourite.name, favourite.chineseName, favourite.koreanName];
+  return (
+    // Two pressables side by side, not nested, so a screen reader reaches both.
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => onOpen(favourite)}
+        style={styles.product}
+        accessibilityRole="button"
+        accessibilityLabel={favourite.name}
+      >
+        <View style={styles.pictureBox}>
+          <CachedStorageImage imageRef={favourite.featurePicture} width={100} height={100} />
+        </View>
+        <View style={styles.details}>
+          {names.map((name, index) =>
+            name ? (
+              <Text key={index} style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+            ) : null,
+          )}
+          <ProductPrices product={favourite} size={20} />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => onRemove(favourite)}
+        style={styles.heart}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${favourite.name} from favourites`}
+      >
+        <Ionicons name="heart" size={26} color={colors.pink} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+  },
+  product: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pictureBox: {
+    width: 110,
+    height: 110,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  details: { flex: 1, marginHorizontal: 12, gap: 2 },
+  name: { fontWeight: 'bold', fontSize: 14 },
+  heart: { padding: 4 },
+});

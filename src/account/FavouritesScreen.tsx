@@ -1,0 +1,76 @@
+// "My Favourites": the customer's favourites, read again each time the screen
+// opens, with the recommendations under them.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { MainStackParamList } from '../navigation/routes';
+import type { Product } from '../services/productTypes';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { RecommendationList } from '../ui/RecommendationList';
+import { colors } from '../ui/theme';
+import { FavouriteCard } from './FavouriteCard';
+import { getFavourites, removeItemFromFavourite } from './userActions';
+import {
+  selectFavourites,
+  selectIsSignIn,
+  selectRecommendProductList,
+  selectUid,
+} from './userSelectors';
+import { useWhiteBackButton } from './useWhiteBackButton';
+
+type Navigation = StackNavigationProp<MainStackParamList, 'Favourites'>;
+
+const favouriteKey = (favourite: Product) => favourite.sku;
+
+export function FavouritesScreen() {
+  const navigation = useNavigation<Navigation>();
+  useWhiteBackButton(navigation);
+  const dispatch = useDispatch();
+  const uid = useSelector(selectUid);
+  const { favourites, isGettingFavourites } = useSelector(selectFavourites);
+  const isSignIn = useSelector(selectIsSignIn);
+  const recommended = useSelector(selectRecommendProductList);
+
+  useEffect(() => {
+    if (uid) dispatch(getFavourites({ uid }));
+    // Read once when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = useCallback(
+    ({ sku }: Product) => navigation.navigate('ProductDetail', { sku }),
+    [navigation],
+  );
+  const remove = useCallback(
+    (item: Product) => {
+      if (uid) dispatch(removeItemFromFavourite({ uid, item }));
+    },
+    [dispatch, uid],
+  );
+  const renderFavourite = useCallback(
+    ({ item }: { item: Product }) => (
+      <FavouriteCard favourite={item} onOpen={open} onRemove={remove} />
+    ),
+    [open, remove],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={isGettingFavourites} />
+      <FlashList
+        data={favourites}
+        keyExtractor={favouriteKey}
+        renderItem={renderFavourite}
+        ListFooterComponent={<RecommendationList isSignIn={isSignIn} products={recommended} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+});

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
+import { colors } from './theme';
+import { ProductPrices } from './ProductPrices';
+import type { Product } from '../services/productTypes';
+import { shortenText } from './shortenText';
+
+const NAME_LENGTH = 32;
+const PICTURE_INSET = 30;
+
+interface Props {
+  product: Product;
+  /** The card's width; the picture is a square inset from it. */
+  width: number;
+  onPress: (product: Product) => void;
+}
+
+/** A product on a white card: picture, names and prices; a tap runs the caller's action. */
+export const ProductCard = memo(function ProductCard({ product, width, onPress }: Props) {
+  const picture = width - PICTURE_INSET;
+  return (
+    <Pressable
+      onPress={() => onPress(product)}
+      style={[styles.card, { width }]}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+    >
+      <CachedStorageImage
+        imageRef={product.featurePicture || product.images?.[0]}
+        width={picture}
+        height={picture}
+      />
+      <Text style={styles.name} numberOfLines={2}>
+        {shortenText(product.name, NAME_LENGTH)}
+      </Text>
+      {product.chineseName ? (
+        <Text style={styles.chineseName} numberOfLines={1}>
+          {shortenText(product.chineseName, NAME_LENGTH)}
+        </Text>
+      ) : null}
+      <ProductPrices product={product} size={22} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    gap: 4,
+  },
+  name: { fontSize: 18, alignSelf: 'stretch' },
+  chineseName: { fontSize: 14, fontWeight: '300', alignSelf: 'stretch' },
+});

@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../app/store';
+import { setNavigationRoot, type NavigationAction } from '../navigation/navigationHandle';
+import { installCloud, type CloudServices } from '../services/cloud/handles';
+import { memoryFiles } from '../services/cloud/memory/files';
+import type { Product } from '../services/productTypes';
+import { RecommendationList } from './RecommendationList';
+
+const product = (i: number): Product => ({
+  sku: `p${i}`,
+  name: `Product ${i}`,
+  price: 5,
+  stock: 20,
+  categories: ['snacks'],
+});
+const products = (count: number) => Array.from({ length: count }, (_, i) => product(i));
+
+let navigations: NavigationAction[];
+
+function renderList(props: Parameters<typeof RecommendationList>[0]) {
+  installCloud({ files: memoryFiles() } as unknown as CloudServices);
+  navigations = [];
+  setNavigationRoot({ isReady: () => true, dispatch: (action) => navigations.push(action) });
+  const { store } = createAppStore({ workflow: function* idle() {} });
+  render(
+    <Provider store={store}>
+      <RecommendationList {...props} />
+    </Provider>,
+  );
+}
+
+const cards = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
+
+afterEach(() => setNavigationRoot(null));
+
+describe('RecommendationList', () => {
+  it.each([
+    ['a guest', false, products(3), 'Login to Unlock Fancy Recommendations'],
+    [
+      'a customer without recommendations',
+      true,
+      [],
+      'Add Products to Your Favourites to Unlock Fancy Recommendations',
+    ],
+  ])('tells %s how to unlock recommendations', (_case, isSignIn, products, text) => {
+    renderList({ isSignIn, products });
+    expect(screen.getByText('YOU MAY ALSO LIKE')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(cards()).toEqual([]);
+  });
+
+  it('shows the first 30 and pushes the product page tapped', () => {
+    renderList({ isSignIn: true, products: products(31) });
+    expect(cards()).toEqual(products(30).map((p) => p.name));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Product 4' }));
+    expect(navigations).toEqual([
+      { type: 'PUSH', payload: { name: 'ProductDetail', params: { sku: 'p4' } } },
+    ]);
+  });
+
+  it('on a product page leaves out its own product, shows at most 20 and replaces the page', () => {
+    renderList({
+      isSignIn: true,
+      products: products(31),
+      productPageMode: true,
+      currentSku: 'p0',
+    });
+    expect(cards()).toEqual(
+      products(21)
+        .slice(1)
+        .map((p) => p.name),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Product 1' }));
+    expect(navigations).toEqual([
+      { type: 'REPLACE', payload: { name: 'ProductDetail', params: { sku: 'p1' } } },
+    ]);
+  });
+});

@@ -1,0 +1,83 @@
+// "YOU MAY ALSO LIKE": the customer's recommended products as a grid of two
+// columns. On a product page the current product is left out and the page is
+// replaced by the one tapped; elsewhere a new product page is pushed. The
+// screen passes in what it reads of the User slice.
+import { useCallback } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { dispatch, push } from '../navigation/navigationHandle';
+import { colors } from './theme';
+import { ProductCard } from './ProductCard';
+import type { Product } from '../services/productTypes';
+
+const GAP = 10;
+const SHOWN = 30;
+const SHOWN_ON_PRODUCT_PAGE = 20;
+
+interface Props {
+  isSignIn: boolean;
+  /** The recommended products, best first. */
+  products: readonly Product[];
+  productPageMode?: boolean;
+  /** The product page's own sku, left out of the list. */
+  currentSku?: string;
+}
+
+export function RecommendationList({
+  isSignIn,
+  products,
+  productPageMode = false,
+  currentSku,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - GAP * 3) / 2;
+
+  const shown = productPageMode
+    ? products.filter((product) => product.sku !== currentSku).slice(0, SHOWN_ON_PRODUCT_PAGE)
+    : products.slice(0, SHOWN);
+
+  const open = useCallback(
+    ({ sku }: Product) => {
+      if (productPageMode)
+        dispatch({ type: 'REPLACE', payload: { name: 'ProductDetail', params: { sku } } });
+      else push('ProductDetail', { sku });
+    },
+    [productPageMode],
+  );
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleBar} />
+        <Text style={styles.title}>YOU MAY ALSO LIKE</Text>
+      </View>
+      {!isSignIn ? (
+        <Text style={styles.notice}>Login to Unlock Fancy Recommendations</Text>
+      ) : shown.length === 0 ? (
+        <Text style={styles.notice}>
+          Add Products to Your Favourites to Unlock Fancy Recommendations
+        </Text>
+      ) : (
+        <View style={styles.grid}>
+          {shown.map((product) => (
+            <ProductCard key={product.sku} product={product} width={cardWidth} onPress={open} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: GAP, marginBottom: 10 },
+  titleBar: { width: 4, height: 16, backgroundColor: colors.primaryColor, marginRight: 8 },
+  title: { color: colors.fontGrey, fontWeight: '600', fontSize: 14 },
+  notice: {
+    color: colors.fontGrey,
+    textAlign: 'center',
+    marginHorizontal: GAP,
+    marginVertical: 16,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: GAP },
+});
