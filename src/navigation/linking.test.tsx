@@ -1,3 +1,5 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
 import { getStateFromPath, initialStateFromUrl, pathFromUrl } from './linking';
 
 type Route = { name: string; params?: object; state?: { routes: Route[] } };
@@ -30,6 +32,15 @@ describe('deep links', () => {
     expect(main?.routes.map((route) => route.name)).toEqual(['Home', 'ProductDetail']);
   });
 
+  it.each(['product/A123', 'category/instant-noodles', 'orders/purchased', 'cart'])(
+    'keeps /%s from the root on the opened route, as the web address bar shows it',
+    (path) => {
+      const origin = 'http://127.0.0.1:8090';
+      const opened = findFocusedRoute(initialStateFromUrl(`${origin}/${path}`, origin) as never);
+      expect(opened?.path).toBe(`/${path}`);
+    },
+  );
+
   it.each(['root', 'root/home', 'root/links', 'root/settings', 'no/such/page'])(
     '%s gives the normal start',
     (path) => {
@@ -40,9 +51,9 @@ describe('deep links', () => {
   it('takes the path after the app scheme or the web origin, and ignores other links', () => {
     const origin = 'http://127.0.0.1:8090';
     expect(pathFromUrl('diduderoredid://product/A1', ['diduderoredid://', origin])).toBe(
-      'product/A1',
+      '/product/A1',
     );
-    expect(pathFromUrl(`${origin}/cart`, ['diduderoredid://', origin])).toBe('cart');
+    expect(pathFromUrl(`${origin}/cart`, ['diduderoredid://', origin])).toBe('/cart');
     expect(pathFromUrl('https://elsewhere.example/cart', ['diduderoredid://', origin])).toBeNull();
     expect(initialStateFromUrl(`${origin}/`, origin)).toBeUndefined();
     expect(initialStateFromUrl(null, origin)).toBeUndefined();

@@ -47,11 +47,16 @@ export function getStateFromPath(path: string): NavigationState | undefined {
   return state;
 }
 
-/** The path of a link that begins with one of the prefixes, else null. */
+/**
+ * The path of a link that begins with one of the prefixes, from the root
+ * ("/product/A1"), else null. The path is kept on the opened route, and the
+ * web build writes it back to the address bar as it stands: without its
+ * leading slash the browser would read it relative to the opened page.
+ */
 export function pathFromUrl(url: string, prefixes: readonly string[]): string | null {
   const prefix = prefixes.find((candidate) => url.startsWith(candidate));
   if (prefix === undefined) return null;
-  return url.slice(prefix.length).replace(/^\/+/, '');
+  return `/${url.slice(prefix.length).replace(/^\/+/, '')}`;
 }
 
 export function linkPrefixes(webOrigin: string | null): string[] {
@@ -73,5 +78,5 @@ export function initialStateFromUrl(
 ): NavigationState | undefined {
   if (!url) return undefined;
   const path = pathFromUrl(url, linkPrefixes(webOrigin));
-  return path ? getStateFromPath(path) : undefined;
+  return path === null ? undefined : getStateFromPath(path);
 }
