@@ -163,7 +163,7 @@ export function demoCustomer(now: Date, products: readonly DemoProduct[]): DemoC
     addresses,
     coupons,
     documents: [
-      [`registeredPhoneNumber/${DEMO_CUSTOMER.phoneNumber}`, { uid: DEMO_CUSTOMER.uid }],
+      [`registeredPhoneNumber/${DEMO_CUSTOMER.phoneNumber}`, {}],
       [
         CUSTOMER,
         {

@@ -162,9 +162,7 @@ describe('demo customer', () => {
     expect(demoAccounts()).toEqual([
       expect.objectContaining({ uid: DEMO_CUSTOMER.uid, phoneNumber: DEMO_CUSTOMER.phoneNumber }),
     ]);
-    expect(documents.get(`registeredPhoneNumber/${DEMO_CUSTOMER.phoneNumber}`)).toEqual({
-      uid: DEMO_CUSTOMER.uid,
-    });
+    expect(documents.get(`registeredPhoneNumber/${DEMO_CUSTOMER.phoneNumber}`)).toEqual({});
     expect(DEMO_CUSTOMER.phoneNumber).toBe(`+61${DEMO_CUSTOMER.nationalNumber}`);
     expect((documents.get(customerPath)?.userInfo as DocumentData).birthday).toMatch(
       /^\d{4}-\d\d-\d\d$/,

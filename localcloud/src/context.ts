@@ -15,6 +15,8 @@ export interface Settings {
   webDir: string | null;
   /** Secret that signs ID tokens; generated into the data folder when not set. */
   tokenSecret: string | null;
+  /** The address apps reach this cloud by (another name than a loopback one), e.g. "http://192.168.1.5:8090". */
+  publicUrl: string | null;
 }
 
 /** A signed-in customer, proven by a valid ID token. */
@@ -44,6 +46,8 @@ export interface CloudContext {
   sockets: SocketHub;
   /** The document database itself: server-side modules read and write here, past the access rules. */
   documents: DocumentDatabase;
+  /** The address apps reach this cloud by, for the URLs it gives out; no trailing "/". */
+  publicUrl(): string;
   /** The caller proven by an "Authorization: Bearer <ID token>" header or a bare token; null when none or invalid. */
   identify(authorization: string | undefined | null): Promise<Caller | null>;
 }

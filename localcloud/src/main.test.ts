@@ -12,6 +12,7 @@ describe('command line', () => {
       dataDir: path.resolve(__dirname, '..', 'data'),
       webDir: null,
       tokenSecret: null,
+      publicUrl: null,
     });
   });
 
@@ -33,6 +34,11 @@ describe('command line', () => {
       { settings: { ...defaults, port: 7000, webDir: path.resolve('dist') } },
     ],
     [['--port', '7001'], { LOCALCLOUD_PORT: '7000' }, { settings: { ...defaults, port: 7001 } }],
+    [
+      ['--public-url', 'http://192.168.1.5:8090/'],
+      {},
+      { settings: { ...defaults, publicUrl: 'http://192.168.1.5:8090' } },
+    ],
     [['reset'], {}, { reset: 'only' }],
     [['--reset', '--web', 'dist'], {}, { reset: 'then-start' }],
     [['--help'], {}, { help: true }],
@@ -41,10 +47,14 @@ describe('command line', () => {
     expect(parseArguments(argv, env)).toMatchObject(expected);
   });
 
-  test.each([[['--port', 'x']], [['--port', '70000']], [['--nope']], [['--data']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => parseArguments(argv, {})).toThrow();
-    },
-  );
+  test.each([
+    [['--port', 'x']],
+    [['--port', '70000']],
+    [['--nope']],
+    [['--data']],
+    [['--public-url', 'shop.test']],
+    [['--public-url', 'http://shop.test/app']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseArguments(argv, {})).toThrow();
+  });
 });

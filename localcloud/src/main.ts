@@ -1,9 +1,10 @@
 // The local cloud's command line:
-//   npx tsx localcloud/src/main.ts [reset] [--host H] [--port P] [--data DIR] [--web DIR] [--token-secret S] [--reset]
+//   npx tsx localcloud/src/main.ts [reset] [--host H] [--port P] [--data DIR] [--web DIR] [--token-secret S] [--public-url U] [--reset]
 import path from 'node:path';
 
 import { DEMO_CUSTOMER } from '../seed/demoShop';
 import type { Settings } from './context';
+import { publicUrl } from './hosts';
 import { isSeeded, seedDataFolder } from './seed';
 import { buildServer } from './server';
 
@@ -51,6 +52,13 @@ const OPTIONS: Option[] = [
     help: 'secret that signs ID tokens (default: generated into the data folder)',
     parse: String,
   },
+  {
+    flag: '--public-url',
+    env: 'LOCALCLOUD_PUBLIC_URL',
+    key: 'publicUrl',
+    help: 'address phones reach this cloud by, e.g. http://192.168.1.5:8090 (default: the listen address)',
+    parse: parsePublicUrl,
+  },
 ];
 
 const USAGE = `Usage: npx tsx localcloud/src/main.ts [reset] [options]
@@ -74,6 +82,23 @@ function parsePort(text: string): number {
   return port;
 }
 
+function parsePublicUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new UsageError(`Not an address: ${text}`);
+  }
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.pathname !== '/' ||
+    url.search
+  ) {
+    throw new UsageError(`The public address must be http(s)://host[:port], not ${text}`);
+  }
+  return url.origin;
+}
+
 class UsageError extends Error {}
 
 export function parseArguments(
@@ -86,6 +111,7 @@ export function parseArguments(
     dataDir: path.resolve(__dirname, '..', 'data'),
     webDir: null,
     tokenSecret: null,
+    publicUrl: null,
   };
   const assign = (option: Option, value: string) => {
     (settings as unknown as Record<string, unknown>)[option.key] = option.parse(value);
@@ -151,7 +177,7 @@ async function main(): Promise<void> {
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const url = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}/`;
+  const url = `${publicUrl(settings, port)}/`;
   console.log(`
 Local cloud running at ${url}${settings.webDir ? '  (the app is served here)' : '  (APIs only: no --web folder)'}
 Data folder: ${settings.dataDir}

@@ -9,7 +9,7 @@ import { parentOf } from '../../common/paths';
 import { demoAccounts, demoDocuments } from '../seed/demoShop';
 import { generateDemoPictures } from '../seed/pictures';
 import { seedAccounts } from './accounts/seed';
-import { DataFolder } from './dataFolder';
+import { DataFolder, LOCK_FILE } from './dataFolder';
 import type { StoredDocument } from './documents/engine';
 import { SNAPSHOT_FILE, writeSnapshot } from './documents/persistence';
 import { filesDir } from './files/plugin';
@@ -31,7 +31,8 @@ function wipe(dataDir: string): void {
       `${dataDir} is not empty and was not made by the local cloud (no ${DATA_MARKER}); refusing to wipe it`,
     );
   }
-  for (const entry of entries)
+  // A running server's lock stays: it still holds the folder.
+  for (const entry of entries.filter((name) => name !== LOCK_FILE))
     fs.rmSync(path.join(dataDir, entry), { recursive: true, force: true });
 }
 

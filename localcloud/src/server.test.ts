@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -5,7 +6,7 @@ import path from 'node:path';
 import WebSocket from 'ws';
 
 import { encodeData } from '../../common/wire';
-import { DataFolder } from './dataFolder';
+import { DataFolder, LOCK_FILE } from './dataFolder';
 import { DocumentDatabase } from './documents/database';
 import { JOURNAL_FILE, DocumentPersistence } from './documents/persistence';
 import { callCloud as call, startTestCloud, uidTokens, type TestCloud } from './testCloud';
@@ -46,12 +47,17 @@ describe('the local cloud keeps its data', () => {
 
   test('a write acknowledged just before a crash is found by the next start', async () => {
     await put(cloud, 'customers/alice/addresses/last', { street: 'kept' });
-    // A second server on the same folder while the first never closed: what a crash leaves behind.
-    const after = await startTestCloud({ dataDir: cloud.settings.dataDir, identify });
+    // The folder as the running server keeps it on disk is what a crash leaves behind,
+    // with the lock of a process that has ended.
+    const crashed = fs.mkdtempSync(path.join(os.tmpdir(), 'crashed-'));
+    fs.cpSync(cloud.settings.dataDir, crashed, { recursive: true });
+    fs.writeFileSync(path.join(crashed, LOCK_FILE), String(spawnSync('true').pid));
+    const after = await startTestCloud({ dataDir: crashed, identify });
     expect(after.ctx.documents.get('customers/alice/addresses/last')?.data).toEqual({
       street: 'kept',
     });
     await after.stop();
+    fs.rmSync(crashed, { recursive: true, force: true });
   });
 });
 

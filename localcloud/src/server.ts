@@ -1,6 +1,7 @@
 // The local cloud in one Fastify app: the socket hub, accounts, documents,
 // files, development tools and search, plus the app's web build at "/".
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -20,6 +21,7 @@ import { DocumentDatabase } from './documents/database';
 import { DocumentPersistence } from './documents/persistence';
 import { registerDocuments, statusOf } from './documents/plugin';
 import { registerFiles } from './files/plugin';
+import { hostChecker, publicUrl, registerHostCheck } from './hosts';
 import { isLoopbackOrigin } from './origins';
 import { sendError } from './replyError';
 import { registerSearch } from './search/plugin';
@@ -78,6 +80,23 @@ export async function buildServer(
       sendError(reply, 400, 'invalid-argument', error.message),
   });
   const data = new DataFolder(settings.dataDir);
+  const unlock = data.lock();
+  try {
+    return await assemble(app, settings, options, data, unlock);
+  } catch (error) {
+    await app.close().catch(() => {}); // closes what was opened, the journal among it
+    unlock();
+    throw error;
+  }
+}
+
+async function assemble(
+  app: FastifyInstance,
+  settings: Settings,
+  options: ServerOptions,
+  data: DataFolder,
+  unlock: () => void,
+): Promise<LocalCloud> {
   const documents = new DocumentDatabase();
   const persistence = new DocumentPersistence(data, documents, {
     compactAfter: options.compactAfter,
@@ -87,17 +106,24 @@ export async function buildServer(
   // No answer leaves before the writes it may tell of are on disk.
   app.addHook('onSend', async () => persistence.flush());
   // A clean stop leaves the final snapshot, with every acknowledged write, behind.
-  app.addHook('onClose', () => persistence.close());
+  app.addHook('onClose', async () => {
+    await persistence.close();
+    unlock();
+  });
+  const acceptsHost = hostChecker(settings);
 
   const ctx: CloudContext = {
     settings,
     log: app.log,
     data,
-    sockets: createSocketHub(app),
+    sockets: createSocketHub(app, acceptsHost),
     documents,
+    publicUrl: () =>
+      publicUrl(settings, (app.server.address() as AddressInfo | null)?.port ?? settings.port),
     identify: async () => null,
   };
 
+  registerHostCheck(app, acceptsHost);
   allowLoopbackOrigins(app);
   logApiRequests(app);
   registerErrorHandling(app, settings);

@@ -19,7 +19,10 @@ const MAX_MESSAGE_BYTES = 1024 * 1024;
 
 type Handler = (client: SocketClient, message: SocketMessage) => void;
 
-export function createSocketHub(app: FastifyInstance): SocketHub {
+export function createSocketHub(
+  app: FastifyInstance,
+  acceptsHost: (host: string | undefined) => boolean,
+): SocketHub {
   const handlers = new Map<string, Handler>();
   const closeHandlers: ((client: SocketClient) => void)[] = [];
   const server = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
@@ -78,7 +81,10 @@ export function createSocketHub(app: FastifyInstance): SocketHub {
       return;
     }
     // Browsers let any site open a socket here; only the app's own pages may.
-    if (!isAllowedOrigin(request.headers.origin, request.headers.host)) {
+    if (
+      !acceptsHost(request.headers.host) ||
+      !isAllowedOrigin(request.headers.origin, request.headers.host)
+    ) {
       stream.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }

@@ -18,6 +18,8 @@ export interface TestCloudOptions {
   dataDir?: string;
   /** The app's web build to serve at "/". */
   webDir?: string | null;
+  /** The address apps reach the cloud by, besides the loopback names. */
+  publicUrl?: string;
   /** By default the secret is generated into the data folder, as the real server does. */
   tokenSecret?: string | null;
   /** Replaces the accounts module's caller check (tests of rules without accounts). */
@@ -66,6 +68,7 @@ export async function startTestCloud(options: TestCloudOptions = {}): Promise<Te
     dataDir: options.dataDir ?? tempDataDir(),
     webDir: options.webDir ?? null,
     tokenSecret: options.tokenSecret ?? null,
+    publicUrl: options.publicUrl ?? null,
   };
   await options.prepare?.(settings.dataDir);
 

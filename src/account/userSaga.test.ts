@@ -242,7 +242,7 @@ describe('phone sign-up', () => {
       isSigningUp: false,
       userInfo: { uid, displayName: 'Noa', nickName: 'Noa', phoneNumber: phone },
     });
-    expect(cloud.ctx.documents.get(`registeredPhoneNumber/${phone}`)?.data).toEqual({ uid });
+    expect(cloud.ctx.documents.get(`registeredPhoneNumber/${phone}`)?.data).toEqual({});
     const couponsOf = (id: string) =>
       cloud.ctx.documents.query(`customers/${id}/coupons`, { where: [], orderBy: [] }).length;
     expect([couponsOf(uid), couponsOf(inviter)]).toEqual([coupons, coupons]);

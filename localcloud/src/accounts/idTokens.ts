@@ -13,8 +13,21 @@ const ISSUER = 'pantrio-localcloud';
 const AUDIENCE = 'pantrio-app';
 const SECRET_FILE = 'token-secret';
 
+/** Shorter secrets can be found by trying them. */
+export const MIN_SECRET_BYTES = 32;
+
+function checkedSecret(secret: string, where: string): Uint8Array {
+  const bytes = new TextEncoder().encode(secret);
+  if (bytes.length < MIN_SECRET_BYTES) {
+    throw new Error(
+      `${where} is ${bytes.length === 0 ? 'empty' : `only ${bytes.length} bytes`}: a token secret needs at least ${MIN_SECRET_BYTES} bytes.`,
+    );
+  }
+  return bytes;
+}
+
 export function loadTokenSecret(setting: string | null, data: DataFolder): Uint8Array {
-  if (setting) return new TextEncoder().encode(setting);
+  if (setting !== null) return checkedSecret(setting, 'The token secret (--token-secret)');
   const file = data.file(SECRET_FILE);
   try {
     // Exclusive create: two servers starting at once still agree on one secret.
@@ -25,7 +38,10 @@ export function loadTokenSecret(setting: string | null, data: DataFolder): Uint8
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
   }
-  return new TextEncoder().encode(fs.readFileSync(file, 'utf8').trim());
+  return checkedSecret(
+    fs.readFileSync(file, 'utf8').trim(),
+    `The token secret file ${file} (delete it to have a new one made, or set --token-secret)`,
+  );
 }
 
 export type TokenCheck =

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { DataFolder } from '../dataFolder';
@@ -46,17 +47,21 @@ describe('ID token signing secret', () => {
   });
 
   it('is the setting when one is given, and then no secret is written', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'secret-setting-'));
     const withSetting = await startTestCloud({
       tokenSecret: 'a-configured-secret-of-some-length',
+      dataDir,
     });
     const { session } = await phoneSignIn(withSetting, '+61400000002');
-    expect(fs.existsSync(path.join(withSetting.settings.dataDir, 'token-secret'))).toBe(false);
+    expect(fs.existsSync(path.join(dataDir, 'token-secret'))).toBe(false);
+    await withSetting.stop();
     const other = await startTestCloud({
       tokenSecret: 'another-configured-secret-entirely',
-      dataDir: withSetting.settings.dataDir,
+      dataDir,
     });
     expect((await call(other, 'GET', 'accounts/me', undefined, session.idToken)).status).toBe(401);
-    await Promise.all([other.stop(), withSetting.stop()]);
+    await other.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 });
 

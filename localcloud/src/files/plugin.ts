@@ -37,9 +37,8 @@ export function registerFiles(app: FastifyInstance, ctx: CloudContext): void {
   app.get('/files/url', async (request, reply) => {
     const storagePath = (request.query as Record<string, unknown> | undefined)?.path;
     if (!resolveStoragePath(dir, storagePath)) return notFound(reply, storagePath);
-    // The address the caller reached us by, so the URL works from the browser and from tests alike.
-    const origin = `${request.protocol}://${request.host}`;
-    return { url: `${origin}/files/o/${encodeURIComponent(storagePath as string)}` };
+    // The configured address, never the request's Host: a URL given out must point here.
+    return { url: `${ctx.publicUrl()}/files/o/${encodeURIComponent(storagePath as string)}` };
   });
 
   app.get('/files/o/*', async (request, reply) => {

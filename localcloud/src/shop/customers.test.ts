@@ -48,7 +48,7 @@ describe('phone sign-up', () => {
     const customer = doc(`customers/${account.uid}`);
     expect(customer).toMatchObject({ userInfo: { nickName: 'Ana' }, phone: '+61400000001' });
     expect(customer?.invitationCode).toMatch(/^[A-Z2-9]{8}$/);
-    expect(doc('registeredPhoneNumber/+61400000001')).toEqual({ uid: account.uid });
+    expect(doc('registeredPhoneNumber/+61400000001')).toEqual({});
     expect(coupons(account.uid)).toHaveLength(0);
     const me = await call('GET', 'accounts/me', { idToken });
     expect(me.body.account.displayName).toBe('Ana');

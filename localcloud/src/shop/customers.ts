@@ -116,7 +116,8 @@ async function signUp(ctx: CloudContext, request: FastifyRequest, reply: Fastify
     userInfo: { nickName: username },
     phone,
   });
-  if (phone) ctx.documents.set(`registeredPhoneNumber/${phone}`, { uid: account.uid });
+  // Readable by anyone, who may only learn that the number is registered: no account data in it.
+  if (phone) ctx.documents.set(`registeredPhoneNumber/${phone}`, {});
   accounts.update(account.uid, { displayName: username });
   const coupons = giveInvitationCoupons(ctx, account.uid, record(extra).invitationCode);
   return { customerId: account.uid, invitationCode, coupons };
