@@ -27,7 +27,20 @@ export const DEMO_CUSTOMER = {
   firstName: 'Mia',
   lastName: 'Lin',
   invitationCode: 'MIALIN88',
+  stripeCustomerId: 'cus_demoMiaLin00000000000001',
 } as const;
+
+/** The demo customer's saved cards at the payment provider: test cards, so paying with them works. */
+export const DEMO_SAVED_CARDS = [
+  {
+    id: 'pm_demoMiaLinVisa0000000001',
+    card: { brand: 'visa', last4: '4242', exp_month: 8, exp_year: 2031 },
+  },
+  {
+    id: 'pm_demoMiaLinMastercard0001',
+    card: { brand: 'mastercard', last4: '4444', exp_month: 3, exp_year: 2030 },
+  },
+] as const;
 
 export function demoAccounts(): DemoAccount[] {
   return [
@@ -175,6 +188,7 @@ export function demoCustomer(now: Date, products: readonly DemoProduct[]): DemoC
             birthday: '1994-06-18',
           },
           invitationCode: DEMO_CUSTOMER.invitationCode,
+          stripeCustomerId: DEMO_CUSTOMER.stripeCustomerId,
           phone: DEMO_CUSTOMER.phoneNumber,
           createdAt: Timestamp.fromDate(daysFrom(now, -200)),
         },

@@ -10,7 +10,7 @@ import { demoOrders } from './orders';
 import { demoProducts, type DemoProduct } from './products';
 import { plainCopy } from './plainCopy';
 
-export { DEMO_CUSTOMER, demoAccounts, type DemoAccount } from './customer';
+export { DEMO_CUSTOMER, DEMO_SAVED_CARDS, demoAccounts, type DemoAccount } from './customer';
 
 function counterDocuments(products: readonly DemoProduct[]): [string, DocumentData][] {
   const perCategory: DocumentData = {};

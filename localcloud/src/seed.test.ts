@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_CUSTOMER } from '../seed/demoShop';
+import { PaymentStore } from './payments/paymentStore';
 import { DATA_MARKER, UnsafeDataFolderError, isSeeded, seedDataFolder } from './seed';
 import { startTestCloud } from './testCloud';
 
@@ -18,6 +19,10 @@ test('a reset brings the demo shop back and drops what was written since', async
   const customer = `customers/${DEMO_CUSTOMER.uid}`;
   expect(cloud.ctx.documents.get(customer)).not.toBeNull();
   expect(cloud.ctx.documents.get('products/NOT-DEMO')).toBeNull();
+  // The demo customer can pay at once: a payment customer of its own with saved test cards.
+  const payments = new PaymentStore(cloud.ctx.data);
+  expect(payments.customer(DEMO_CUSTOMER.stripeCustomerId)?.uid).toBe(DEMO_CUSTOMER.uid);
+  expect(payments.savedCards(DEMO_CUSTOMER.stripeCustomerId)).toHaveLength(2);
   cloud.ctx.documents.set('products/NOT-DEMO', { name: 'written after seeding' });
   cloud.ctx.documents.delete(customer);
   await cloud.stop();

@@ -6,13 +6,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parentOf } from '../../common/paths';
-import { demoAccounts, demoDocuments } from '../seed/demoShop';
+import { DEMO_CUSTOMER, DEMO_SAVED_CARDS, demoAccounts, demoDocuments } from '../seed/demoShop';
 import { generateDemoPictures } from '../seed/pictures';
 import { seedAccounts } from './accounts/seed';
 import { DataFolder, LOCK_FILE } from './dataFolder';
 import type { StoredDocument } from './documents/engine';
 import { SNAPSHOT_FILE, writeSnapshot } from './documents/persistence';
 import { filesDir } from './files/plugin';
+import { PaymentStore } from './payments/paymentStore';
 
 export const DATA_MARKER = 'localcloud-data.json';
 
@@ -36,6 +37,19 @@ function wipe(dataDir: string): void {
     fs.rmSync(path.join(dataDir, entry), { recursive: true, force: true });
 }
 
+/** The demo customer at the payment provider, with its saved cards. */
+function seedPayments(data: DataFolder): void {
+  const customer = DEMO_CUSTOMER.stripeCustomerId;
+  new PaymentStore(data).reset({
+    customers: { [customer]: { id: customer, uid: DEMO_CUSTOMER.uid } },
+    paymentMethods: Object.fromEntries(
+      DEMO_SAVED_CARDS.map(({ id, card }) => [id, { id, customer, card: { ...card } }]),
+    ),
+    intents: {},
+    sources: {},
+  });
+}
+
 export async function seedDataFolder(
   dataDir: string,
   now: Date = new Date(),
@@ -52,6 +66,7 @@ export async function seedDataFolder(
   }));
   writeSnapshot(data, docs);
   seedAccounts(data, demoAccounts());
+  seedPayments(data);
   await generateDemoPictures(filesDir({ data }));
   return { documents: docs.length };
 }

@@ -24,6 +24,7 @@ import { registerFiles } from './files/plugin';
 import { hostChecker, publicUrl, registerHostCheck } from './hosts';
 import { isLoopbackOrigin } from './origins';
 import { sendError } from './replyError';
+import { registerPayments } from './payments/plugin';
 import { registerSearch } from './search/plugin';
 import { registerShop } from './shop/plugin';
 import { createSocketHub } from './sockets';
@@ -133,6 +134,7 @@ async function assemble(
   registerDevtools(app, ctx);
   registerSearch(app, ctx);
   registerShop(app, ctx);
+  registerPayments(app, ctx);
   if (options.identify) ctx.identify = options.identify;
 
   if (settings.webDir) await registerWebApp(app, settings.webDir);

@@ -10,6 +10,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Timestamp, type DocumentData } from '../../../common/documentData';
 import { AccountStore } from '../accounts/accountStore';
 import type { CloudContext } from '../context';
+import { PaymentStore } from '../payments/paymentStore';
 import { notYours, record, refuse, signedInCaller } from './shopRequests';
 
 const SIGN_UP_CONFIG = 'configs/signUpConfig';
@@ -79,11 +80,13 @@ function giveInvitationCoupons(ctx: CloudContext, uid: string, invitationCode: u
   return given;
 }
 
+/** The customer document, with an invitation code and a payment customer of its own. */
 function createCustomer(ctx: CloudContext, uid: string, fields: DocumentData): string {
   const invitationCode = newInvitationCode(ctx);
   ctx.documents.set(customerPath(uid), {
     ...fields,
     invitationCode,
+    stripeCustomerId: new PaymentStore(ctx.data).createCustomer(uid),
     createdAt: Timestamp.fromMillis(Date.now()),
   });
   return invitationCode;

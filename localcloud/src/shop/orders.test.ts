@@ -1,7 +1,7 @@
 import { Timestamp } from '../../../common/documentData';
 import { phoneSignIn, type TestSession } from '../accounts/testSignIn';
 import { startTestCloud, type TestCloud } from '../testCloud';
-import { call, type Json } from './shopTestKit';
+import { call, newOrderBody, stockTestShop, type Json } from './shopTestKit';
 
 let cloud: TestCloud;
 let mia: TestSession;
@@ -17,11 +17,7 @@ beforeAll(async () => {
   mia = (await phoneSignIn(cloud, '+61400000011')).session;
   noah = (await phoneSignIn(cloud, '+61400000012')).session;
   const { documents } = cloud.ctx;
-  documents.set('products/RICE', { name: 'Jasmine rice', price: 10, discountPrice: null });
-  documents.set('products/TEA', { name: 'Green tea', price: 5, discountPrice: 4 });
-  documents.set('products/OLD', { name: 'Old stock', price: 3, archived: true });
-  documents.set('configs/deliveryConfig', { deliveryToUpstairs: true, deliveryToUpstairsFee: 5 });
-  documents.set('configs/deliveryConfig/suburbPostage/default', { fee: 8, freeThreshold: 50 });
+  stockTestShop(documents);
   for (const session of [mia, noah]) {
     documents.set(`customers/${session.account.uid}`, { userInfo: { nickName: 'Test' } });
   }
@@ -51,30 +47,13 @@ beforeAll(async () => {
 });
 afterAll(() => cloud.stop());
 
-/** Two rice and a tea on sale with the 10% coupon, to the default postage: 25, 24, 8 and 30. */
-function newOrder(session: TestSession, changes: Json = {}): Json {
-  return {
-    customerId: session.account.uid,
-    subtotal: 25,
-    discountedTotal: 24,
-    deliveryFee: 8,
-    total: 30,
-    deliveryAddress: { postcode: '3999', address: '1 Test Street', state: 'VIC' },
-    deliveryTime: '2030-01-02 10:00-13:00',
-    comment: 'Ring twice',
+/** With the 10% coupon: 25, 24, 8 and 30. */
+const newOrder = (session: TestSession, changes: Json = {}) =>
+  newOrderBody(session.account.uid, {
     appliedCoupons: [{ id: 'TENOFF', code: 'TENOFF' }],
-    deliveryMethod: 'delivery',
-    paid: false,
-    paymentInfo: {},
-    status: 'unpaid',
-    items: [
-      { sku: 'RICE', quantity: 2, price: 0.01 },
-      { sku: 'TEA', quantity: 1 },
-    ],
-    toUpStairs: false,
+    total: 30,
     ...changes,
-  };
-}
+  });
 
 const WITHOUT_COUPON = { appliedCoupons: [], total: 32 };
 

@@ -13,6 +13,7 @@ import type { CloudContext } from '../context';
 import { CUSTOMER_ENDPOINTS } from './customers';
 import { ORDER_ENDPOINTS } from './orders';
 import { refuse } from './shopRequests';
+import { STRIPE_PAYMENT_ENDPOINTS } from './stripePayments';
 
 const SHOP_PREFIX = '/shop';
 
@@ -38,6 +39,7 @@ const ENDPOINTS: ShopEndpoint[] = [
   { method: 'GET', path: 'resources/categories', handle: categories },
   ...CUSTOMER_ENDPOINTS,
   ...ORDER_ENDPOINTS,
+  ...STRIPE_PAYMENT_ENDPOINTS,
 ];
 
 /** A request that does not fit its schema is refused the shop's way, so the app can show why. */

@@ -1,0 +1,317 @@
+// The payment provider in test mode, under /payments/: what the app does on
+// the phone with the provider's kit. It makes card payment methods from test
+// card numbers, confirms payment intents (a client secret proves the right to
+// confirm one) and takes Alipay sources through an authorisation page of its
+// own. A payment that goes through marks its order paid.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { CloudContext } from '../context';
+import { isAllowedOrigin } from '../origins';
+import { sendError } from '../replyError';
+import { markOrderPaid, orderAwaitingPayment } from './orderPayment';
+import { authorisationPage } from './authorisationPage';
+import { newPaymentId, PaymentStore, type StoredPaymentMethod } from './paymentStore';
+import { isCardError, lastFour, readTestCard, type CardDetails } from './testCards';
+
+/** The app's own URL scheme: a return there goes back to the app on a phone. */
+export const APP_RETURN_PREFIX = 'zirezadidorovere://';
+
+const id = { type: 'string', minLength: 1, maxLength: 128 } as const;
+const secret = {
+  type: 'object',
+  required: ['client_secret'],
+  properties: { client_secret: id },
+} as const;
+
+const cardSchema = {
+  type: 'object',
+  required: ['number', 'exp_month', 'exp_year', 'cvc'],
+  properties: {
+    number: { type: 'string', maxLength: 32 },
+    exp_month: { type: 'integer' },
+    exp_year: { type: 'integer' },
+    cvc: { type: 'string', maxLength: 8 },
+  },
+} as const;
+
+const publicMethod = ({ id: methodId, card, customer }: StoredPaymentMethod) => ({
+  id: methodId,
+  type: 'card',
+  card,
+  customer,
+});
+
+const cardRefusal = (reply: FastifyReply, error: { code: string; message: string }) =>
+  sendError(reply, 402, error.code, error.message);
+
+function createPaymentMethod(store: PaymentStore, request: FastifyRequest, reply: FastifyReply) {
+  const { card } = request.body as { card: CardDetails };
+  const testCard = readTestCard(card, new Date());
+  if (isCardError(testCard)) return cardRefusal(reply, testCard);
+  const method = store.putPaymentMethod({
+    id: newPaymentId('pm'),
+    customer: null,
+    card: {
+      brand: testCard.brand,
+      last4: lastFour(card.number),
+      exp_month: card.exp_month,
+      exp_year: card.exp_year,
+    },
+    ...(testCard.decline ? { decline: testCard.decline } : {}),
+  });
+  return publicMethod(method);
+}
+
+/**
+ * Confirms a payment intent with a payment method. A method saved for
+ * another customer is refused; a new one is saved for the intent's customer
+ * once it has paid.
+ */
+function confirmIntent(
+  ctx: CloudContext,
+  store: PaymentStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const { intentId } = request.params as { intentId: string };
+  const { client_secret: clientSecret, payment_method: methodId } = request.body as {
+    client_secret: string;
+    payment_method: string;
+  };
+  const intent = store.intent(intentId);
+  if (!intent || intent.clientSecret !== clientSecret) {
+    return sendError(reply, 404, 'resource_missing', `No such payment intent: ${intentId}`);
+  }
+  if (intent.status === 'succeeded') {
+    return sendError(reply, 400, 'payment_intent_unexpected_state', 'The payment is already made.');
+  }
+  const method = store.paymentMethod(methodId);
+  if (!method) return sendError(reply, 404, 'resource_missing', `No such card: ${methodId}`);
+  if (method.customer !== null && method.customer !== intent.customer) {
+    return sendError(reply, 400, 'invalid_request', 'The card belongs to another customer.');
+  }
+  const order = orderAwaitingPayment(ctx, intent.orderId, intent.amount);
+  if (typeof order === 'string') {
+    return sendError(reply, 400, 'payment_intent_unexpected_state', order);
+  }
+  if (method.decline) return cardRefusal(reply, method.decline);
+
+  store.putPaymentMethod({ ...method, customer: intent.customer });
+  const paid = { ...intent, status: 'succeeded' as const, paymentMethod: method.id };
+  store.putIntent(paid);
+  markOrderPaid(ctx, intent.orderId, {
+    method: 'stripe_card',
+    detail: { paymentIntentId: intent.id, brand: method.card.brand, last4: method.card.last4 },
+  });
+  return {
+    id: paid.id,
+    object: 'payment_intent',
+    status: paid.status,
+    amount: paid.amount,
+    currency: paid.currency,
+    payment_method: paid.paymentMethod,
+  };
+}
+
+/** Where a customer may be sent back to: the app's scheme, or a page of this machine or this cloud. */
+function isAllowedReturnUrl(url: string, host: string | undefined): boolean {
+  if (url.startsWith(APP_RETURN_PREFIX)) return true;
+  try {
+    const { origin, protocol } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && isAllowedOrigin(origin, host);
+  } catch {
+    return false;
+  }
+}
+
+function publicSource(request: FastifyRequest, source: ReturnType<PaymentStore['createSource']>) {
+  const page = `${request.protocol}://${request.host}/payments/sources/${source.id}/authorize`;
+  return {
+    id: source.id,
+    object: 'source',
+    type: source.type,
+    amount: source.amount,
+    currency: source.currency,
+    client_secret: source.clientSecret,
+    status: source.status,
+    metadata: { orderId: source.orderId },
+    redirect: {
+      url: `${page}?client_secret=${encodeURIComponent(source.clientSecret)}`,
+      return_url: source.returnUrl,
+    },
+  };
+}
+
+function createSource(
+  ctx: CloudContext,
+  store: PaymentStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const { amount, currency, redirect, metadata } = request.body as {
+    amount: number;
+    currency: string;
+    redirect: { return_url: string };
+    metadata: { orderId: string };
+  };
+  if (!isAllowedReturnUrl(redirect.return_url, request.host)) {
+    return sendError(reply, 400, 'invalid_request', 'The return URL is not allowed.');
+  }
+  if (currency.toLowerCase() !== 'aud') {
+    return sendError(reply, 400, 'invalid_request', 'The shop takes payments in AUD only.');
+  }
+  const order = orderAwaitingPayment(ctx, metadata.orderId, amount);
+  if (typeof order === 'string') return sendError(reply, 400, 'invalid_request', order);
+  const source = store.createSource({
+    amount,
+    currency: 'aud',
+    orderId: metadata.orderId,
+    returnUrl: redirect.return_url,
+  });
+  return publicSource(request, source);
+}
+
+/** The source its client secret proves, or null with the refusal sent. */
+function provenSource(store: PaymentStore, request: FastifyRequest, reply: FastifyReply) {
+  const { sourceId } = request.params as { sourceId: string };
+  const { client_secret: clientSecret } = (request.body ?? request.query) as {
+    client_secret: string;
+  };
+  const source = store.source(sourceId);
+  if (source && source.clientSecret === clientSecret) return source;
+  void sendError(reply, 404, 'resource_missing', `No such source: ${sourceId}`);
+  return null;
+}
+
+/** Stripe's way back: the return URL with the source and how its authorisation ended. */
+function returnTo(url: string, sourceId: string, clientSecret: string, status: string): string {
+  const separator = url.includes('?') ? '&' : '?';
+  const query = new URLSearchParams({
+    source: sourceId,
+    client_secret: clientSecret,
+    redirect_status: status,
+  });
+  return `${url}${separator}${query}`;
+}
+
+/** The customer's answer on the authorisation page: approve pays the order, cancel gives up. */
+function authorise(
+  ctx: CloudContext,
+  store: PaymentStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const source = provenSource(store, request, reply);
+  if (!source) return reply;
+  if (source.status !== 'pending') {
+    return reply
+      .code(400)
+      .type('text/html')
+      .send(authorisationPage(source, 'This payment is over.'));
+  }
+  const { decision } = request.body as { decision: 'approve' | 'cancel' };
+  if (decision === 'cancel') {
+    store.putSource({ ...source, status: 'canceled' });
+    return reply.redirect(
+      returnTo(source.returnUrl, source.id, source.clientSecret, 'canceled'),
+      303,
+    );
+  }
+  const order = orderAwaitingPayment(ctx, source.orderId, source.amount);
+  if (typeof order === 'string') {
+    return reply.code(400).type('text/html').send(authorisationPage(source, order));
+  }
+  store.putSource({ ...source, status: 'consumed' });
+  markOrderPaid(ctx, source.orderId, { method: 'stripe_alipay', detail: { sourceId: source.id } });
+  return reply.redirect(
+    returnTo(source.returnUrl, source.id, source.clientSecret, 'succeeded'),
+    303,
+  );
+}
+
+export function registerPayments(app: FastifyInstance, ctx: CloudContext): void {
+  const store = new PaymentStore(ctx.data);
+  void app.register(async (payments) => {
+    // The authorisation page posts an HTML form.
+    payments.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    payments.post('/payments/payment_methods', {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['type', 'card'],
+          properties: { type: { const: 'card' }, card: cardSchema },
+        },
+      },
+      handler: (request, reply) => createPaymentMethod(store, request, reply),
+    });
+
+    payments.post('/payments/payment_intents/:intentId/confirm', {
+      schema: {
+        params: { type: 'object', properties: { intentId: id } },
+        body: {
+          type: 'object',
+          required: ['client_secret', 'payment_method'],
+          properties: { client_secret: id, payment_method: id, return_url: { type: 'string' } },
+        },
+      },
+      handler: (request, reply) => confirmIntent(ctx, store, request, reply),
+    });
+
+    payments.post('/payments/sources', {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['type', 'amount', 'currency', 'redirect', 'metadata'],
+          properties: {
+            type: { const: 'alipay' },
+            amount: { type: 'integer', minimum: 1 },
+            currency: { type: 'string', maxLength: 3 },
+            redirect: {
+              type: 'object',
+              required: ['return_url'],
+              properties: { return_url: { type: 'string', maxLength: 2048 } },
+            },
+            metadata: { type: 'object', required: ['orderId'], properties: { orderId: id } },
+          },
+        },
+      },
+      handler: (request, reply) => createSource(ctx, store, request, reply),
+    });
+
+    payments.get('/payments/sources/:sourceId', {
+      schema: { querystring: secret },
+      handler: (request, reply) => {
+        const source = provenSource(store, request, reply);
+        return source ? publicSource(request, source) : reply;
+      },
+    });
+
+    payments.get('/payments/sources/:sourceId/authorize', {
+      schema: { querystring: secret },
+      handler: (request, reply) => {
+        const source = provenSource(store, request, reply);
+        if (!source) return reply;
+        return reply
+          .type('text/html')
+          .header('cache-control', 'no-store')
+          .send(authorisationPage(source));
+      },
+    });
+
+    payments.post('/payments/sources/:sourceId/authorize', {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['client_secret', 'decision'],
+          properties: { client_secret: id, decision: { enum: ['approve', 'cancel'] } },
+        },
+      },
+      handler: (request, reply) => authorise(ctx, store, request, reply),
+    });
+  });
+}
