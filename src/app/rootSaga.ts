@@ -9,6 +9,7 @@ import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionS
 import { homeContentWorkflow } from '../catalogue/homeContentSaga';
 import { productWorkflow } from '../catalogue/productSaga';
 import { deliveryTimeSlotsWorkflow } from '../checkout/deliveryTimeSlotsSaga';
+import { ordersWorkflow } from '../checkout/ordersSaga';
 import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
 import { reportFailure } from '../services/failures';
 
@@ -23,6 +24,7 @@ export const workflows: Workflow[] = [
   homeContentWorkflow,
   userWorkflow,
   productWorkflow,
+  ordersWorkflow,
   categoriesWorkflow,
   deliveryTimeSlotsWorkflow,
   globalProductSectionWorkflow,

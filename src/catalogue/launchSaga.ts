@@ -4,6 +4,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import type { UserState } from '../account/userReducer';
 import { getCategories } from './categoriesActions';
 import { getGlobalProductList } from './globalProductSectionActions';
+import { getUnpaidorder } from '../checkout/ordersActions';
 import { LOAD_CACHE } from '../services/imageCache/firebaseImageUrlCacheActions';
 import {
   APP_LAUNCH,
@@ -57,7 +58,7 @@ export function* onInitTaskComplete() {
 
 export function* onFetchGlobalProducts() {
   const user: UserState = yield select(selectUser);
-  if (user.isSignIn) yield put({ type: 'GET_UNPAID_ORDER', uid: user.userInfo.uid });
+  if (user.isSignIn && user.userInfo.uid) yield put(getUnpaidorder({ uid: user.userInfo.uid }));
   yield put(getCategories());
   yield put(getSearchRecommendation());
   for (const category of LAUNCH_PRODUCT_SECTIONS) {

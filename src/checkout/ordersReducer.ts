@@ -1,13 +1,31 @@
+// The customer's order history, the order shown in detail, and the unpaid
+// order found at launch. All of it is the signed-in customer's own, so it goes
+// with them at sign-out.
 import type { Action } from 'redux';
 
-import type { DocumentData } from '../../common/documentData';
+import { SIGN_OUT_SUCCESS } from '../account/userActions';
+import { patch } from '../services/patch';
+import {
+  DELETE_UNPAID_ORDER_SUCCESS,
+  GET_ORDERS,
+  GET_ORDERS_FAIL,
+  GET_ORDERS_SUCCESS,
+  GET_ORDER_DETAIL,
+  GET_ORDER_DETAIL_FAIL,
+  GET_ORDER_DETAIL_SUCCESS,
+  GET_UNPAID_ORDER,
+  GET_UNPAID_ORDER_FAIL,
+  GET_UNPAID_ORDER_SUCCESS,
+  type OrdersAction,
+} from './ordersActions';
+import type { Order, OrderWithItems } from './orderTypes';
 
 export interface OrdersState {
-  orders: DocumentData[];
+  orders: Order[];
   isFetchingOrders: boolean;
-  orderDetail: DocumentData | null;
+  orderDetail: OrderWithItems | null;
   isFetchingOrderDetail: boolean;
-  unpaidOrderDetail: DocumentData | null;
+  unpaidOrderDetail: OrderWithItems | null;
 }
 
 export const initialOrdersState: OrdersState = {
@@ -20,7 +38,33 @@ export const initialOrdersState: OrdersState = {
 
 export function ordersReducer(
   state: OrdersState = initialOrdersState,
-  _action: Action,
+  incoming: Action,
 ): OrdersState {
-  return state;
+  if (incoming.type === SIGN_OUT_SUCCESS) return initialOrdersState;
+  const action = incoming as OrdersAction;
+  switch (action.type) {
+    case GET_ORDERS:
+      return patch(state, { isFetchingOrders: true });
+    case GET_ORDERS_SUCCESS:
+      return patch(state, { orders: action.orders, isFetchingOrders: false });
+    case GET_ORDERS_FAIL:
+      return patch(state, { isFetchingOrders: false });
+    // The detail shown is only ever that of the order last asked for.
+    case GET_ORDER_DETAIL:
+      return patch(state, { isFetchingOrderDetail: true, orderDetail: null });
+    case GET_ORDER_DETAIL_SUCCESS:
+      return patch(state, { orderDetail: action.orderDetail, isFetchingOrderDetail: false });
+    case GET_ORDER_DETAIL_FAIL:
+      return patch(state, { isFetchingOrderDetail: false });
+    case GET_UNPAID_ORDER:
+      return patch(state, { isFetchingOrderDetail: true, unpaidOrderDetail: null });
+    case GET_UNPAID_ORDER_SUCCESS:
+      return patch(state, { unpaidOrderDetail: action.orderDetail, isFetchingOrderDetail: false });
+    case GET_UNPAID_ORDER_FAIL:
+      return patch(state, { isFetchingOrderDetail: false });
+    case DELETE_UNPAID_ORDER_SUCCESS:
+      return patch(state, { unpaidOrderDetail: null });
+    default:
+      return state;
+  }
 }

@@ -2,7 +2,7 @@
 // failure that escapes it is logged and reported and never stops its workflow,
 // the root workflow or any other handler.
 import type { Action } from 'redux';
-import { call, debounce, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, debounce, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
 
 import { reportFailure } from './failures';
@@ -22,6 +22,13 @@ function guarded<A extends Action>(handler: Handler<A>) {
 /** Each matching action starts the handler, cancelling the one an earlier action started. */
 export function latestWins<A extends Action>(type: string, handler: Handler<A>) {
   return takeLatest(type as ActionPattern<A>, guarded(handler));
+}
+
+/** As `latestWins`; an action of `endType` also cancels the running handler. */
+export function latestUntil<A extends Action>(type: string, endType: string, handler: Handler<A>) {
+  return latestWins(type, function* untilEnd(action: A) {
+    yield race([call(handler, action), take(endType)]);
+  });
 }
 
 /** Each matching action starts its own handler; handlers run side by side. */

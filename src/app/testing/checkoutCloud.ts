@@ -1,0 +1,96 @@
+// Test helper: a local cloud in process for the checkout workflows, with the
+// app's local document adapter, a signed-in customer whose ID token the cloud
+// accepts, and an app store that records its actions, notices and navigation.
+// The shop's HTTP client is the test file's to point at `shopUrl` (jest.mock).
+import type { Saga } from 'redux-saga';
+import WebSocket from 'ws';
+
+import { startTestCloud, uidTokens } from '../../../localcloud/src/testCloud';
+import type { UserState } from '../../account/userReducer';
+import { initialUserState } from '../../account/userReducer';
+import { createAppStore, type RootState } from '../store';
+import { recordActions } from './recordActions';
+import type { Account, Accounts } from '../../services/cloud/accounts';
+import { installCloud } from '../../services/cloud/handles';
+import { createConnection, type WebSocketConstructor } from '../../services/cloud/local/connection';
+import { localDocuments } from '../../services/cloud/local/documents';
+import { memoryAnalytics } from '../../services/cloud/memory/analytics';
+import { memoryCrashReports } from '../../services/cloud/memory/crashReports';
+import { memoryFiles } from '../../services/cloud/memory/files';
+import type { Messaging } from '../../services/cloud/messaging';
+import { setNavigationRoot, type NavigationAction } from '../../navigation/navigationHandle';
+import { registerNoticePresenter } from '../../ui/notice';
+
+export const CUSTOMERS = ['mina', 'joel'];
+
+export async function startCheckoutCloud() {
+  const cloud = await startTestCloud({ identify: uidTokens(...CUSTOMERS) });
+  let uid: string | null = CUSTOMERS[0];
+  const connection = createConnection({
+    baseUrl: cloud.baseUrl,
+    WebSocket: WebSocket as unknown as WebSocketConstructor,
+  });
+  const accounts = {
+    currentUser: () => (uid ? ({ uid } as Account) : null),
+    getIdToken: async () => {
+      if (!uid)
+        throw Object.assign(new Error('No one is signed in'), { code: 'auth/no-current-user' });
+      return uid;
+    },
+  } as Accounts;
+  const crashReports = memoryCrashReports();
+  const install = () =>
+    installCloud({
+      accounts,
+      documents: localDocuments({
+        baseUrl: cloud.baseUrl,
+        getIdToken: async () => uid,
+        connection,
+      }),
+      files: memoryFiles(),
+      analytics: memoryAnalytics(),
+      crashReports,
+      messaging: {} as Messaging,
+    });
+  install();
+  return {
+    database: cloud.ctx.documents,
+    shopUrl: `${cloud.baseUrl}shop/`,
+    crashReports,
+    /** Puts this cloud's adapters back after a test installed others. */
+    install,
+    signInAs(next: string | null) {
+      uid = next;
+    },
+    stop: async () => {
+      connection.close();
+      await cloud.stop();
+    },
+  };
+}
+
+export type CheckoutCloud = Awaited<ReturnType<typeof startCheckoutCloud>>;
+
+export const signedInUser = (uid: string): UserState => ({
+  ...initialUserState,
+  isSignIn: true,
+  userInfo: { ...initialUserState.userInfo, uid },
+});
+
+/** A store running `workflow`, for a signed-in customer unless `preloadedState` says otherwise. */
+export function startCheckoutApp(workflow: Saga, preloadedState: Partial<RootState> = {}) {
+  const notices: string[] = [];
+  registerNoticePresenter(({ message }) => notices.push(message));
+  const navigations: NavigationAction['payload'][] = [];
+  setNavigationRoot({
+    isReady: () => true,
+    dispatch: (action) => navigations.push(action.payload),
+  });
+  const recorder = recordActions();
+  const { store, rootTask } = createAppStore({
+    workflow,
+    middleware: [recorder.middleware],
+    preloadedState: { User: signedInUser(CUSTOMERS[0]), ...preloadedState },
+  });
+  return { store, recorder, notices, navigations, stop: () => rootTask.cancel() };
+}

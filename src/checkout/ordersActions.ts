@@ -1,0 +1,64 @@
+// The actions of the order history, one order's detail and the unpaid order.
+import type { Order, OrderWithItems } from './orderTypes';
+
+export const GET_ORDERS = 'GET_ORDERS';
+export const GET_ORDERS_SUCCESS = 'GET_ORDERS_SUCCESS';
+export const GET_ORDERS_FAIL = 'GET_ORDERS_FAIL';
+export const GET_ORDER_DETAIL = 'GET_ORDER_DETAIL';
+export const GET_ORDER_DETAIL_SUCCESS = 'GET_ORDER_DETAIL_SUCCESS';
+export const GET_ORDER_DETAIL_FAIL = 'GET_ORDER_DETAIL_FAIL';
+export const GET_UNPAID_ORDER = 'GET_UNPAID_ORDER';
+export const GET_UNPAID_ORDER_SUCCESS = 'GET_UNPAID_ORDER_SUCCESS';
+export const GET_UNPAID_ORDER_FAIL = 'GET_UNPAID_ORDER_FAIL';
+export const DELETE_UNPAID_ORDER = 'DELETE_UNPAID_ORDER';
+export const DELETE_UNPAID_ORDER_SUCCESS = 'DELETE_UNPAID_ORDER_SUCCESS';
+export const DELETE_UNPAID_ORDER_FAIL = 'DELETE_UNPAID_ORDER_FAIL';
+
+/** Statuses to list; none lists every order. */
+export const getOrders = ({ uid, status }: { uid: string; status?: string[] }) =>
+  ({ type: GET_ORDERS, uid, status }) as const;
+
+export const getOrdersSuccess = ({ orders }: { orders: Order[] }) =>
+  ({ type: GET_ORDERS_SUCCESS, orders }) as const;
+
+export const getOrdersFail = () => ({ type: GET_ORDERS_FAIL }) as const;
+
+export const getOrderDetail = ({ orderId }: { orderId: string }) =>
+  ({ type: GET_ORDER_DETAIL, orderId }) as const;
+
+export const getOrderDetailSuccess = ({ orderDetail }: { orderDetail: OrderWithItems }) =>
+  ({ type: GET_ORDER_DETAIL_SUCCESS, orderDetail }) as const;
+
+export const getOrderDetailFail = () => ({ type: GET_ORDER_DETAIL_FAIL }) as const;
+
+export const getUnpaidorder = ({ uid }: { uid: string }) =>
+  ({ type: GET_UNPAID_ORDER, uid }) as const;
+
+export const getUnpaidOrderSuccess = ({ orderDetail }: { orderDetail: OrderWithItems | null }) =>
+  ({ type: GET_UNPAID_ORDER_SUCCESS, orderDetail }) as const;
+
+export const getUnpaidOrderFail = () => ({ type: GET_UNPAID_ORDER_FAIL }) as const;
+
+export const deleteUnpaidOrder = ({ orderId }: { orderId: string }) =>
+  ({ type: DELETE_UNPAID_ORDER, orderId }) as const;
+
+/** Carries the deleted order's id, so that a wait for its payment can end. */
+export const deleteUnpaidOrderSuccess = ({ orderId }: { orderId: string }) =>
+  ({ type: DELETE_UNPAID_ORDER_SUCCESS, orderId }) as const;
+
+export const deleteUnpaidOrderFail = () => ({ type: DELETE_UNPAID_ORDER_FAIL }) as const;
+
+export type OrdersAction = ReturnType<
+  | typeof getOrders
+  | typeof getOrdersSuccess
+  | typeof getOrdersFail
+  | typeof getOrderDetail
+  | typeof getOrderDetailSuccess
+  | typeof getOrderDetailFail
+  | typeof getUnpaidorder
+  | typeof getUnpaidOrderSuccess
+  | typeof getUnpaidOrderFail
+  | typeof deleteUnpaidOrder
+  | typeof deleteUnpaidOrderSuccess
+  | typeof deleteUnpaidOrderFail
+>;

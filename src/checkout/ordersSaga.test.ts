@@ -1,0 +1,179 @@
+import { Timestamp } from '../../common/documentData';
+import { GET_COUPONS, SIGN_OUT_SUCCESS } from '../account/userActions';
+import { settle } from '../app/testing/recordActions';
+import { createHttpClient, type HttpClient } from '../services/http';
+import {
+  deleteUnpaidOrder,
+  getOrderDetail,
+  getOrders,
+  getOrderDetailSuccess,
+  getUnpaidorder,
+} from './ordersActions';
+import { initialOrdersState, ordersReducer } from './ordersReducer';
+import { ordersWorkflow } from './ordersSaga';
+import { getDeliveryAccessPoint } from './ordersService';
+import { DELIVERED_STATUSES, PURCHASED_STATUSES, type OrderWithItems } from './orderTypes';
+import {
+  startCheckoutApp,
+  startCheckoutCloud,
+  type CheckoutCloud,
+} from '../app/testing/checkoutCloud';
+
+let mockShop: HttpClient;
+jest.mock('../services/http', () => {
+  const actual = jest.requireActual('../services/http');
+  return {
+    ...actual,
+    serverUrl: {
+      get: (...args: Parameters<HttpClient['get']>) => mockShop.get(...args),
+      post: (...args: Parameters<HttpClient['post']>) => mockShop.post(...args),
+      delete: (...args: Parameters<HttpClient['delete']>) => mockShop.delete(...args),
+    },
+  };
+});
+
+let cloud: CheckoutCloud;
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  cloud = await startCheckoutCloud();
+  mockShop = createHttpClient(cloud.shopUrl);
+});
+afterAll(() => cloud.stop());
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  cloud.signInAs('mina');
+});
+
+function storeOrder(orderId: string, customerId: string, status: string, hoursAgo: number) {
+  cloud.database.set(`orders/${orderId}`, {
+    orderId,
+    customerId,
+    status,
+    paid: status !== 'unpaid',
+    paymentInfo: {},
+    subtotal: 20,
+    discountedTotal: 20,
+    deliveryFee: 8,
+    total: 28,
+    appliedCoupons: [],
+    deliveryAddress: { postcode: '3000' },
+    deliveryTime: '2030-01-02 10:00-13:00',
+    comment: '',
+    deliveryMethod: 'delivery',
+    items: [{ sku: 'rice', quantity: 2 }],
+    toUpStairs: false,
+    createdAt: Timestamp.fromMillis(Date.UTC(2030, 0, 1) - hoursAgo * 3600_000),
+    customer: { uid: customerId },
+  });
+  cloud.database.set(`orders/${orderId}/orderItems/rice`, {
+    sku: 'rice',
+    name: 'Rice',
+    price: 10,
+    quantity: 2,
+  });
+}
+
+const orderIds = (orders: { orderId: string }[]) => orders.map((order) => order.orderId);
+
+describe('order history workflows', () => {
+  beforeAll(() => {
+    storeOrder('m-delivered', 'mina', 'delivered', 50);
+    storeOrder('m-paid', 'mina', 'paid', 20);
+    storeOrder('m-unpaid', 'mina', 'unpaid', 1);
+    storeOrder('j-paid', 'joel', 'paid', 2);
+  });
+
+  it.each([
+    ['purchased', PURCHASED_STATUSES, ['m-unpaid', 'm-paid']],
+    ['delivered', DELIVERED_STATUSES, ['m-delivered']],
+  ])('lists the %s orders of the customer, newest first', async (_tab, status, expected) => {
+    const app = startCheckoutApp(ordersWorkflow);
+    app.store.dispatch(getOrders({ uid: 'mina', status }));
+    expect(app.store.getState().Orders.isFetchingOrders).toBe(true);
+    await waitFor(() => !app.store.getState().Orders.isFetchingOrders);
+    expect(orderIds(app.store.getState().Orders.orders)).toEqual(expected);
+    app.stop();
+  });
+
+  it('shows the detail of the order asked for only, cleared while it loads', async () => {
+    const app = startCheckoutApp(ordersWorkflow);
+    app.store.dispatch(getOrderDetail({ orderId: 'm-paid' }));
+    await waitFor(() => !app.store.getState().Orders.isFetchingOrderDetail);
+    expect(app.store.getState().Orders.orderDetail).toMatchObject({
+      orderId: 'm-paid',
+      orderItems: [{ sku: 'rice', quantity: 2, price: 10 }],
+    });
+
+    app.store.dispatch(getOrderDetail({ orderId: 'no-such-order' }));
+    expect(app.store.getState().Orders.orderDetail).toBeNull();
+    await waitFor(() => !app.store.getState().Orders.isFetchingOrderDetail);
+    expect(app.store.getState().Orders.orderDetail).toBeNull();
+    app.stop();
+  });
+
+  it("finds the signed-in customer's unpaid order with its items, or none", async () => {
+    const app = startCheckoutApp(ordersWorkflow);
+    app.store.dispatch(getUnpaidorder({ uid: 'mina' }));
+    await waitFor(() => !app.store.getState().Orders.isFetchingOrderDetail);
+    expect(app.store.getState().Orders.unpaidOrderDetail).toMatchObject({
+      orderId: 'm-unpaid',
+      status: 'unpaid',
+      orderItems: [{ sku: 'rice' }],
+    });
+
+    cloud.signInAs('joel');
+    app.store.dispatch(getUnpaidorder({ uid: 'joel' }));
+    await waitFor(() => !app.store.getState().Orders.isFetchingOrderDetail);
+    expect(app.store.getState().Orders.unpaidOrderDetail).toBeNull();
+    app.stop();
+  });
+
+  it("deletes the unpaid order and reloads the coupons; another customer's order stays", async () => {
+    storeOrder('m-unpaid-2', 'mina', 'unpaid', 0);
+    const app = startCheckoutApp(ordersWorkflow);
+    app.store.dispatch(getUnpaidorder({ uid: 'mina' }));
+    await waitFor(() => app.store.getState().Orders.unpaidOrderDetail !== null);
+
+    app.store.dispatch(deleteUnpaidOrder({ orderId: 'j-paid' }));
+    await waitFor(() => app.recorder.types().includes('DELETE_UNPAID_ORDER_FAIL'));
+    expect(app.store.getState().Orders.unpaidOrderDetail).not.toBeNull();
+    expect(cloud.database.get('orders/j-paid')).not.toBeNull();
+
+    app.store.dispatch(deleteUnpaidOrder({ orderId: 'm-unpaid-2' }));
+    await waitFor(() => app.recorder.types().includes('DELETE_UNPAID_ORDER_SUCCESS'));
+    expect(app.store.getState().Orders.unpaidOrderDetail).toBeNull();
+    expect(app.recorder.actions).toContainEqual({ type: GET_COUPONS, uid: 'mina' });
+    expect(cloud.database.get('orders/m-unpaid-2')).toBeNull();
+    app.stop();
+  });
+});
+
+describe('orders state', () => {
+  const detail = { orderId: 'o1', orderItems: [] } as unknown as OrderWithItems;
+
+  it("forgets the customer's orders and order detail at sign-out", () => {
+    const filled = ordersReducer(
+      initialOrdersState,
+      getOrderDetailSuccess({ orderDetail: detail }),
+    );
+    expect(filled.orderDetail).toBe(detail);
+    expect(ordersReducer(filled, { type: SIGN_OUT_SUCCESS })).toEqual(initialOrdersState);
+  });
+});
+
+describe('getDeliveryAccessPoint', () => {
+  it('gives the minimum order amount, or a failure status', async () => {
+    expect(await getDeliveryAccessPoint()).toMatchObject({ status: 'fail' });
+    cloud.database.set('configs/deliveryConfig', { accessPoint: 30 });
+    expect(await getDeliveryAccessPoint()).toEqual({ status: 'success', accessPoint: 30 });
+  });
+});
+
+async function waitFor(condition: () => boolean) {
+  for (let round = 0; round < 200 && !condition(); round += 1) {
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,158 @@
+// Orders: made and deleted through the shop's HTTP service with the customer's
+// ID token, read straight from the document database; and the delivery
+// settings the checkout needs.
+import * as v from 'valibot';
+
+import type { DocumentSnapshot } from '../services/cloud/documents';
+import { firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
+import { attempt, fail, ok, type EmptyResult, type Result } from '../services/result';
+import * as shop from '../services/shopService';
+import type { OrderRequest, UpstairsDeliveryConfig } from './processingOrderActions';
+import {
+  orderItemSchema,
+  orderSchema,
+  type Order,
+  type OrderItem,
+  type OrderWithItems,
+} from './orderTypes';
+
+const DELIVERY_CONFIG = 'configs/deliveryConfig';
+
+/** The fields of an order document, or an error naming the document. */
+function decodeOrder(fields: unknown, where: string): Order {
+  const decoded = v.safeParse(orderSchema, fields);
+  if (!decoded.success) throw new Error(`${where} is not an order record`);
+  return decoded.output;
+}
+
+/** The records of a listing that decode; the others are logged and left out. */
+function decodeEach<T>(
+  schema: v.GenericSchema<unknown, T>,
+  docs: DocumentSnapshot[],
+  kind: string,
+): T[] {
+  const records: T[] = [];
+  for (const doc of docs) {
+    const decoded = v.safeParse(schema, doc.data());
+    if (decoded.success) records.push(decoded.output);
+    else console.warn(`${doc.path} left out: it is not ${kind}`);
+  }
+  return records;
+}
+
+/** A new unpaid order; a refusal is the shop's 400 body, whose `error` says why. */
+export async function createNewOrder({ uid, ...order }: OrderRequest): Promise<Result<Order>> {
+  try {
+    const created = await shop.createOrder({
+      idToken: await firebaseAuth.getIdToken(),
+      order: { customerId: uid, ...order },
+    });
+    if (!created.success) {
+      console.error('Order not created:', created.error);
+      return created;
+    }
+    return ok(decodeOrder(created.data, 'The created order'));
+  } catch (error) {
+    console.error('Order not created:', error);
+    return fail(error);
+  }
+}
+
+export async function deleteCreatedOrder({ orderId }: { orderId: string }): Promise<EmptyResult> {
+  try {
+    const deleted = await shop.deleteOrder({ idToken: await firebaseAuth.getIdToken(), orderId });
+    if (!deleted.success) console.error(`Order ${orderId} not deleted:`, deleted.error);
+    return deleted;
+  } catch (error) {
+    console.error(`Order ${orderId} not deleted:`, error);
+    return fail(error);
+  }
+}
+
+/** The customer's orders, newest first, of the given statuses (all when none are given). */
+export async function getOrders({
+  uid,
+  status,
+}: {
+  uid: string;
+  status?: string[];
+}): Promise<Result<Order[]>> {
+  return attempt(async () => {
+    let query = firebaseFirestore.collection('orders').where('customerId', '==', uid);
+    if (status && status.length > 0) query = query.where('status', 'in', status);
+    const snapshot = await query.orderBy('createdAt', 'desc').get();
+    return decodeEach(orderSchema, snapshot.docs, 'an order record');
+  });
+}
+
+export async function getOrderDetail({
+  orderId,
+}: {
+  orderId: string;
+}): Promise<Result<OrderWithItems>> {
+  return attempt(async () => {
+    const order = firebaseFirestore.collection('orders').doc(orderId);
+    const snapshot = await order.get();
+    if (!snapshot.exists()) throw new Error(`Order ${orderId} does not exist`);
+    const fields = decodeOrder(snapshot.data(), `Order ${orderId}`);
+    const items = await order.collection('orderItems').get();
+    const orderItems: OrderItem[] = decodeEach(orderItemSchema, items.docs, 'an order item');
+    return { ...fields, orderItems };
+  });
+}
+
+/** The customer's unpaid order with its items, or null when there is none. */
+export async function getUnpaidOrderDetail({
+  uid,
+}: {
+  uid: string;
+}): Promise<Result<OrderWithItems | null>> {
+  try {
+    const snapshot = await firebaseFirestore
+      .collection('orders')
+      .where('customerId', '==', uid)
+      .where('status', '==', 'unpaid')
+      .get();
+    // There should be one at most; should there be more, the last one answered is taken.
+    const last = snapshot.docs[snapshot.docs.length - 1];
+    if (!last) return ok(null);
+    const detail = await getOrderDetail({ orderId: String(last.get('orderId')) });
+    if (!detail.success) console.error('unpaid order get failed', detail.error);
+    return detail;
+  } catch (error) {
+    console.error('unpaid order get failed', error);
+    return fail(error);
+  }
+}
+
+const upstairsSchema = v.object({
+  deliveryToUpstairs: v.optional(v.boolean()),
+  deliveryToUpstairsFee: v.optional(v.number()),
+});
+
+export async function getDeliveryToUpstairsConfig(): Promise<Result<UpstairsDeliveryConfig>> {
+  return attempt(async () => {
+    const snapshot = await firebaseFirestore.doc(DELIVERY_CONFIG).get();
+    const { deliveryToUpstairs, deliveryToUpstairsFee } = snapshot.data() ?? {};
+    const decoded = v.safeParse(upstairsSchema, { deliveryToUpstairs, deliveryToUpstairsFee });
+    if (!decoded.success) throw new Error(`${DELIVERY_CONFIG} has no readable upstairs option`);
+    return decoded.output;
+  });
+}
+
+export type AccessPointResult =
+  { status: 'success'; accessPoint: number } | { status: 'fail'; error: unknown };
+
+/** The minimum order amount in dollars. */
+export async function getDeliveryAccessPoint(): Promise<AccessPointResult> {
+  try {
+    const snapshot = await firebaseFirestore.doc(DELIVERY_CONFIG).get();
+    const accessPoint = snapshot.get('accessPoint');
+    if (typeof accessPoint !== 'number') {
+      throw new Error(`${DELIVERY_CONFIG} has no minimum order amount`);
+    }
+    return { status: 'success', accessPoint };
+  } catch (error) {
+    return { status: 'fail', error };
+  }
+}
