@@ -1,14 +1,20 @@
 #!/usr/bin/env bash
-# Runs every test: lint, typecheck, unit, component, local cloud and browser journeys.
+# Runs every test: lint, typecheck, unit, component, local cloud and browser journeys,
+# and exports the Android and iOS bundles so that an import a phone build cannot take fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
 bash scripts/ensure-chromium.sh || exit 1
 
 status=0
-mkdir -p test-results
+mkdir -p test-results/bundles
+checks=test-results/checks.txt
+: >"$checks"
 npx eslint . --max-warnings=0 || status=1
 npx tsc --noEmit -p . || status=1
 npx jest --ci --silent --json --outputFile=test-results/jest.json "$@" || status=1
-node scripts/print-summary.js test-results/jest.json || status=1
+for platform in android ios; do
+  bash scripts/export-phone-bundle.sh "$platform" "$checks" || status=1
+done
+node scripts/print-summary.js test-results/jest.json "$checks" || status=1
 exit $status
