@@ -9,10 +9,7 @@ import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
 import type { DocumentSnapshot } from '../../src/services/cloud/documents';
-import {
-  createConnection,
-  type WebSocketConstructor,
-} from '../../src/services/cloud/local/connection';
+import { createConnection } from '../../src/services/cloud/local/connection';
 import { localDocuments } from '../../src/services/cloud/local/documents';
 import { seededRandom } from '../seed/random';
 import { writeSnapshot } from '../src/documents/persistence';
@@ -64,7 +61,7 @@ async function main(): Promise<void> {
 
   const connection = createConnection({
     baseUrl: cloud.baseUrl,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
+    WebSocket,
   });
   const store = localDocuments({
     baseUrl: cloud.baseUrl,

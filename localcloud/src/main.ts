@@ -114,7 +114,7 @@ export function parseArguments(
     publicUrl: null,
   };
   const assign = (option: Option, value: string) => {
-    (settings as unknown as Record<string, unknown>)[option.key] = option.parse(value);
+    Object.assign(settings, { [option.key]: option.parse(value) });
   };
   for (const option of OPTIONS) {
     const value = env[option.env];

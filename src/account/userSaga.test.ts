@@ -10,7 +10,7 @@ import type { SessionAccounts } from '../services/cloud/accountSession';
 import { installCloud } from '../services/cloud/handles';
 import { localAccounts } from '../services/cloud/local/accounts';
 import { callCloud } from '../services/cloud/local/cloudRequest';
-import { createConnection, type WebSocketConstructor } from '../services/cloud/local/connection';
+import { createConnection } from '../services/cloud/local/connection';
 import { localDocuments } from '../services/cloud/local/documents';
 import type { DocumentStore } from '../services/cloud/documents';
 import { memoryAccounts } from '../services/cloud/memory/accounts';
@@ -76,7 +76,7 @@ function startApp({ identity }: { identity?: string } = {}) {
   const crashReports: MemoryCrashReports = memoryCrashReports();
   const connection = createConnection({
     baseUrl: cloud.baseUrl,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
+    WebSocket,
   });
   installCloud({
     accounts,

@@ -334,3 +334,39 @@ describe('settings documents', () => {
     expect(await getHotSearch()).toMatchObject({ success: false, error: expect.any(Error) });
   });
 });
+
+describe('malformed product documents', () => {
+  const broken = {
+    sku: 'broken',
+    name: 'No price',
+    stock: 3,
+    categories: ['noodles'],
+    archived: false,
+    isChild: false,
+  };
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    cloud.database.set('products/broken', { ...broken, priority: 999.5 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are left out of a list, with a log line', async () => {
+    const result = await getProductListWithoutPagination(noodlesQuery);
+    expect(skus(result.data.products)).toEqual(noodles(0, 45));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/not a product record/));
+  });
+
+  it('make the detail read fail as invalid', async () => {
+    expect(await getProductDetail({ sku: 'broken' })).toMatchObject({
+      success: false,
+      product: {},
+      kind: 'invalid',
+    });
+  });
+
+  it('drop their cart line in a refresh', async () => {
+    const line = { ...broken, price: 1, quantity: 2 };
+    const result = await refreshProducts({ cartItems: [line] });
+    expect(result).toEqual({ success: true, data: [{ ...line, quantity: 0 }] });
+  });
+});

@@ -9,6 +9,7 @@ import type { DocumentData } from '../../common/documentData';
 import type { DocumentSnapshot, Query } from './cloud/documents';
 import type { FailureKind } from '../../common/failureKind';
 import { sameIds } from './idLists';
+import { decodeProduct } from './productSchema';
 import { attempt, type Result } from './result';
 
 const DEFAULT_BATCH_SIZE = 20;
@@ -90,9 +91,22 @@ async function readTotal(archived: ArchivedFilter): Promise<number> {
   return total;
 }
 
-function asProducts(docs: DocumentSnapshot[]): Product[] {
-  return docs.map((doc) => doc.data() as unknown as Product);
+/** The products among `records`; a record that is not one is left out, with a log line. */
+function productsOf(records: readonly unknown[], source: string): Product[] {
+  const products: Product[] = [];
+  records.forEach((record, index) => {
+    const product = decodeProduct(record);
+    if (product) products.push(product);
+    else console.warn(`${source} ${index} is not a product record; left out`);
+  });
+  return products;
 }
+
+const asProducts = (docs: DocumentSnapshot[]) =>
+  productsOf(
+    docs.map((doc) => doc.data()),
+    'Product document',
+  );
 
 /** A failure comes with an empty list; the search index puts its error inside `data`. */
 export interface ListResult {
@@ -169,7 +183,7 @@ export async function searchProductIndex(query: ListQuery = {}): Promise<ListRes
       total: page.hitCount,
       pageNumber: request.pageNumber,
       batchSize: request.batchSize,
-      products: page.hits as unknown as Product[],
+      products: productsOf(page.hits, 'Search hit'),
     };
   });
   if (search.success) return search;
@@ -247,7 +261,12 @@ export async function getProductDetail({ sku }: { sku: string }): Promise<Detail
   const read = await attempt(() => firebaseFirestore.collection('products').doc(sku).get());
   if (!read.success) return { success: false, product: {}, error: read.error, kind: read.kind };
   if (!read.data.exists()) return { ...missing, kind: 'not-found' };
-  return { success: true, product: read.data.data() as unknown as Product };
+  const product = decodeProduct(read.data.data());
+  if (!product) {
+    const error = new Error(`Product ${sku} is not a product record`);
+    return { success: false, product: {}, error, kind: 'invalid' };
+  }
+  return { success: true, product };
 }
 
 function refreshedQuantity(line: CartItem, product: Product): number {
@@ -259,8 +278,9 @@ function refreshedQuantity(line: CartItem, product: Product): number {
 
 /**
  * The current product of every cart line, with the quantity it can still have.
- * A line whose product was deleted comes back unchanged with quantity 0, so the
- * cart can drop it; a failed read fails the whole refresh.
+ * A line whose product was deleted (or is no longer a product record) comes
+ * back unchanged with quantity 0, so the cart can drop it; a failed read fails
+ * the whole refresh.
  */
 export function refreshProducts({
   cartItems,
@@ -273,8 +293,11 @@ export function refreshProducts({
         const snapshot = isValidSku(line.sku)
           ? await firebaseFirestore.collection('products').doc(line.sku).get()
           : null;
-        if (!snapshot?.exists()) return { ...line, quantity: 0 };
-        const product = snapshot.data() as unknown as Product;
+        const product = snapshot?.exists() ? decodeProduct(snapshot.data()) : null;
+        if (!product) {
+          if (snapshot?.exists()) console.warn(`Product ${line.sku} is not a product record`);
+          return { ...line, quantity: 0 };
+        }
         return { ...product, quantity: refreshedQuantity(line, product) };
       }),
     ),

@@ -1,10 +1,7 @@
 import WebSocket from 'ws';
 
 import { Timestamp, type DocumentData } from '../../../common/documentData';
-import {
-  createConnection,
-  type WebSocketConstructor,
-} from '../../../src/services/cloud/local/connection';
+import { createConnection } from '../../../src/services/cloud/local/connection';
 import { localDocuments } from '../../../src/services/cloud/local/documents';
 import { encodeData } from '../../../common/wire';
 import { startTestCloud, uidTokens, type TestCloud } from '../testCloud';
@@ -196,7 +193,7 @@ describe('access rules', () => {
     const open = (uid: string) => {
       const connection = createConnection({
         baseUrl: cloud.baseUrl,
-        WebSocket: WebSocket as unknown as WebSocketConstructor,
+        WebSocket,
       });
       return {
         connection,

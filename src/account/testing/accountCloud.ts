@@ -6,7 +6,7 @@ import { startTestCloud, uidTokens } from '../../../localcloud/src/testCloud';
 import type { Account, Accounts } from '../../services/cloud/accounts';
 import type { DocumentStore } from '../../services/cloud/documents';
 import { installCloud } from '../../services/cloud/handles';
-import { createConnection, type WebSocketConstructor } from '../../services/cloud/local/connection';
+import { createConnection } from '../../services/cloud/local/connection';
 import { localDocuments } from '../../services/cloud/local/documents';
 import { memoryAnalytics } from '../../services/cloud/memory/analytics';
 import { memoryCrashReports } from '../../services/cloud/memory/crashReports';
@@ -48,7 +48,7 @@ export async function startLocalAccountCloud(...uids: string[]) {
   const cloud = await startTestCloud({ identify: uidTokens(...uids) });
   const connection = createConnection({
     baseUrl: cloud.baseUrl,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
+    WebSocket,
   });
   install(localDocuments({ baseUrl: cloud.baseUrl, getIdToken: accounts.getIdToken, connection }));
   return {

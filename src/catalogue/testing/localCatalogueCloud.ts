@@ -6,7 +6,7 @@ import WebSocket from 'ws';
 import { startTestCloud, uidTokens } from '../../../localcloud/src/testCloud';
 import type { Accounts } from '../../services/cloud/accounts';
 import { installCloud } from '../../services/cloud/handles';
-import { createConnection, type WebSocketConstructor } from '../../services/cloud/local/connection';
+import { createConnection } from '../../services/cloud/local/connection';
 import { localDocuments } from '../../services/cloud/local/documents';
 import { localSearchIndex } from '../../services/cloud/local/searchIndex';
 import { memoryAnalytics } from '../../services/cloud/memory/analytics';
@@ -23,7 +23,7 @@ export async function startLocalCatalogueCloud({ customerUid }: { customerUid?: 
   const searchRequests: SearchRequest[] = [];
   const connection = createConnection({
     baseUrl: cloud.baseUrl,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
+    WebSocket,
   });
   const services = {
     documents: localDocuments({

@@ -38,9 +38,9 @@ function current(): CloudServices {
 function forward<K extends keyof CloudServices>(key: K): NonNullable<CloudServices[K]> {
   return new Proxy({} as NonNullable<CloudServices[K]>, {
     get(_target, member) {
-      const service = current()[key] as unknown as Record<string | symbol, unknown> | undefined;
+      const service: object | undefined = current()[key];
       if (!service) throw new Error(`Cloud service "${key}" is not installed`);
-      const value = service[member];
+      const value: unknown = Reflect.get(service, member);
       return typeof value === 'function' ? value.bind(service) : value;
     },
   });

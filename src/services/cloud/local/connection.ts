@@ -5,13 +5,19 @@
 export type Unsubscribe = () => void;
 export type SocketMessage = { type: string } & Record<string, unknown>;
 
+/**
+ * A handler the socket calls. Taken from a method, whose parameter is checked
+ * both ways, so the narrower event types of browsers and `ws` fit.
+ */
+type SocketHandler<E> = { handle(event: E): void }['handle'];
+
 /** The part of the WebSocket API used here (browsers' and the `ws` package's). */
 export interface WebSocketLike {
   readonly readyState: number;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
+  onopen: SocketHandler<unknown> | null;
+  onmessage: SocketHandler<{ data: unknown }> | null;
+  onclose: SocketHandler<unknown> | null;
+  onerror: SocketHandler<unknown> | null;
   send(data: string): void;
   close(): void;
 }
@@ -47,8 +53,7 @@ export function socketUrl(baseUrl: string): string {
 }
 
 export function createConnection(options: ConnectionOptions): Connection {
-  const Socket: WebSocketConstructor | undefined =
-    options.WebSocket ?? (globalThis as unknown as { WebSocket?: WebSocketConstructor }).WebSocket;
+  const Socket: WebSocketConstructor | undefined = options.WebSocket ?? globalThis.WebSocket;
   if (!Socket) throw new Error('No WebSocket available: pass one to createConnection');
   const SocketClass = Socket;
   const { first, max } = options.retryDelays ?? { first: 250, max: 5000 };

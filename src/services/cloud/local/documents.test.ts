@@ -6,7 +6,7 @@ import type { DocumentSnapshot } from '../documents';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';
 import { localDocuments } from './documents';
 
-const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
+const NodeWebSocket: WebSocketConstructor = WebSocket;
 let cloud: TestCloud;
 let connection: Connection | null = null;
 

@@ -10,7 +10,7 @@ import { PUSH_REGISTER } from '../../../../common/socketMessages';
 import { localMessaging, type PushConnection } from './messaging';
 import { startTestCloud } from '../../../../localcloud/src/testCloud';
 
-const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
+const NodeWebSocket: WebSocketConstructor = WebSocket;
 
 async function waitForDevice(baseUrl: string, token: string) {
   for (let i = 0; i < 100; i += 1) {
