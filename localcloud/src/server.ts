@@ -128,7 +128,7 @@ async function assemble(
   allowLoopbackOrigins(app);
   logApiRequests(app);
   registerErrorHandling(app, settings);
-  registerAccounts(app, ctx, options.accounts);
+  await registerAccounts(app, ctx, options.accounts);
   registerDocuments(app, ctx);
   registerFiles(app, ctx);
   registerDevtools(app, ctx);

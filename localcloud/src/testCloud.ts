@@ -8,6 +8,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 
 import { bearerToken } from './accounts/plugin';
+import type { RateLimits } from './accounts/rateLimits';
 import type { CloudContext, Settings } from './context';
 import { buildServer, type LocalCloud } from './server';
 
@@ -26,6 +27,8 @@ export interface TestCloudOptions {
   identify?: CloudContext['identify'];
   /** Journal lines after which the document snapshot is rewritten. */
   compactAfter?: number;
+  /** Lower limits on sending and trying SMS codes. */
+  rateLimits?: Partial<RateLimits>;
   /** Fills the data folder before the first start (seeded shop, accounts). */
   prepare?: (dataDir: string) => unknown;
 }
@@ -86,7 +89,7 @@ export async function startTestCloud(options: TestCloudOptions = {}): Promise<Te
     const cloud = await buildServer(settings, {
       logger: { level: 'info', stream },
       identify: options.identify,
-      accounts: { now },
+      accounts: { now, rateLimits: options.rateLimits },
       compactAfter: options.compactAfter,
     });
     await cloud.app.listen({ host: settings.host, port: settings.port });

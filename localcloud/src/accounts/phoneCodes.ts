@@ -1,18 +1,22 @@
-// Pending SMS codes: one 6-digit code per request, valid for five minutes and
-// used once. Kept in memory: a restart of the local cloud asks for a new code.
+// Pending SMS codes: one 6-digit code per request, valid for five minutes,
+// used once and void after a few wrong tries (so a code cannot be guessed).
+// Kept in memory: a restart of the local cloud asks for a new code.
 import crypto from 'node:crypto';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+export const MAX_WRONG_TRIES = 5;
 
 export interface PendingCode {
   verificationId: string;
   phoneNumber: string;
   code: string;
   expiresAt: number;
+  wrongTries: number;
 }
 
 export type CodeCheck =
-  { ok: true; phoneNumber: string } | { ok: false; reason: 'unknown' | 'wrong' | 'expired' };
+  | { ok: true; phoneNumber: string }
+  | { ok: false; reason: 'unknown' | 'wrong' | 'expired' | 'void' };
 
 export class PhoneCodes {
   private readonly pending = new Map<string, PendingCode>();
@@ -26,9 +30,15 @@ export class PhoneCodes {
       phoneNumber,
       code: String(crypto.randomInt(1_000_000)).padStart(6, '0'),
       expiresAt: this.now() + CODE_LIFETIME_MS,
+      wrongTries: 0,
     };
     this.pending.set(entry.verificationId, entry);
     return entry;
+  }
+
+  /** The number a pending code was sent to. */
+  phoneNumberOf(verificationId: string): string | null {
+    return this.pending.get(verificationId)?.phoneNumber ?? null;
   }
 
   latest(phoneNumber: string): PendingCode | null {
@@ -46,7 +56,11 @@ export class PhoneCodes {
       this.pending.delete(verificationId);
       return { ok: false, reason: 'expired' };
     }
-    if (!timingSafeEqualText(entry.code, code)) return { ok: false, reason: 'wrong' };
+    if (entry.wrongTries >= MAX_WRONG_TRIES) return { ok: false, reason: 'void' };
+    if (!timingSafeEqualText(entry.code, code)) {
+      entry.wrongTries += 1;
+      return { ok: false, reason: 'wrong' };
+    }
     this.pending.delete(verificationId);
     return { ok: true, phoneNumber: entry.phoneNumber };
   }

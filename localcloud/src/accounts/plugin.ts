@@ -8,12 +8,15 @@ import { loopbackOnly } from '../loopbackOnly';
 import { sendError } from '../replyError';
 import { AccountStore, type AccountRecord } from './accountStore';
 import { ID_TOKEN_LIFETIME_SECONDS, IdTokens, loadTokenSecret } from './idTokens';
-import { PhoneCodes } from './phoneCodes';
+import { MAX_WRONG_TRIES, PhoneCodes } from './phoneCodes';
+import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './rateLimits';
 import { PROVIDER_IDS, TEST_IDENTITIES, isTestProvider } from './testIdentities';
 
 export interface AccountsOptions {
   /** The clock (ms since the epoch); tests move it to expire codes and tokens. */
   now?: () => number;
+  /** Tests of the limits set lower ones. */
+  rateLimits?: Partial<RateLimits>;
 }
 
 // "+" and the number, blanks allowed as typed; no other check, as the app sends it unchanged.
@@ -27,6 +30,10 @@ const CODE_REFUSALS = {
     'The SMS verification code is invalid. Check the code or send a new one.',
   ],
   expired: ['auth/code-expired', 'The SMS code has expired. Send a new code to try again.'],
+  void: [
+    'auth/code-expired',
+    `The SMS code is void after ${MAX_WRONG_TRIES} wrong tries. Send a new code to try again.`,
+  ],
 } as const;
 
 function field(body: unknown, key: string): unknown {
@@ -44,15 +51,23 @@ export function bearerToken(authorization: string | undefined | null): string | 
   return token === '' ? null : token;
 }
 
-export function registerAccounts(
+export async function registerAccounts(
   app: FastifyInstance,
   ctx: CloudContext,
   options: AccountsOptions = {},
-): void {
+): Promise<void> {
   const now = options.now ?? Date.now;
   const store = new AccountStore(ctx.data);
   const tokens = new IdTokens(loadTokenSecret(ctx.settings.tokenSecret, ctx.data), now);
   const codes = new PhoneCodes(now);
+  const limited = await registerRateLimits(
+    app,
+    { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
+    {
+      send: (request) => textField(request.body, 'phoneNumber'),
+      verify: (request) => codes.phoneNumberOf(textField(request.body, 'verificationId') ?? ''),
+    },
+  );
 
   /** The check of an Authorization header's ID token (null: none given) and the account it proves. */
   async function checkToken(authorization: string | undefined | null) {
@@ -88,7 +103,7 @@ export function registerAccounts(
     return null;
   }
 
-  app.post('/accounts/phone/send-code', async (request, reply) => {
+  app.post('/accounts/phone/send-code', { preHandler: limited.send }, async (request, reply) => {
     const phoneNumber = textField(request.body, 'phoneNumber');
     if (!phoneNumber || !PHONE_NUMBER.test(phoneNumber)) {
       return sendError(reply, 400, 'auth/invalid-phone-number', 'The phone number is not valid.');
@@ -98,7 +113,7 @@ export function registerAccounts(
     return { verificationId: entry.verificationId };
   });
 
-  app.post('/accounts/phone/verify', async (request, reply) => {
+  app.post('/accounts/phone/verify', { preHandler: limited.verify }, async (request, reply) => {
     const verificationId = textField(request.body, 'verificationId') ?? '';
     const code = textField(request.body, 'code') ?? '';
     const result = codes.check(verificationId, code);
