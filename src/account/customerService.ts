@@ -5,15 +5,10 @@ import type { DocumentData } from '../../common/documentData';
 import { firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
 import { attempt, fail, ok, type Result } from '../services/result';
 import * as shop from '../services/shopService';
+import { withIdToken } from '../services/signedInRequest';
 import type { ProfileFields } from './userActions';
 
 export const customerPath = (uid: string) => `customers/${uid}`;
-
-/** Calls a shop endpoint with the signed-in account's ID token. */
-async function withIdToken<T>(call: (idToken: string) => Promise<Result<T>>): Promise<Result<T>> {
-  const idToken = await attempt(() => firebaseAuth.getIdToken());
-  return idToken.success ? call(idToken.data) : idToken;
-}
 
 /** Registers the phone account just signed in; `data` is the server's answer. */
 export function signUp({

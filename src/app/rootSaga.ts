@@ -10,6 +10,7 @@ import { homeContentWorkflow } from '../catalogue/homeContentSaga';
 import { productWorkflow } from '../catalogue/productSaga';
 import { deliveryTimeSlotsWorkflow } from '../checkout/deliveryTimeSlotsSaga';
 import { ordersWorkflow } from '../checkout/ordersSaga';
+import { paymentWorkflow } from '../checkout/paymentSaga';
 import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
 import { reportFailure } from '../services/failures';
 
@@ -17,8 +18,9 @@ export type Workflow = () => Generator<unknown, void, any>;
 
 /**
  * In order: home content (with the launch sequence), user, product, orders,
- * categories, order creation, delivery time slots, product sections, cart,
- * image cache. A feature adds its workflow here, in its place, when it lands.
+ * categories, order creation with its card payments, delivery time slots,
+ * product sections, cart, image cache. A feature adds its workflow here, in
+ * its place, when it lands.
  */
 export const workflows: Workflow[] = [
   homeContentWorkflow,
@@ -26,6 +28,7 @@ export const workflows: Workflow[] = [
   productWorkflow,
   ordersWorkflow,
   categoriesWorkflow,
+  paymentWorkflow,
   deliveryTimeSlotsWorkflow,
   globalProductSectionWorkflow,
   cartSaga,

@@ -1,10 +1,18 @@
 import type { Action } from 'redux';
 
-import type { DocumentData } from '../../common/documentData';
+import { patch } from '../services/patch';
+import {
+  DELETE_CARD,
+  DELETE_CARD_FAIL,
+  DELETE_CARD_SUCCESS,
+  GET_PAYMENT_METHODS_SUCCESS,
+  type PaymentMethodsAction,
+} from './paymentMethodsActions';
+import type { SavedCard } from './paymentService';
 
 export interface PaymentMethodsState {
   /** Saved cards, in the order the payment service listed them. */
-  storedCards: DocumentData[];
+  storedCards: SavedCard[];
   isDeletingPaymentMethod: boolean;
 }
 
@@ -15,7 +23,22 @@ export const initialPaymentMethodsState: PaymentMethodsState = {
 
 export function paymentMethodsReducer(
   state: PaymentMethodsState = initialPaymentMethodsState,
-  _action: Action,
+  action: Action,
 ): PaymentMethodsState {
-  return state;
+  const act = action as PaymentMethodsAction;
+  switch (act.type) {
+    case GET_PAYMENT_METHODS_SUCCESS:
+      return { ...state, storedCards: act.storedCards };
+    case DELETE_CARD:
+      return patch(state, { isDeletingPaymentMethod: true });
+    case DELETE_CARD_SUCCESS:
+      return {
+        storedCards: state.storedCards.filter((card) => card.id !== act.paymentMethodId),
+        isDeletingPaymentMethod: false,
+      };
+    case DELETE_CARD_FAIL:
+      return patch(state, { isDeletingPaymentMethod: false });
+    default:
+      return state;
+  }
 }

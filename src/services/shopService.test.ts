@@ -165,21 +165,27 @@ describe('requests', () => {
       'createStripePayment',
       'POST',
       'payment/stripePayment/',
-      () => shop.createStripePayment({ customerId: 'cus_1', orderId: 'o1', amount: 3050 }),
+      () =>
+        shop.createStripePayment({
+          idToken: 'tok',
+          customerId: 'cus_1',
+          orderId: 'o1',
+          amount: 3050,
+        }),
       { customerId: 'cus_1', orderId: 'o1', amount: 3050 },
     ],
     [
       'getPaymentMethods',
       'GET',
       'payment/stripePayment/paymentMethods/cus_1',
-      () => shop.getPaymentMethods({ customerId: 'cus_1' }),
+      () => shop.getPaymentMethods({ idToken: 'tok', customerId: 'cus_1' }),
       undefined,
     ],
     [
       'detachPaymentMethod',
       'POST',
       'payment/stripePayment/paymentMethods/detach',
-      () => shop.detachPaymentMethod({ paymentMethodId: 'pm_1' }),
+      () => shop.detachPaymentMethod({ idToken: 'tok', paymentMethodId: 'pm_1' }),
       { paymentMethodId: 'pm_1' },
     ],
   ])('%s sends %s %s', async (name, method, path, call, body) => {
@@ -188,13 +194,8 @@ describe('requests', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, url: `https://shop.test/api/${path}`, body });
     const authorization = sent[0].headers.Authorization;
-    expect(authorization).toBe(
-      ['createOrder', 'deleteOrder', 'signUp', 'thirdPartySignUp', 'getInvitationCode'].includes(
-        name,
-      )
-        ? 'Bearer tok'
-        : undefined,
-    );
+    // Every endpoint but the public category tree acts for a proven account.
+    expect(authorization).toBe(name === 'getCategories' ? undefined : 'Bearer tok');
   });
 
   it("passes a 400 answer on as a refusal with the server's message", async () => {
@@ -212,7 +213,7 @@ describe('requests', () => {
     ['a 204 answer to a card removal', 204],
   ])('treats %s as a failure', async (_, status) => {
     answer = { status, body: null };
-    const result = await shop.detachPaymentMethod({ paymentMethodId: 'pm_1' });
+    const result = await shop.detachPaymentMethod({ idToken: 'tok', paymentMethodId: 'pm_1' });
     expect(result.success).toBe(false);
   });
 

@@ -12,7 +12,7 @@ function request<T>(send: () => Promise<HttpResponse<T>>): Promise<Result<T>> {
 const bearer = (idToken: string) => ({ headers: { Authorization: `Bearer ${idToken}` } });
 const segment = encodeURIComponent;
 
-// The three customer endpoints carry the signed-in account's ID token, so the
+// The customer endpoints carry the signed-in account's ID token, so the
 // service acts only for the customer it proves.
 
 /** Registers the signed-in phone account as a customer; the answer is the server's body. */
@@ -102,36 +102,49 @@ export function deleteOrder({
   return attemptEmpty(() => http.delete(`resources/orders/${segment(orderId)}`, bearer(idToken)));
 }
 
+// The card payment endpoints carry the ID token too: the service acts only
+// on the payment customer and the orders of the account it proves.
+
 /** A Stripe payment intent for an order; `amount` is in whole cents. */
-export function createStripePayment(body: {
+export function createStripePayment({
+  idToken,
+  ...body
+}: {
+  idToken: string;
   customerId: string;
   orderId: string;
   amount: number;
-}): Promise<Result<{ clientSecret: string }>> {
-  return request(() => http.post('payment/stripePayment/', body));
+}): Promise<Result<unknown>> {
+  return request(() => http.post('payment/stripePayment/', body, bearer(idToken)));
 }
 
 /** The saved cards of a Stripe customer. */
-export function getPaymentMethods<Card>({
+export function getPaymentMethods({
+  idToken,
   customerId,
 }: {
+  idToken: string;
   customerId: string;
-}): Promise<Result<Card[]>> {
+}): Promise<Result<unknown>> {
   return request(() =>
-    http.get<Card[]>(`payment/stripePayment/paymentMethods/${segment(customerId)}`),
+    http.get(`payment/stripePayment/paymentMethods/${segment(customerId)}`, bearer(idToken)),
   );
 }
 
 /** Only a 200 answer means the card was removed. */
 export function detachPaymentMethod({
+  idToken,
   paymentMethodId,
 }: {
+  idToken: string;
   paymentMethodId: string;
 }): Promise<EmptyResult> {
   return attemptEmpty(async () => {
-    const response = await http.post('payment/stripePayment/paymentMethods/detach', {
-      paymentMethodId,
-    });
+    const response = await http.post(
+      'payment/stripePayment/paymentMethods/detach',
+      { paymentMethodId },
+      bearer(idToken),
+    );
     if (response.status !== 200) {
       const message = `Removing the card answered with status ${response.status}`;
       throw new HttpError(message, response.status, response.data);

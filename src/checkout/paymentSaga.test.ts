@@ -1,0 +1,188 @@
+// Against a small fake of the shop's payment endpoints: what the app sends,
+// and how it takes the answers.
+import { createAppStore } from '../app/store';
+import { recordActions, settle } from '../app/testing/recordActions';
+import { installMemoryAccountCloud, signedIn } from '../account/testing/accountCloud';
+import { getPaymentMethods, SIGN_OUT_SUCCESS } from '../account/userActions';
+import { createHttpClient, type HttpClient } from '../services/http';
+import { removeCard } from './paymentMethodsActions';
+import { paymentWorkflow } from './paymentSaga';
+import { createCardPayment } from './processingOrderActions';
+
+let mockShop: HttpClient;
+jest.mock('../services/http', () => {
+  const actual = jest.requireActual('../services/http');
+  return {
+    ...actual,
+    serverUrl: {
+      get: (...args: Parameters<HttpClient['get']>) => mockShop.get(...args),
+      post: (...args: Parameters<HttpClient['post']>) => mockShop.post(...args),
+      delete: (...args: Parameters<HttpClient['delete']>) => mockShop.delete(...args),
+    },
+  };
+});
+
+const visa = {
+  id: 'pm_visa',
+  card: { brand: 'visa', last4: '4242', exp_month: 4, exp_year: 2031 },
+};
+const amex = {
+  id: 'pm_amex',
+  card: { brand: 'amex', last4: '0005', exp_month: 12, exp_year: 2030 },
+};
+
+interface Sent {
+  method: string;
+  path: string;
+  authorization?: string;
+  body: unknown;
+}
+let sent: Sent[];
+let answers: Record<string, { status: number; body: unknown }>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  installMemoryAccountCloud();
+  signedIn.account = { uid: 'mina' };
+  sent = [];
+  answers = {
+    'POST payment/stripePayment/': { status: 200, body: { clientSecret: 'pi_1_secret_2' } },
+    'GET payment/stripePayment/paymentMethods/cus_9': { status: 200, body: [visa, amex] },
+    'POST payment/stripePayment/paymentMethods/detach': { status: 200, body: { id: 'pm_visa' } },
+  };
+  mockShop = createHttpClient('https://shop.test/', async (url, init) => {
+    const method = init?.method ?? 'GET';
+    const path = String(url).replace('https://shop.test/', '');
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    const body = init?.body === undefined ? undefined : JSON.parse(String(init.body));
+    sent.push({ method, path, authorization: headers.Authorization, body });
+    const answer = answers[`${method} ${path}`] ?? { status: 404, body: { error: 'no route' } };
+    return new Response(JSON.stringify(answer.body), { status: answer.status });
+  });
+});
+
+function startPayments() {
+  const recorder = recordActions();
+  const { store, rootTask } = createAppStore({
+    workflow: paymentWorkflow,
+    middleware: [recorder.middleware],
+  });
+  return {
+    store,
+    recorder,
+    cards: () => store.getState().User.paymentMethods,
+    stop: rootTask.cancel,
+    async run(action: { type: string }) {
+      store.dispatch(action);
+      for (let i = 0; i < 5; i += 1) await settle();
+    },
+  };
+}
+
+describe('card payment intent', () => {
+  it.each([
+    [4.35, 435],
+    [0.29, 29],
+    [10.1, 1010],
+    [30, 3000],
+  ])('asks for %s dollars as %s cents, with the ID token', async (total, amount) => {
+    const app = startPayments();
+    await app.run(createCardPayment({ total, orderId: 'o1', stripeCustomerId: 'cus_9' }));
+
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: 'payment/stripePayment/',
+        authorization: 'Bearer mina',
+        body: { customerId: 'cus_9', orderId: 'o1', amount },
+      },
+    ]);
+    expect(app.recorder.actions.at(-1)).toEqual({
+      type: 'CREATE_CARD_PAYMENT_SUCCESS',
+      clientSecret: 'pi_1_secret_2',
+    });
+    app.stop();
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: { error: 'order already paid' } }],
+    ['an answer without a client secret', { status: 200, body: { id: 'pi_1' } }],
+  ])('fails on %s', async (_case, answer) => {
+    answers['POST payment/stripePayment/'] = answer;
+    const app = startPayments();
+    await app.run(createCardPayment({ total: 5, orderId: 'o1', stripeCustomerId: 'cus_9' }));
+    expect(app.recorder.types().at(-1)).toBe('CREATE_CARD_PAYMENT_FAIL');
+    app.stop();
+  });
+
+  it('sends nothing without a signed-in account', async () => {
+    signedIn.account = null;
+    const app = startPayments();
+    await app.run(createCardPayment({ total: 5, orderId: 'o1', stripeCustomerId: 'cus_9' }));
+    expect(sent).toEqual([]);
+    expect(app.recorder.types().at(-1)).toBe('CREATE_CARD_PAYMENT_FAIL');
+    app.stop();
+  });
+});
+
+describe('saved cards', () => {
+  it('lists the cards with the ID token and removes one', async () => {
+    const app = startPayments();
+    await app.run(getPaymentMethods({ customerId: 'cus_9' }));
+    expect(app.cards().storedCards).toEqual([visa, amex]);
+
+    app.store.dispatch(removeCard({ paymentMethodId: 'pm_visa' }));
+    expect(app.cards().isDeletingPaymentMethod).toBe(true);
+    await app.run({ type: 'NOTHING' });
+
+    expect(app.cards()).toEqual({ storedCards: [amex], isDeletingPaymentMethod: false });
+    expect(
+      sent.map(({ method, path, authorization, body }) => [method, path, authorization, body]),
+    ).toEqual([
+      ['GET', 'payment/stripePayment/paymentMethods/cus_9', 'Bearer mina', undefined],
+      [
+        'POST',
+        'payment/stripePayment/paymentMethods/detach',
+        'Bearer mina',
+        { paymentMethodId: 'pm_visa' },
+      ],
+    ]);
+    app.stop();
+  });
+
+  it.each([
+    ['a 204 answer', { status: 204, body: null }],
+    ['a 500 answer', { status: 500, body: { error: 'down' } }],
+  ])('keeps the card after %s to a removal', async (_case, answer) => {
+    answers['POST payment/stripePayment/paymentMethods/detach'] = answer;
+    const app = startPayments();
+    await app.run(getPaymentMethods({ customerId: 'cus_9' }));
+    await app.run(removeCard({ paymentMethodId: 'pm_visa' }));
+    expect(app.recorder.types().at(-1)).toBe('DELETE_CARD_FAIL');
+    expect(app.cards()).toEqual({ storedCards: [visa, amex], isDeletingPaymentMethod: false });
+    app.stop();
+  });
+
+  it('fails a listing whose cards are not card records and keeps the list', async () => {
+    const app = startPayments();
+    await app.run(getPaymentMethods({ customerId: 'cus_9' }));
+    answers['GET payment/stripePayment/paymentMethods/cus_9'] = {
+      status: 200,
+      body: [{ id: 'pm_x' }],
+    };
+    await app.run(getPaymentMethods({ customerId: 'cus_9' }));
+    expect(app.recorder.types().at(-1)).toBe('GET_PAYMENT_METHODS_FAIL');
+    expect(app.cards().storedCards).toEqual([visa, amex]);
+    app.stop();
+  });
+
+  it('drops a listing that answers after sign-out', async () => {
+    const app = startPayments();
+    app.store.dispatch(getPaymentMethods({ customerId: 'cus_9' }));
+    app.store.dispatch({ type: SIGN_OUT_SUCCESS });
+    await app.run({ type: 'NOTHING' });
+    expect(app.recorder.types()).not.toContain('GET_PAYMENT_METHODS_SUCCESS');
+    expect(app.cards().storedCards).toEqual([]);
+    app.stop();
+  });
+});

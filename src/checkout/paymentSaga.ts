@@ -1,0 +1,75 @@
+// The card workflows: the customer's saved cards (listed at sign-in, removed
+// from the card payment screen) and the payment intent of the order.
+import { all, call, put } from 'redux-saga/effects';
+
+import {
+  GET_PAYMENT_METHODS,
+  SIGN_OUT_SUCCESS,
+  type getPaymentMethods,
+} from '../account/userActions';
+import type { Result } from '../services/result';
+import { latestUntil, latestWins } from '../services/workflow';
+import {
+  DELETE_CARD,
+  deleteCardFail,
+  deleteCardSuccess,
+  getPaymentMethodsFail,
+  getPaymentMethodsSuccess,
+  type removeCard,
+} from './paymentMethodsActions';
+import * as paymentService from './paymentService';
+import {
+  CREATE_CARD_PAYMENT,
+  createCardPaymentFail,
+  createCardPaymentSuccess,
+  type createCardPayment,
+} from './processingOrderActions';
+
+export function* getPaymentMethodsHandler({ customerId }: ReturnType<typeof getPaymentMethods>) {
+  const result = (yield call(paymentService.getPaymentMethods, { customerId })) as Result<
+    paymentService.SavedCard[]
+  >;
+  if (result.success) {
+    yield put(getPaymentMethodsSuccess({ storedCards: result.data }));
+  } else {
+    console.error('Saved cards not listed:', result.error);
+    yield put(getPaymentMethodsFail());
+  }
+}
+
+export function* deleteCardHandler({ paymentMethodId }: ReturnType<typeof removeCard>) {
+  const result = (yield call(paymentService.detachCardFromUser, paymentMethodId)) as Result<string>;
+  if (result.success) {
+    yield put(deleteCardSuccess({ paymentMethodId: result.data }));
+  } else {
+    console.error('Card not removed:', result.error);
+    yield put(deleteCardFail());
+  }
+}
+
+export function* createCardPaymentHandler({
+  total,
+  orderId,
+  stripeCustomerId,
+}: ReturnType<typeof createCardPayment>) {
+  const result = (yield call(paymentService.createCardPayment, {
+    stripeCustomerId,
+    orderId,
+    total,
+  })) as Result<{ clientSecret: string }>;
+  if (result.success) {
+    yield put(createCardPaymentSuccess({ clientSecret: result.data.clientSecret }));
+  } else {
+    console.error('Payment intent not created:', result.error);
+    yield put(createCardPaymentFail());
+  }
+}
+
+export function* paymentWorkflow() {
+  yield all([
+    // The saved cards are the customer's own: a sign-out ends their requests.
+    latestUntil(GET_PAYMENT_METHODS, SIGN_OUT_SUCCESS, getPaymentMethodsHandler),
+    latestUntil(DELETE_CARD, SIGN_OUT_SUCCESS, deleteCardHandler),
+    latestWins(CREATE_CARD_PAYMENT, createCardPaymentHandler),
+  ]);
+}
