@@ -42,7 +42,12 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
   },
   ProductList: { component: PlaceholderScreen, options: brandButtons },
   MyOrders: { component: OrdersNavigator, options: hiddenHeader },
-  Favourites: { component: FavouritesScreen, options: { ...primaryBar, title: 'My Favourites' } },
+  Favourites: {
+    component: FavouritesScreen,
+    // On the web a card grows with its content unless told to fill the window;
+    // the list scrolls and virtualises only inside a bounded card.
+    options: { ...primaryBar, title: 'My Favourites', cardStyle: { flex: 1 } },
+  },
   ShareCode: { component: PlaceholderScreen, options: hiddenHeader },
   Coupons: { component: PlaceholderScreen, options: { ...primaryBar, title: 'Coupons' } },
   CouponsSelect: {

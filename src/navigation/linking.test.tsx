@@ -23,6 +23,7 @@ describe('deep links', () => {
     ['category/instant-noodles', ['Main', 'ProductList'], { categoryName: 'instant-noodles' }],
     ['cart', ['Main', 'Home', 'CART', 'CART'], undefined],
     ['orders/delivered', ['Main', 'MyOrders', 'OrderList'], { filter: 'delivered' }],
+    ['favourites', ['Main', 'Favourites'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(leaf(getStateFromPath(path) as { routes: Route[] })).toEqual({ names, params });
   });

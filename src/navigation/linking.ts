@@ -29,6 +29,7 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
         ProductDetail: 'product/:sku',
         ProductList: 'category/:categoryName',
         MyOrders: { screens: { OrderList: 'orders/:filter' } },
+        Favourites: 'favourites',
       },
     },
     // A long-standing entry that names no route of this app; a link under

@@ -10,6 +10,7 @@ import { colors } from './theme';
 import { ProductCard } from './ProductCard';
 import type { Product } from '../services/productTypes';
 
+const TITLE = 'YOU MAY ALSO LIKE';
 const GAP = 10;
 const SHOWN = 30;
 const SHOWN_ON_PRODUCT_PAGE = 20;
@@ -49,7 +50,7 @@ export function RecommendationList({
     <View style={styles.section}>
       <View style={styles.titleRow}>
         <View style={styles.titleBar} />
-        <Text style={styles.title}>YOU MAY ALSO LIKE</Text>
+        <Text style={styles.title}>{TITLE}</Text>
       </View>
       {!isSignIn ? (
         <Text style={styles.notice}>Login to Unlock Fancy Recommendations</Text>
@@ -58,7 +59,7 @@ export function RecommendationList({
           Add Products to Your Favourites to Unlock Fancy Recommendations
         </Text>
       ) : (
-        <View style={styles.grid}>
+        <View style={styles.grid} accessibilityRole="list" accessibilityLabel={TITLE}>
           {shown.map((product) => (
             <ProductCard key={product.sku} product={product} width={cardWidth} onPress={open} />
           ))}

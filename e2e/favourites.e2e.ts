@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { DocumentData } from '../common/documentData';
+import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
+import type { TestCloud } from '../localcloud/src/testCloud';
+import { startAppServer } from './appServer';
+import { launchBrowser } from './browser';
+import { signInAsDemoCustomer } from './demoCustomer';
+
+interface StoredProduct {
+  sku: string;
+  name: string;
+  categories: string[];
+  priority: number;
+  archived: boolean;
+}
+
+let server: TestCloud;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const favouritesPrefix = `customers/${DEMO_CUSTOMER.uid}/favourites/`;
+
+function stored(prefix: string): StoredProduct[] {
+  return [...server.ctx.documents.documents()]
+    .filter((doc) => doc.path.startsWith(prefix) && !doc.path.slice(prefix.length).includes('/'))
+    .map((doc) => doc.data as DocumentData as unknown as StoredProduct);
+}
+
+/** What the customer should be shown: the live products of the first 10 liked categories, best first. */
+function expectedRecommendations(favourites: StoredProduct[]): string[] {
+  const liked = [...new Set(favourites.flatMap((item) => item.categories))].sort().slice(0, 10);
+  return stored('products/')
+    .filter((item) => !item.archived && item.categories.some((id) => liked.includes(id)))
+    .sort((a, b) => b.priority - a.priority || (a.sku < b.sku ? 1 : -1))
+    .slice(0, 30)
+    .map((item) => item.name);
+}
+
+const bySku = (list: StoredProduct[]) => [...list].sort((a, b) => (a.sku < b.sku ? -1 : 1));
+
+const hearts = () => page.getByRole('button', { name: /^Remove .* from favourites$/ });
+const heartNames = async () =>
+  (await hearts().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).map(
+    (label) => label!.replace(/^Remove (.*) from favourites$/, '$1'),
+  );
+const recommendedNames = () =>
+  page
+    .getByRole('list', { name: 'YOU MAY ALSO LIKE' })
+    .getByRole('button')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  let seen: T | undefined;
+  for (let i = 0; i < 100; i += 1) {
+    seen = await read();
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  expect(seen).toEqual(expected);
+}
+
+describe('My Favourites in a browser', () => {
+  test('the demo customer removes a favourite; the list and the recommendations follow', async () => {
+    const favourites = bySku(stored(favouritesPrefix));
+    expect(favourites.length).toBeGreaterThan(1);
+    // The one whose removal changes what is recommended.
+    const removed = favourites.find(
+      (item) =>
+        expectedRecommendations(favourites.filter((other) => other !== item)).join() !==
+        expectedRecommendations(favourites).join(),
+    )!;
+    const kept = favourites.filter((item) => item !== removed);
+
+    await signInAsDemoCustomer(page, server.baseUrl);
+    await page.goto(new URL('favourites', server.baseUrl).href);
+    await page.getByText('My Favourites', { exact: true }).waitFor();
+
+    await until(
+      heartNames,
+      favourites.map((item) => item.name),
+    );
+    await until(recommendedNames, expectedRecommendations(favourites));
+
+    await page.getByRole('button', { name: `Remove ${removed.name} from favourites` }).click();
+
+    await until(
+      heartNames,
+      kept.map((item) => item.name),
+    );
+    await until(recommendedNames, expectedRecommendations(kept));
+    expect(server.ctx.documents.get(`${favouritesPrefix}${removed.sku}`)).toBeNull();
+  });
+});
