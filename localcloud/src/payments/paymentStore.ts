@@ -6,7 +6,7 @@
 import crypto from 'node:crypto';
 
 import type { DataFolder } from '../dataFolder';
-import type { CardError } from './testCards';
+import type { CardError } from '../../../common/testCards';
 
 export const PAYMENTS_FILE = 'payments.json';
 

@@ -11,7 +11,7 @@ import { sendError } from '../replyError';
 import { markOrderPaid, orderAwaitingPayment } from './orderPayment';
 import { authorisationPage } from './authorisationPage';
 import { newPaymentId, PaymentStore, type StoredPaymentMethod } from './paymentStore';
-import { isCardError, lastFour, readTestCard, type CardDetails } from './testCards';
+import { isCardError, lastFour, readTestCard, type CardDetails } from '../../../common/testCards';
 
 /** The app's own URL scheme: a return there goes back to the app on a phone. */
 export const APP_RETURN_PREFIX = 'zirezadidorovere://';

@@ -1,6 +1,7 @@
-// Card numbers in test mode, after the payment provider's convention: a few
-// published numbers stand for outcomes; any other number is refused. Only the
-// brand, the last four digits and the outcome are ever kept of a number.
+// Card numbers in test mode, after the payment provider's convention, for the
+// local cloud and the app's memory double alike: a few published numbers
+// stand for outcomes; any other number is refused. Only the brand, the last
+// four digits and the outcome are ever kept of a number.
 
 export interface CardError {
   /** The provider's error code, e.g. "card_declined". */
