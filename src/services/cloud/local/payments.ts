@@ -1,0 +1,75 @@
+// Payments through the local cloud's test-mode payment provider. An Alipay
+// source's authorisation page is opened by `openAuthorisation` (a browser
+// window, or the phone's browser), which the platform supplies.
+import {
+  PAYMENT_CANCELLED,
+  PaymentError,
+  type AlipaySource,
+  type CardPaymentMethod,
+  type ConfirmedPaymentIntent,
+  type Payments,
+} from '../payments';
+import { callCloud, type CloudErrors } from './cloudRequest';
+
+const paymentErrors: CloudErrors = {
+  make: (code, message) => new PaymentError(code, message),
+  unreachable: 'api_connection_error',
+  unnamed: 'api_error',
+};
+
+interface ProviderSource extends AlipaySource {
+  client_secret: string;
+  redirect: { url: string };
+}
+
+export interface LocalPaymentsOptions {
+  baseUrl: string;
+  /** Shows the authorisation page; resolves once the customer is done with it, or at once. */
+  openAuthorisation(url: string): Promise<void>;
+}
+
+/** The payment intent's id is the part of its client secret before "_secret_". */
+const intentIdOf = (clientSecret: string) => clientSecret.split('_secret_')[0];
+
+export function localPayments({ baseUrl, openAuthorisation }: LocalPaymentsOptions): Payments {
+  const call = <T>(path: string, body: unknown) =>
+    callCloud<T>(baseUrl, path, { body, errors: paymentErrors });
+
+  const createCardPaymentMethod = (card: Parameters<Payments['createCardPaymentMethod']>[0]) =>
+    call<CardPaymentMethod>('payments/payment_methods', { type: 'card', card });
+
+  return {
+    createCardPaymentMethod,
+
+    async confirmPaymentIntent({ clientSecret, paymentMethod, returnURL }) {
+      const methodId =
+        'paymentMethodId' in paymentMethod
+          ? paymentMethod.paymentMethodId
+          : (await createCardPaymentMethod(paymentMethod.card)).id;
+      const intent = await call<ConfirmedPaymentIntent>(
+        `payments/payment_intents/${encodeURIComponent(intentIdOf(clientSecret))}/confirm`,
+        { client_secret: clientSecret, payment_method: methodId, return_url: returnURL },
+      );
+      return { id: intent.id, status: intent.status };
+    },
+
+    async createAlipaySource({ amount, currency, returnURL, metadata }) {
+      const source = await call<ProviderSource>('payments/sources', {
+        type: 'alipay',
+        amount,
+        currency,
+        redirect: { return_url: returnURL },
+        metadata,
+      });
+      await openAuthorisation(source.redirect.url);
+      const after = await callCloud<AlipaySource>(
+        baseUrl,
+        `payments/sources/${encodeURIComponent(source.id)}`,
+        { query: { client_secret: source.client_secret }, errors: paymentErrors },
+      );
+      if (after.status === 'canceled')
+        throw new PaymentError(PAYMENT_CANCELLED, 'Payment Cancelled');
+      return { id: after.id, status: after.status };
+    },
+  };
+}
