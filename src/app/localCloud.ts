@@ -8,6 +8,7 @@ import { localCrashReports } from '../services/cloud/local/crashReports';
 import { localDocuments } from '../services/cloud/local/documents';
 import { localFiles } from '../services/cloud/local/files';
 import { localMessaging } from '../services/cloud/local/messaging';
+import { localPayments } from '../services/cloud/local/payments';
 import { localSearchIndex } from '../services/cloud/local/searchIndex';
 import type { CloudServices } from '../services/cloud/handles';
 import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
@@ -15,7 +16,15 @@ import { registerTestIdentityChooser } from '../services/cloud/testIdentities';
 import type { Settings } from '../services/config';
 import { phoneStore } from '../services/phoneStore';
 
-export function localCloudServices(settings: Pick<Settings, 'localCloudUrl'>): CloudServices {
+export interface LocalCloudPlatform {
+  /** Opens a web page in the browser (a new tab on the web). */
+  openUrl(url: string): Promise<unknown>;
+}
+
+export function localCloudServices(
+  settings: Pick<Settings, 'localCloudUrl'>,
+  platform: LocalCloudPlatform,
+): CloudServices {
   const baseUrl = settings.localCloudUrl;
   // Provider sign-in on the local cloud: the customer picks a test account.
   registerTestIdentityChooser(alertIdentityChooser);
@@ -29,5 +38,10 @@ export function localCloudServices(settings: Pick<Settings, 'localCloudUrl'>): C
     analytics: localAnalytics({ baseUrl }),
     crashReports: localCrashReports({ baseUrl }),
     searchIndex: localSearchIndex({ baseUrl, indexName: PRODUCT_INDEX }),
+    // The Alipay page opens in the browser; the order's document tells the app when it is paid.
+    payments: localPayments({
+      baseUrl,
+      openAuthorisation: async (url) => void (await platform.openUrl(url)),
+    }),
   };
 }

@@ -1,6 +1,7 @@
 // Registers the platform modules that plain logic reaches through small
 // registries, and installs the cloud adapters the settings choose.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { installCloud, type CloudServices } from '../services/cloud/handles';
@@ -22,7 +23,7 @@ async function loadCloudServices(settings: Settings): Promise<CloudServices> {
   switch (settings.cloud) {
     case 'local': {
       const { localCloudServices } = await import('./localCloud');
-      return localCloudServices(settings);
+      return localCloudServices(settings, { openUrl: (url) => Linking.openURL(url) });
     }
     default:
       throw new Error(`The "${settings.cloud}" cloud adapters are not part of this build`);

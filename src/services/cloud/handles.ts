@@ -6,6 +6,7 @@ import type { CrashReports } from './crashReports';
 import type { DocumentStore } from './documents';
 import type { Files } from './files';
 import type { Messaging } from './messaging';
+import type { Payments } from './payments';
 import type { SearchIndex } from './searchIndex';
 
 export interface CloudServices {
@@ -17,6 +18,8 @@ export interface CloudServices {
   crashReports: CrashReports;
   /** Optional so that installs that never search need not provide it. */
   searchIndex?: SearchIndex;
+  /** Optional so that installs that never pay need not provide it. */
+  payments?: Payments;
 }
 
 let installed: CloudServices | null = null;
@@ -53,3 +56,4 @@ export const messaging = forward('messaging');
 export const analytics = forward('analytics');
 export const crashlytics = forward('crashReports');
 export const searchIndex = forward('searchIndex');
+export const payments = forward('payments');
