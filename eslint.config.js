@@ -146,4 +146,10 @@ module.exports = defineConfig([
     plugins: { pantrio },
     rules: { 'pantrio/no-raw-colour': 'error' },
   },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: tests,
+    plugins: { pantrio },
+    rules: { 'pantrio/pressable-has-label': 'error' },
+  },
 ]);

@@ -2,5 +2,6 @@
 module.exports = {
   rules: {
     'no-raw-colour': require('./noRawColour'),
+    'pressable-has-label': require('./pressableHasLabel'),
   },
 };

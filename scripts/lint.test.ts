@@ -22,6 +22,8 @@ describe('lint fixtures', () => {
   it.each([
     ['rawColours.tsx', 'src/ui/Wrong.tsx', Array(5).fill('pantrio/no-raw-colour')],
     ['namedColours.tsx', 'src/ui/Right.tsx', []],
+    ['unlabelledPressables.tsx', 'src/ui/Wrong.tsx', Array(3).fill('pantrio/pressable-has-label')],
+    ['labelledPressables.tsx', 'src/ui/Right.tsx', []],
   ])('%s at %s', async (fixture, pretendPath, expected) => {
     expect(await ruleHits(fixture, pretendPath)).toEqual(expected);
   });

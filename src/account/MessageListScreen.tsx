@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { Tappable } from '../ui/Tappable';
 import type { Message } from '../services/messageTypes';
 import { getMessageList } from './messages';
 import { useWhiteBackButton } from './useWhiteBackButton';
@@ -46,10 +47,20 @@ export function MessageListScreen() {
           keyExtractor={(item, index) => `${index}-${item.time}`}
           renderItem={({ item }) => (
             <View style={styles.card}>
-              <Pressable onPress={() => open(item)} style={styles.bell} accessibilityRole="button">
+              <Tappable
+                onPress={() => open(item)}
+                style={styles.bell}
+                accessibilityLabel="Open message"
+              >
                 <Ionicons name="notifications" color={colors.primaryColor} size={15} />
-              </Pressable>
-              <Pressable onPress={() => open(item)} style={styles.text}>
+              </Tappable>
+              <Tappable
+                onPress={() => open(item)}
+                style={styles.text}
+                accessibilityLabel={[item.title, item.time, item.message]
+                  .filter(Boolean)
+                  .join(', ')}
+              >
                 <View style={styles.firstLine}>
                   <Text style={styles.title} numberOfLines={1}>
                     {item.title}
@@ -61,7 +72,7 @@ export function MessageListScreen() {
                 <Text style={styles.message} numberOfLines={1}>
                   {item.message}
                 </Text>
-              </Pressable>
+              </Tappable>
             </View>
           )}
         />

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
 import { reportFailure } from '../services/failures';
 
@@ -49,9 +50,9 @@ export class RenderingFailureGuard extends Component<Props, State> {
       <View style={[styles.fill, styles.fallback]}>
         <Text style={styles.title}>Something went wrong</Text>
         <Text style={styles.text}>The app ran into a problem. Restarting usually helps.</Text>
-        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
+        <Tappable accessibilityLabel="Restart" onPress={this.restart} style={styles.button}>
           <Text style={styles.buttonText}>Restart</Text>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import {
   CLOSABLE_BELOW,
@@ -11,6 +11,7 @@ import {
   refreshSplashImage,
   splashPillText,
 } from './splashImage';
+import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
 
 interface Props {
@@ -90,15 +91,15 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
         {url ? (
           <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" />
         ) : null}
-        <Pressable
+        <Tappable
           style={styles.pill}
-          accessibilityRole="button"
+          accessibilityLabel={splashPillText(countdown).trim()}
           onPress={() => {
             if (countdown < CLOSABLE_BELOW) close();
           }}
         >
           <Text style={styles.pillText}>{splashPillText(countdown)}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </Modal>
   );

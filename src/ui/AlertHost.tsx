@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlertDialog, subscribeAlertDialogs } from './alertDialogs';
 import type { AlertButton, AlertRequest } from './alerts';
+import { Tappable } from './Tappable';
 import { colors } from './theme';
 
 const OK_BUTTON: AlertButton = { text: 'OK' };
@@ -30,26 +31,34 @@ export function AlertHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
-        <Pressable style={styles.dialog} accessibilityRole="alert">
+      <View style={styles.backdrop}>
+        {/* Beside the dialog, not around it, so the dialog's buttons stay reachable by a screen reader. */}
+        <Tappable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          disabled={!dismissable}
+          accessibilityLabel="Close"
+          testID="alert-backdrop"
+        />
+        <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
-              <Pressable
+              <Tappable
                 key={`${index}-${button.text}`}
                 onPress={() => press(button)}
-                accessibilityRole="button"
+                accessibilityLabel={button.text}
                 style={styles.button}
               >
                 <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
                   {button.text}
                 </Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { Tappable } from './Tappable';
 
 interface Props {
   onPress: () => void;
@@ -11,10 +13,10 @@ interface Props {
 /** Header back control: a left angle and its title, the whole row tappable. */
 export function BackButton({ onPress, color, title = 'Back', titleStyle }: Props) {
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" hitSlop={8}>
+    <Tappable onPress={onPress} style={styles.row} accessibilityLabel={title} hitSlop={8}>
       <Ionicons name="chevron-back" size={24} color={color} />
       <Text style={[styles.title, { color }, titleStyle]}>{title}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { Tappable } from './Tappable';
 import { colors } from './theme';
 
 interface Props {
@@ -11,11 +12,17 @@ interface Props {
 export function LoadingOverlay({ visible, onPressOutside }: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
-      <Pressable style={styles.backdrop} onPress={onPressOutside} testID="loading-overlay-backdrop">
-        <View style={styles.box} accessibilityRole="progressbar">
+      <Tappable
+        style={styles.backdrop}
+        onPress={onPressOutside}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        testID="loading-overlay-backdrop"
+      >
+        <View style={styles.box}>
           <ActivityIndicator size="large" color={colors.primaryColor} />
         </View>
-      </Pressable>
+      </Tappable>
     </Modal>
   );
 }

@@ -8,7 +8,12 @@ interface Props extends TextProps {
 /** A short text drawn as a chip; the caller's style goes over the chip's own. */
 export function TagChip({ style, children, ...textProps }: Props) {
   return (
-    <Text {...textProps} style={[styles.chip, style]}>
+    <Text
+      accessibilityRole={textProps.onPress ? 'button' : 'text'}
+      accessibilityLabel={children}
+      {...textProps}
+      style={[styles.chip, style]}
+    >
       {children}
     </Text>
   );

@@ -45,8 +45,9 @@ describe('alert dialog on the web', () => {
     });
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByText('Delete Address')).toBeNull();
