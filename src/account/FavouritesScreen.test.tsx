@@ -12,7 +12,7 @@ import { memoryFiles } from '../services/cloud/memory/files';
 import type { Product } from '../services/productTypes';
 import { getFavouritesSuccess } from './favouritesActions';
 import { FavouritesScreen } from './FavouritesScreen';
-import { initialUserState } from './userReducer';
+import { signedInUser } from './testing/signedInUser';
 
 const UID = 'customer-1';
 const Stack = createStackNavigator<MainStackParamList>();
@@ -27,14 +27,7 @@ async function renderFavourites(favourites: Product[]) {
   const { store } = createAppStore({
     middleware: [recorder.middleware],
     workflow: function* idle() {},
-    preloadedState: {
-      User: {
-        ...initialUserState,
-        isSignIn: true,
-        userInfo: { uid: UID },
-        favourites: { favourites, isGettingFavourites: false },
-      },
-    },
+    preloadedState: { User: signedInUser(UID, favourites) },
   });
   render(
     <Provider store={store}>

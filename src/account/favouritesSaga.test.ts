@@ -6,8 +6,8 @@ import type { Result } from '../services/result';
 import { registerNoticePresenter } from '../ui/notice';
 import { favouritesWorkflow } from './favouritesSaga';
 import * as favouritesService from './favouritesService';
+import { signedInUser } from './testing/signedInUser';
 import { addItemToFavourite, getFavourites, removeItemFromFavourite } from './userActions';
-import { initialUserState } from './userReducer';
 
 jest.mock('./favouritesService', () => ({
   getFavourites: jest.fn(),
@@ -41,14 +41,7 @@ function start(favourites: Product[] = []) {
   const { store } = createAppStore({
     workflow: favouritesWorkflow,
     middleware: [recorder.middleware],
-    preloadedState: {
-      User: {
-        ...initialUserState,
-        isSignIn: true,
-        userInfo: { uid: UID },
-        favourites: { favourites, isGettingFavourites: false },
-      },
-    },
+    preloadedState: { User: signedInUser(UID, favourites) },
   });
   const held = () => store.getState().User.favourites;
   return { store, recorder, held };

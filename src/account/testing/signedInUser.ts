@@ -1,0 +1,12 @@
+// Test helper: the User slice of a signed-in customer holding these favourites.
+import type { Product } from '../../services/productTypes';
+import { initialUserState, type UserState } from '../userReducer';
+
+export function signedInUser(uid: string, favourites: Product[] = []): UserState {
+  return {
+    ...initialUserState,
+    isSignIn: true,
+    userInfo: { uid },
+    favourites: { favourites, isGettingFavourites: false },
+  };
+}
