@@ -28,6 +28,9 @@ import { checkDocument, checkFieldName } from './limits';
 
 export type WriteKind = 'set' | 'update' | 'delete';
 
+/** Sorted views kept at once: the app's queries use a handful of orders. */
+export const MAX_SORTED_VIEWS = 64;
+
 export interface WritePlan {
   readonly kind: WriteKind;
   readonly path: string;
@@ -56,8 +59,12 @@ export interface DatabaseOptions {
 
 export class DocumentDatabase {
   private readonly collections = new Map<string, Map<string, StoredDocument>>();
-  /** Per collection and order, the documents sorted that way: built on first use, kept up to date by writes. */
-  private readonly sortedViews = new Map<string, Map<string, SortedView>>();
+  /**
+   * Per collection and order, the documents sorted that way: built on first
+   * use, kept up to date by writes, least recently used first and evicted
+   * beyond a bound (any caller can ask for new orders).
+   */
+  private readonly sortedViews = new Map<string, SortedView>();
   private readonly watchers = new Map<string, Set<Watcher>>();
   private readonly changeListeners = new Set<(change: DocumentChange) => void>();
   private readonly now: () => number;
@@ -134,7 +141,8 @@ export class DocumentDatabase {
     } else {
       this.collections.get(collection)!.delete(id);
     }
-    for (const view of this.sortedViews.get(collection)?.values() ?? []) {
+    for (const view of this.sortedViews.values()) {
+      if (view.collection !== collection) continue;
       if (before) view.remove(before);
       if (after) view.insert(after);
     }
@@ -162,7 +170,9 @@ export class DocumentDatabase {
       if (!map) this.collections.set(collection, (map = new Map()));
       map.set(id, { ...doc, id });
       this.lastUpdateTime = Math.max(this.lastUpdateTime, doc.updateTime);
-      this.sortedViews.delete(collection);
+      for (const [key, view] of this.sortedViews) {
+        if (view.collection === collection) this.sortedViews.delete(key);
+      }
     }
   }
 
@@ -204,14 +214,20 @@ export class DocumentDatabase {
     return this.lastUpdateTime;
   }
 
+  /** How many sorted views are kept (at most MAX_SORTED_VIEWS). */
+  get sortedViewCount(): number {
+    return this.sortedViews.size;
+  }
+
   private sortedView(collection: string, order: Order[]): StoredDocument[] {
-    const key = JSON.stringify(order);
-    let views = this.sortedViews.get(collection);
-    if (!views) this.sortedViews.set(collection, (views = new Map()));
-    let view = views.get(key);
-    if (!view) {
-      view = new SortedView(order, this.collections.get(collection)?.values() ?? []);
-      views.set(key, view);
+    const key = `${collection} ${JSON.stringify(order)}`;
+    let view = this.sortedViews.get(key);
+    if (view)
+      this.sortedViews.delete(key); // set again below, as the most recently used
+    else view = new SortedView(collection, order, this.collections.get(collection)?.values() ?? []);
+    this.sortedViews.set(key, view);
+    if (this.sortedViews.size > MAX_SORTED_VIEWS) {
+      this.sortedViews.delete(this.sortedViews.keys().next().value!);
     }
     return view.docs;
   }
@@ -223,6 +239,7 @@ class SortedView {
   private readonly compare: (a: StoredDocument, b: StoredDocument) => number;
 
   constructor(
+    readonly collection: string,
     private readonly order: Order[],
     docs: Iterable<StoredDocument>,
   ) {

@@ -32,6 +32,8 @@ import {
 } from '../../../common/socketMessages';
 
 const DOCUMENTS_PREFIX = '/documents';
+/** The app listens to a handful of documents at once. */
+export const MAX_LISTENERS_PER_SOCKET = 100;
 
 const STATUS: Record<string, number> = {
   'invalid-argument': 400,
@@ -53,6 +55,12 @@ function wireDocument(path: string, doc: StoredDocument | null): WireDocument {
   return doc
     ? { id, path, exists: true, data: encodeData(doc.data), updateTime: doc.updateTime }
     : { id, path, exists: false };
+}
+
+/** What a write answers: the document's state without its data, which the writer may not be allowed to read. */
+function writtenDocument(path: string, doc: StoredDocument | null): WireDocument {
+  const { data: _data, ...state } = wireDocument(path, doc);
+  return state;
 }
 
 /** The document path of a request URL, each segment decoded on its own. */
@@ -169,7 +177,7 @@ export function registerDocuments(app: FastifyInstance, ctx: CloudContext): void
     const judged = { ...ruleRequest(caller, plan.before?.data ?? null), incoming: plan.after };
     if (!allows(operationOf(plan), path, judged)) throw denied();
     const after = db.apply(plan);
-    return { document: wireDocument(path, after) };
+    return { document: writtenDocument(path, after) };
   }
 
   app.get(`${DOCUMENTS_PREFIX}/*`, async (request) => {
@@ -227,6 +235,17 @@ function registerListeners(
     stop(client, id);
     let clientListeners = listening.get(client.id);
     if (!clientListeners) listening.set(client.id, (clientListeners = new Map()));
+    if (clientListeners.size >= MAX_LISTENERS_PER_SOCKET) {
+      fail(
+        client,
+        id,
+        new DocumentStoreError(
+          'resource-exhausted',
+          `A connection may hold at most ${MAX_LISTENERS_PER_SOCKET} listeners; end one first.`,
+        ),
+      );
+      return;
+    }
     let cancelled = false;
     clientListeners.set(id, () => {
       cancelled = true;

@@ -47,6 +47,9 @@ const onlyChanges =
     incoming !== null &&
     changedKeys(resource, incoming).every((key) => allowed.includes(key));
 
+/** Far above any real push token; the document's own limit bounds how many there are. */
+export const MAX_DEVICE_TOKEN_LENGTH = 4096;
+
 // configs/devices: the app only adds its token to `deviceArray` (a set union).
 const addsDeviceTokens: Condition = (params, request) => {
   if (!onlyChanges(['deviceArray'])(params, request)) return false;
@@ -56,7 +59,12 @@ const addsDeviceTokens: Condition = (params, request) => {
     Array.isArray(before) &&
     Array.isArray(after) &&
     before.every((token, i) => valuesEqual(after[i], token)) &&
-    after.slice(before.length).every((token) => typeof token === 'string' && token !== '')
+    after
+      .slice(before.length)
+      .every(
+        (token) =>
+          typeof token === 'string' && token !== '' && token.length <= MAX_DEVICE_TOKEN_LENGTH,
+      )
   );
 };
 
