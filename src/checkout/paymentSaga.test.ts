@@ -1,5 +1,7 @@
-// Against a small fake of the shop's payment endpoints: what the app sends,
-// and how it takes the answers.
+// Against the local cloud's payment endpoints, and a small fake of them for
+// the literal requests and for answers the local cloud never gives.
+import { PaymentStore } from '../../localcloud/src/payments/paymentStore';
+import { startTestCloud, uidTokens, type TestCloud } from '../../localcloud/src/testCloud';
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import { installMemoryAccountCloud, signedIn } from '../account/testing/accountCloud';
@@ -72,9 +74,13 @@ function startPayments() {
     recorder,
     cards: () => store.getState().User.paymentMethods,
     stop: rootTask.cancel,
+    /** Dispatches the action and waits for the next action a workflow puts. */
     async run(action: { type: string }) {
+      const before = recorder.actions.length;
       store.dispatch(action);
-      for (let i = 0; i < 5; i += 1) await settle();
+      for (let i = 0; i < 200 && recorder.actions.length <= before + 1; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
     },
   };
 }
@@ -131,9 +137,9 @@ describe('saved cards', () => {
     await app.run(getPaymentMethods({ customerId: 'cus_9' }));
     expect(app.cards().storedCards).toEqual([visa, amex]);
 
-    app.store.dispatch(removeCard({ paymentMethodId: 'pm_visa' }));
+    const removing = app.run(removeCard({ paymentMethodId: 'pm_visa' }));
     expect(app.cards().isDeletingPaymentMethod).toBe(true);
-    await app.run({ type: 'NOTHING' });
+    await removing;
 
     expect(app.cards()).toEqual({ storedCards: [amex], isDeletingPaymentMethod: false });
     expect(
@@ -180,9 +186,75 @@ describe('saved cards', () => {
     const app = startPayments();
     app.store.dispatch(getPaymentMethods({ customerId: 'cus_9' }));
     app.store.dispatch({ type: SIGN_OUT_SUCCESS });
-    await app.run({ type: 'NOTHING' });
+    for (let i = 0; i < 5; i += 1) await settle();
     expect(app.recorder.types()).not.toContain('GET_PAYMENT_METHODS_SUCCESS');
     expect(app.cards().storedCards).toEqual([]);
+    app.stop();
+  });
+});
+
+describe('against the local cloud', () => {
+  let cloud: TestCloud;
+  let payments: PaymentStore;
+  let minaCustomer: string;
+  let joeCustomer: string;
+
+  beforeAll(async () => {
+    cloud = await startTestCloud({ identify: uidTokens('mina', 'joe') });
+    payments = new PaymentStore(cloud.ctx.data);
+    minaCustomer = payments.createCustomer('mina');
+    joeCustomer = payments.createCustomer('joe');
+  });
+  afterAll(() => cloud.stop());
+  beforeEach(() => {
+    mockShop = createHttpClient(`${cloud.baseUrl}shop/`);
+  });
+
+  const saveCard = (id: string, customer: string) =>
+    payments.putPaymentMethod({
+      id,
+      customer,
+      card: { brand: 'visa', last4: '4242', exp_month: 4, exp_year: 2031 },
+    });
+
+  it("makes the payment intent of the customer's order for its total in cents", async () => {
+    cloud.ctx.documents.set('orders/o435', {
+      customerId: 'mina',
+      total: 4.35,
+      paid: false,
+      status: 'unpaid',
+    });
+    const app = startPayments();
+    await app.run(
+      createCardPayment({ total: 4.35, orderId: 'o435', stripeCustomerId: minaCustomer }),
+    );
+
+    const { prepaidId } = cloud.ctx.documents.get('orders/o435')!.data;
+    expect(prepaidId).toMatch(/^pi_/);
+    expect(app.recorder.actions.at(-1)).toEqual({
+      type: 'CREATE_CARD_PAYMENT_SUCCESS',
+      clientSecret: expect.stringMatching(new RegExp(`^${prepaidId}_secret_`)),
+    });
+    app.stop();
+  });
+
+  it('lists and removes the saved cards of the signed-in account only', async () => {
+    saveCard('pm_mina', minaCustomer);
+    saveCard('pm_joe', joeCustomer);
+    const app = startPayments();
+
+    await app.run(getPaymentMethods({ customerId: joeCustomer }));
+    expect(app.recorder.types().at(-1)).toBe('GET_PAYMENT_METHODS_FAIL');
+
+    await app.run(getPaymentMethods({ customerId: minaCustomer }));
+    expect(app.cards().storedCards.map((card) => card.id)).toEqual(['pm_mina']);
+
+    await app.run(removeCard({ paymentMethodId: 'pm_joe' }));
+    expect(app.recorder.types().at(-1)).toBe('DELETE_CARD_FAIL');
+    await app.run(removeCard({ paymentMethodId: 'pm_mina' }));
+    expect(app.cards().storedCards).toEqual([]);
+    expect(payments.savedCards(minaCustomer)).toEqual([]);
+    expect(payments.savedCards(joeCustomer)).toHaveLength(1);
     app.stop();
   });
 });
