@@ -12,8 +12,6 @@ export interface CategoryRecord {
 export const HOME_SECTIONS = ['flash-sale', 'best-seller', 'new-arrival', 'recommend'] as const;
 export type HomeSection = (typeof HOME_SECTIONS)[number];
 
-export const RESTRICTED_GROUPS = ['g-liquor', 'g-cigarettes'] as const;
-
 export function categoryImagePath(id: string): string {
   return `categoryImages/${id}.jpg`;
 }

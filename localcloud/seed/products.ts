@@ -1,6 +1,7 @@
 // The demo catalogue: one product per shelf item and brand draw, a few size
 // variants, sale prices, stock levels and the home sections, all drawn from a
 // seeded generator so every reseed gives the same shop.
+import { isRestricted } from '../../common/restrictedGroups';
 import type { HomeSection } from './categories';
 import { BRANDS, SHELVES, type ShelfLine } from './productNames';
 import { seededRandom, seedFromText, type Random } from './random';
@@ -58,7 +59,7 @@ const escapeHtml = (text: string): string =>
 
 function describe(name: string, brand: string, size: string, shelf: ShelfLine): string {
   const note =
-    shelf.top === 'g-liquor' || shelf.top === 'g-cigarettes'
+    isRestricted([shelf.top])
       ? 'Sold only to customers aged 18 or over.'
       : 'Store in a cool, dry place.';
   return [
@@ -109,9 +110,6 @@ function shuffled<T>(random: Random, items: readonly T[]): T[] {
   return copy;
 }
 
-const isRestricted = (product: DemoProduct): boolean =>
-  product.categories.includes('g-liquor') || product.categories.includes('g-cigarettes');
-
 /** Picture cases the app must cope with: only `images`, and no picture at all. */
 function varyPictures(random: Random, products: DemoProduct[]): void {
   const picks = shuffled(random, products).slice(0, 6);
@@ -125,7 +123,7 @@ function varyPictures(random: Random, products: DemoProduct[]): void {
 
 function assignSections(random: Random, products: DemoProduct[]): void {
   const taken = new Set<string>();
-  const eligible = products.filter((product) => !product.archived && !isRestricted(product));
+  const eligible = products.filter((product) => !product.archived && !isRestricted(product.categories));
   for (const [section, size] of Object.entries(SECTION_SIZES) as [HomeSection, number][]) {
     const picks = shuffled(
       random,
@@ -175,7 +173,7 @@ export function demoProducts(): DemoProduct[] {
   // Two giveaways sell at 0.
   for (const product of shuffled(
     random,
-    products.filter((p) => !isRestricted(p) && !p.archived),
+    products.filter((p) => !isRestricted(p.categories) && !p.archived),
   ).slice(0, 2)) {
     product.discountPrice = 0;
   }

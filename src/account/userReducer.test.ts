@@ -45,6 +45,10 @@ describe('userReducer', () => {
 });
 
 describe('userReducer transitions', () => {
+  const NOW = 1767000000000;
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+  afterEach(() => jest.restoreAllMocks());
+
   const account = {
     uid: 'u2',
     displayName: 'Noa',
@@ -99,6 +103,12 @@ describe('userReducer transitions', () => {
       { ...signedIn, smsSending: true },
       { type: 'SEND_SMS_SUCCESS', smsConfirmation: 'handle', currentTab: 'login', sentAt: 1000 },
       { smsSending: false, smsSent: true, smsConfirmation: 'handle', smsTimerFinishAt: 31000 },
+    ],
+    [
+      'a sent code recorded without its time locks resending from now',
+      { ...signedIn, smsSending: true },
+      { type: 'SEND_SMS_SUCCESS', smsConfirmation: 'handle', currentTab: 'login' },
+      { smsSent: true, smsTimerFinishAt: NOW + 30000 },
     ],
     [
       'the end of the lock frees the buttons',

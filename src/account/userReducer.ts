@@ -170,7 +170,9 @@ export function userOwnReducer(state: UserOwnState, action: Action): UserOwnStat
         smsSending: false,
         smsSent: true,
         smsConfirmation: act.smsConfirmation,
-        smsTimerFinishAt: act.sentAt + SMS_TIMER_DURATION,
+        // A record made without its creator has no time: the lock then counts from now.
+        smsTimerFinishAt:
+          (Number.isFinite(act.sentAt) ? act.sentAt : Date.now()) + SMS_TIMER_DURATION,
       };
     case SEND_SMS_FAIL:
       return patch(state, { smsSending: false });

@@ -117,7 +117,6 @@ function* registerCustomer(body: Parameters<typeof customerService.signUp>[0]) {
     yield put(signOut());
     throw result.error;
   }
-  console.log('Sign Up Return:', result.data);
   showCenterNotification({ message: 'Register Successfully' });
   yield put({ type: SIGN_UP_SUCCESS });
   const account = (yield call(() => firebaseAuth.reload())) as Account | null;

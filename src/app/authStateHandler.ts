@@ -4,12 +4,12 @@
 // its registration or take the customer in.
 import type { Action } from 'redux';
 
-import { customerPath, thirdPartySignup } from '../account/customerService';
+import { getCustomerData, thirdPartySignup } from '../account/customerService';
 import { signIn } from '../account/userActions';
 import { syncCartItemsFromStorage } from '../cart/cartActions';
 import { UNREGISTERED_CART_KEY } from '../cart/cartStorage';
 import type { Account, SignInProvider } from '../services/cloud/accounts';
-import { crashlytics, firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
+import { crashlytics, firebaseAuth } from '../services/cloud/handles';
 import type { InvitationConfig } from '../catalogue/generalTypes';
 
 export interface AuthStateView {
@@ -56,8 +56,13 @@ async function ensureCustomer(
 ): Promise<void> {
   deps.setLoading(true);
   try {
-    const snapshot = await firebaseFirestore.doc(customerPath(account.uid)).get();
-    if (snapshot.exists()) return;
+    const existing = await getCustomerData({ uid: account.uid });
+    if (existing.success) return;
+    if (existing.kind !== 'not-found') {
+      // An unreadable customer record is not a reason to make another one.
+      console.warn('Customer record not looked up:', existing.error);
+      return;
+    }
     const { General } = deps.getState();
     const result = await thirdPartySignup({
       email: account.email,
@@ -67,9 +72,6 @@ async function ensureCustomer(
       invitationCode: couponFlag(General.invitationConfig) ? General.invitationCode : '',
     });
     if (!result.success) console.warn('Customer record not made:', result.error);
-  } catch (error) {
-    // An unreadable customer record is not a reason to make another one.
-    console.warn('Customer record not looked up:', error);
   } finally {
     deps.setLoading(false);
   }

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { isRestricted } from '../../common/restrictedGroups';
 import type { Product, ProductListData } from '../services/productTypes';
 import {
   EXTEND_PRODUCT_LIST_SUCCESS,
@@ -41,8 +42,6 @@ export const initialProductState: ProductState = {
     isSensitiveProduct: false,
   },
 };
-
-const RESTRICTED_GROUPS = ['g-liquor', 'g-cigarettes'];
 
 function firstPage(productList: ProductListData): ProductsData {
   return { ...productList, hasMore: productList.products.length === productList.batchSize };
@@ -103,9 +102,7 @@ export function productReducer(
         productDetail: {
           isFetchingProductDetail: false,
           product: action.product,
-          isSensitiveProduct: (action.product.categories ?? []).some((id) =>
-            RESTRICTED_GROUPS.includes(id),
-          ),
+          isSensitiveProduct: isRestricted(action.product.categories),
         },
       };
     case FETCH_PRODUCT_DETAIL_FAIL:
