@@ -44,6 +44,9 @@ describe('web address bar', () => {
     ['/orders/purchased', 'OrderList'],
     ['/cart', 'CART'],
     ['/me', 'ME'],
+    ['/messages', 'No Message'],
+    ['/checkout/confirm', 'Order Confirm'],
+    ['/login', 'LoginModal'],
   ])('%s stays as opened, and a reload opens it again', async (path, screenText) => {
     await open(path);
     await shows(screenText);

@@ -23,6 +23,19 @@ describe('deep links', () => {
     ['category/instant-noodles', ['Main', 'ProductList'], { categoryName: 'instant-noodles' }],
     ['cart', ['Main', 'Home', 'CART', 'CART'], undefined],
     ['orders/delivered', ['Main', 'MyOrders', 'OrderList'], { filter: 'delivered' }],
+    ['search/tofu', ['Main', 'SearchProduct', 'SerchResult'], { word: 'tofu' }],
+    [
+      'checkout/address',
+      ['Main', 'CheckoutProcess', 'SelectAddress', 'CustomerAddresses'],
+      undefined,
+    ],
+    ['order-placed/o1', ['Main', 'OrderPlaced', 'OrderPlacedMain'], { orderId: 'o1' }],
+    [
+      'web?uri=https%3A%2F%2Fshop.example%2Fa&headerTitle=Sale',
+      ['Main', 'WebView'],
+      { uri: 'https://shop.example/a', headerTitle: 'Sale' },
+    ],
+    ['login', ['LoginModal'], undefined],
     ['favourites', ['Main', 'Favourites'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(leaf(getStateFromPath(path) as { routes: Route[] })).toEqual({ names, params });
@@ -31,6 +44,13 @@ describe('deep links', () => {
   it('puts the tab bar beneath a linked screen', () => {
     const main = getStateFromPath('product/A123')?.routes[0].state;
     expect(main?.routes.map((route) => route.name)).toEqual(['Home', 'ProductDetail']);
+  });
+
+  it('puts the main stack beneath a linked modal', () => {
+    expect(getStateFromPath('register')?.routes.map((route) => route.name)).toEqual([
+      'Main',
+      'Register',
+    ]);
   });
 
   it.each(['product/A123', 'category/instant-noodles', 'orders/purchased', 'cart'])(

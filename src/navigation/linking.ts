@@ -13,6 +13,8 @@ const rootRoutes: readonly string[] = ['Main', 'LoginModal', 'Register', 'Comple
 
 // Typed loosely: the 'root' entry names screens that no navigator holds.
 export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPath>[1]> = {
+  // A linked modal opens over the main stack, so closing it lands there.
+  initialRouteName: 'Main',
   screens: {
     Main: {
       // A linked screen opens above the tab bar, so going back lands on it.
@@ -26,12 +28,39 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
             ME: 'me',
           },
         },
+        SearchProduct: { screens: { SearchInput: 'search', SerchResult: 'search/:word' } },
+        AddressesManagement: {
+          screens: { CustomerAddresses: 'addresses', AddAddress: 'addresses/new' },
+        },
+        CheckoutProcess: {
+          screens: {
+            SelectAddress: { screens: { CustomerAddresses: 'checkout/address' } },
+            SelectDeliveryTime: 'checkout/delivery-time',
+            Comment: 'checkout/comment',
+            OrderConfirm: 'checkout/confirm',
+            PaymentSelection: 'checkout/payment',
+            CardPayment: 'checkout/card',
+          },
+        },
+        UnpaidOrderProcessScreen: 'unpaid-order',
+        OrderPlaced: { screens: { OrderPlacedMain: 'order-placed/:orderId' } },
         ProductDetail: 'product/:sku',
         ProductList: 'category/:categoryName',
         MyOrders: { screens: { OrderList: 'orders/:filter' } },
         Favourites: 'favourites',
+        ShareCode: 'share-code',
+        Coupons: 'coupons',
+        CouponsSelect: 'coupons/select',
+        UserDetailEdit: 'profile',
+        MessageList: 'messages',
+        ContactUs: 'contact',
+        AboutUs: 'about',
+        WebView: 'web',
       },
     },
+    LoginModal: 'login',
+    Register: 'register',
+    CompleteRegistration: 'complete-registration',
     // A long-standing entry that names no route of this app; a link under
     // "root/" opens the normal start (see getStateFromPath below).
     Root: { path: 'root', screens: { Home: 'home', Links: 'links', Settings: 'settings' } },
