@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import type { Product } from '../services/productTypes';
 import { ProductPrices } from '../ui/ProductPrices';
 import { colors } from '../ui/theme';
+import { Tappable } from '../ui/Tappable';
 
 interface Props {
   favourite: Product;
@@ -19,10 +20,9 @@ export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, on
   return (
     // Two pressables side by side, not nested, so a screen reader reaches both.
     <View style={styles.card}>
-      <Pressable
+      <Tappable
         onPress={() => onOpen(favourite)}
         style={styles.product}
-        accessibilityRole="button"
         accessibilityLabel={favourite.name}
       >
         <View style={styles.pictureBox}>
@@ -38,16 +38,15 @@ export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, on
           )}
           <ProductPrices product={favourite} size={20} />
         </View>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         onPress={() => onRemove(favourite)}
         style={styles.heart}
         hitSlop={8}
-        accessibilityRole="button"
         accessibilityLabel={`Remove ${favourite.name} from favourites`}
       >
         <Ionicons name="heart" size={26} color={colors.pink} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

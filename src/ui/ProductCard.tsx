@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import { colors } from './theme';
 import { ProductPrices } from './ProductPrices';
 import type { Product } from '../services/productTypes';
 import { shortenText } from './shortenText';
+import { Tappable } from './Tappable';
 
 const NAME_LENGTH = 32;
 const PICTURE_INSET = 30;
@@ -21,10 +22,9 @@ interface Props {
 export const ProductCard = memo(function ProductCard({ product, width, onPress }: Props) {
   const picture = width - PICTURE_INSET;
   return (
-    <Pressable
+    <Tappable
       onPress={() => onPress(product)}
       style={[styles.card, { width }]}
-      accessibilityRole="button"
       accessibilityLabel={product.name}
     >
       <CachedStorageImage
@@ -41,7 +41,7 @@ export const ProductCard = memo(function ProductCard({ product, width, onPress }
         </Text>
       ) : null}
       <ProductPrices product={product} size={22} />
-    </Pressable>
+    </Tappable>
   );
 });
 
