@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { FavouritesScreen } from '../account/FavouritesScreen';
 import { MessageDetailScreen } from '../account/MessageDetailScreen';
 import { MessageListScreen } from '../account/MessageListScreen';
 import { brandButtons, hiddenHeader, noSwipeBack, primaryBar } from '../navigation/headerStyles';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { MainStackParamList } from '../navigation/routes';
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
@@ -17,6 +17,10 @@ import {
   OrdersNavigator,
   SearchNavigator,
 } from './nestedStacks';
+
+const FavouritesScreen = lazyScreen(
+  async () => (await import('../account/FavouritesScreen')).FavouritesScreen,
+);
 
 const Stack = createStackNavigator<MainStackParamList>();
 

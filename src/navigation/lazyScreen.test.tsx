@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading overlay until the screen is loaded, then the screen with its props', async () => {
+    let release!: () => void;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const LazyGreeting = lazyScreen(async () => {
+      await loaded;
+      return Greeting;
+    });
+
+    render(<LazyGreeting name="Mia" />);
+    expect(screen.getByTestId('loading-overlay-backdrop')).toBeTruthy();
+
+    release();
+    expect(await screen.findByText('Hello Mia')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay-backdrop')).toBeNull();
+  });
+});
