@@ -3,7 +3,7 @@ import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import { fail } from '../services/result';
 import { couponsWorkflow } from './couponsSaga';
-import { applyCoupon } from './couponService';
+import { applyCoupon } from '../services/couponService';
 import { installMemoryAccountCloud, signedIn } from './testing/accountCloud';
 import { getCoupons, SIGN_OUT_SUCCESS } from './userActions';
 

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { fail, type Result } from '../services/result';
 import { getCouponsFail, getCouponsSuccess } from './couponActions';
 import type { Coupon } from '../../common/coupon';
-import * as couponService from './couponService';
+import * as couponService from '../services/couponService';
 import { latestUntilSignOut } from './signedInWorkflow';
 import { GET_COUPONS, type getCoupons } from './userActions';
 

@@ -9,6 +9,7 @@ import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionS
 import { homeContentWorkflow } from '../catalogue/homeContentSaga';
 import { productWorkflow } from '../catalogue/productSaga';
 import { deliveryTimeSlotsWorkflow } from '../checkout/deliveryTimeSlotsSaga';
+import { orderCreationWorkflow } from '../checkout/orderCreationSaga';
 import { ordersWorkflow } from '../checkout/ordersSaga';
 import { paymentWorkflow } from '../checkout/paymentSaga';
 import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
@@ -28,6 +29,7 @@ export const workflows: Workflow[] = [
   productWorkflow,
   ordersWorkflow,
   categoriesWorkflow,
+  orderCreationWorkflow,
   paymentWorkflow,
   deliveryTimeSlotsWorkflow,
   globalProductSectionWorkflow,

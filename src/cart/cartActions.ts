@@ -37,6 +37,16 @@ export interface UncheckItemInCartAction {
   type: typeof UNCHECK_ITEM_IN_CART;
   sku: string;
 }
+/** Units bought, taken out of the cart. */
+export interface OrderedItem {
+  sku: string;
+  quantity: number;
+}
+export interface RemoveCheckedItemAction {
+  type: typeof REMOVE_CHECKED_ITEM;
+  /** The goods of a paid order; without them every ticked item goes. */
+  items?: OrderedItem[];
+}
 export interface SetCartItemsAction {
   type: typeof SET_CART_ITEMS;
   cartItems: CartItem[];
@@ -63,11 +73,11 @@ export type CartAction =
   | SyncCartItemsFromStorageAction
   | SyncCartItemsFromStorageSuccessAction
   | AddUnregisteredCartItemsAction
+  | RemoveCheckedItemAction
   | {
       type:
         | typeof CHECK_ALL
         | typeof UNCHECK_ALL
-        | typeof REMOVE_CHECKED_ITEM
         | typeof SYNC_CART_ITEMS_FROM_STORAGE_FAIL
         | typeof ADD_UNREGISTERED_CART_ITEMS_SUCCESS
         | typeof ADD_UNREGISTERED_CART_ITEMS_FAIL
@@ -109,7 +119,10 @@ export const checkAll = () => ({ type: CHECK_ALL }) as const;
 
 export const uncheckAll = () => ({ type: UNCHECK_ALL }) as const;
 
-export const removeCheckedItem = () => ({ type: REMOVE_CHECKED_ITEM }) as const;
+export const removeCheckedItem = ({
+  items,
+}: { items?: OrderedItem[] } = {}): RemoveCheckedItemAction =>
+  items ? { type: REMOVE_CHECKED_ITEM, items } : { type: REMOVE_CHECKED_ITEM };
 
 export const setCartItems = ({ cartItems }: { cartItems: CartItem[] }): SetCartItemsAction => ({
   type: SET_CART_ITEMS,

@@ -213,6 +213,20 @@ describe('cartReducer', () => {
       expected: cart([line(noodles, 2)], []),
     },
     {
+      name: "REMOVE_CHECKED_ITEM of a paid order takes out that order's goods at its quantities only",
+      state: cart(
+        [line(tea, 3), line(noodles, 2), line(dumplings, 1)],
+        ['tea', 'noodles', 'dumplings'],
+      ),
+      action: removeCheckedItem({
+        items: [
+          { sku: 'tea', quantity: 1 },
+          { sku: 'noodles', quantity: 2 },
+        ],
+      }),
+      expected: cart([line(tea, 2), line(dumplings, 1)], ['tea', 'dumplings']),
+    },
+    {
       name: 'SET_CART_ITEMS replaces the items and keeps the ticks',
       state: cart([line(tea, 1)], ['tea', 'rice']),
       action: setCartItems({ cartItems: [line(noodles, 1)] }),

@@ -14,6 +14,7 @@ import {
   UNCHECK_ITEM_IN_CART,
   type AddItemToCartAction,
   type CartAction,
+  type RemoveCheckedItemAction,
   type RemoveItemFromCartAction,
 } from './cartActions';
 import type { CartItem } from '../services/cartTypes';
@@ -58,7 +59,10 @@ function addItem(state: CartState, { sku, quantity, productData }: AddItemToCart
   };
 }
 
-function removeItem(state: CartState, { sku, quantity }: RemoveItemFromCartAction): CartState {
+function removeItem(
+  state: CartState,
+  { sku, quantity }: Pick<RemoveItemFromCartAction, 'sku' | 'quantity'>,
+): CartState {
   const index = state.cartItems.findIndex((item) => item.sku === sku);
   if (index < 0) return state;
   const item = state.cartItems[index];
@@ -74,7 +78,9 @@ function removeItem(state: CartState, { sku, quantity }: RemoveItemFromCartActio
   };
 }
 
-function removeChecked(state: CartState): CartState {
+function removeChecked(state: CartState, { items }: RemoveCheckedItemAction): CartState {
+  // A paid order takes out its own goods at its quantities, whatever is ticked now.
+  if (items) return items.reduce(removeItem, state);
   if (state.checkedItemSku.length === 0) return state;
   const checked = new Set(state.checkedItemSku);
   const kept = state.cartItems.filter((item) => !checked.has(item.sku));
@@ -110,7 +116,7 @@ export function cartReducer(state: CartState = initialCartState, incoming: Actio
     case UNCHECK_ALL:
       return state.checkedItemSku.length === 0 ? state : { ...state, checkedItemSku: [] };
     case REMOVE_CHECKED_ITEM:
-      return removeChecked(state);
+      return removeChecked(state, action);
     case SET_CART_ITEMS:
     case SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS:
       return action.cartItems === state.cartItems

@@ -1,6 +1,5 @@
 import { Timestamp } from '../../common/documentData';
 import { GET_COUPONS, SIGN_OUT_SUCCESS } from '../account/userActions';
-import { settle } from '../app/testing/recordActions';
 import { createHttpClient, type HttpClient } from '../services/http';
 import {
   deleteUnpaidOrder,
@@ -16,6 +15,7 @@ import { DELIVERED_STATUSES, PURCHASED_STATUSES, type OrderWithItems } from './o
 import {
   startCheckoutApp,
   startCheckoutCloud,
+  waitFor,
   type CheckoutCloud,
 } from '../app/testing/checkoutCloud';
 
@@ -169,11 +169,3 @@ describe('getDeliveryAccessPoint', () => {
     expect(await getDeliveryAccessPoint()).toEqual({ status: 'success', accessPoint: 30 });
   });
 });
-
-async function waitFor(condition: () => boolean) {
-  for (let round = 0; round < 200 && !condition(); round += 1) {
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  expect(condition()).toBe(true);
-}

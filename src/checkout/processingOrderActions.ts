@@ -21,6 +21,7 @@ export const CREATE_ORDER_FAIL = 'CREATE_ORDER_FAIL';
 export const ORDER_DATA_UPDATE = 'ORDER_DATA_UPDATE';
 export const CHOOSE_PAYMENT_METHOD = 'CHOOSE_PAYMENT_METHOD';
 export const PAYMENT_SUCCEED = 'PAYMENT_SUCCEED';
+export const PAYMENT_WAIT_FAIL = 'PAYMENT_WAIT_FAIL';
 export const DELETE_CREATED_ORDER = 'DELETE_CREATED_ORDER';
 export const DELETE_CREATED_ORDER_SUCCESS = 'DELETE_CREATED_ORDER_SUCCESS';
 export const DELETE_CREATED_ORDER_FAIL = 'DELETE_CREATED_ORDER_FAIL';
@@ -111,10 +112,16 @@ export const choosePaymentMethod = ({ method }: { method: PaymentMethodChoice })
 
 export const paymentSucceed = () => ({ type: PAYMENT_SUCCEED }) as const;
 
+/** The created order's document can no longer be followed; `error` says why. */
+export const paymentWaitFail = ({ error }: { error: string }) =>
+  ({ type: PAYMENT_WAIT_FAIL, error }) as const;
+
 export const deleteOrder = ({ orderId }: { orderId: string }) =>
   ({ type: DELETE_CREATED_ORDER, orderId }) as const;
 
-export const deleteOrderSuccess = () => ({ type: DELETE_CREATED_ORDER_SUCCESS }) as const;
+/** Carries the deleted order's id, so that the wait for its payment can end. */
+export const deleteOrderSuccess = ({ orderId }: { orderId: string }) =>
+  ({ type: DELETE_CREATED_ORDER_SUCCESS, orderId }) as const;
 
 export const deleteOrderFail = () => ({ type: DELETE_CREATED_ORDER_FAIL }) as const;
 
@@ -159,6 +166,7 @@ export type ProcessingOrderAction = ReturnType<
   | typeof orderDataUpdata
   | typeof choosePaymentMethod
   | typeof paymentSucceed
+  | typeof paymentWaitFail
   | typeof deleteOrder
   | typeof deleteOrderSuccess
   | typeof deleteOrderFail

@@ -25,6 +25,7 @@ import {
   INITIATE_ORDER,
   ORDER_DATA_UPDATE,
   PAYMENT_SUCCEED,
+  PAYMENT_WAIT_FAIL,
   PROCCESS_UNPAID_ORDER,
   RESET_PROCESSING_ORDER,
   SET_COMMENT,
@@ -65,6 +66,8 @@ export interface ProcessingOrderState {
   orderData: DocumentData | null;
   choosedPaymentMethod: PaymentMethodChoice | '';
   isPaymentSucceed: boolean;
+  /** Why the payment of the created order can no longer be followed; null while it can. */
+  paymentWaitError: string | null;
   isDeletingOrder: boolean;
   CardPayment: CardPaymentState;
 }
@@ -94,6 +97,7 @@ export const initialProcessingOrderState: ProcessingOrderState = {
   orderData: null,
   choosedPaymentMethod: '',
   isPaymentSucceed: false,
+  paymentWaitError: null,
   isDeletingOrder: false,
   CardPayment: initialCardPaymentState,
 };
@@ -167,6 +171,7 @@ export function processingOrderReducer(
         orderId: action.orderData.orderId,
         orderData: action.orderData,
         isCreatingOrder: false,
+        paymentWaitError: null,
       });
     case CREATE_ORDER_FAIL:
       return patch(state, { isCreatingOrder: false });
@@ -176,6 +181,8 @@ export function processingOrderReducer(
       return patch(state, { choosedPaymentMethod: action.method });
     case PAYMENT_SUCCEED:
       return patch(state, { isPaymentSucceed: true });
+    case PAYMENT_WAIT_FAIL:
+      return patch(state, { paymentWaitError: action.error });
     case DELETE_CREATED_ORDER:
       return patch(state, { isDeletingOrder: true });
     case DELETE_CREATED_ORDER_SUCCESS:
@@ -184,7 +191,12 @@ export function processingOrderReducer(
     // The unpaid order's own amounts stand until a price calculation replaces them.
     case PROCCESS_UNPAID_ORDER: {
       const unpaid = action.unpaidOrderDetails;
-      return { ...state, ...unpaid, orderData: { ...state.orderData, ...unpaid } };
+      return {
+        ...state,
+        ...unpaid,
+        orderData: { ...state.orderData, ...unpaid },
+        paymentWaitError: null,
+      };
     }
     case CREATE_CARD_PAYMENT:
     case CREATE_CARD_PAYMENT_SUCCESS:

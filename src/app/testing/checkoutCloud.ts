@@ -9,8 +9,9 @@ import { startTestCloud, uidTokens } from '../../../localcloud/src/testCloud';
 import type { UserState } from '../../account/userReducer';
 import { initialUserState } from '../../account/userReducer';
 import { createAppStore, type RootState } from '../store';
-import { recordActions } from './recordActions';
+import { recordActions, settle } from './recordActions';
 import type { Account, Accounts } from '../../services/cloud/accounts';
+import type { DocumentReference, DocumentStore } from '../../services/cloud/documents';
 import { installCloud } from '../../services/cloud/handles';
 import { createConnection, type WebSocketConstructor } from '../../services/cloud/local/connection';
 import { localDocuments } from '../../services/cloud/local/documents';
@@ -22,6 +23,36 @@ import { setNavigationRoot, type NavigationAction } from '../../navigation/navig
 import { registerNoticePresenter } from '../../ui/notice';
 
 export const CUSTOMERS = ['mina', 'joel'];
+
+/** The store with a count of the document listeners started and not yet stopped. */
+function countingListeners(store: DocumentStore) {
+  let active = 0;
+  const counted = (ref: DocumentReference): DocumentReference =>
+    new Proxy(ref, {
+      get(target, key) {
+        if (key !== 'onSnapshot') return Reflect.get(target, key);
+        return (...args: Parameters<DocumentReference['onSnapshot']>) => {
+          const stop = target.onSnapshot(...args);
+          active += 1;
+          let stopped = false;
+          return () => {
+            if (!stopped) active -= 1;
+            stopped = true;
+            stop();
+          };
+        };
+      },
+    });
+  const documents: DocumentStore = {
+    doc: (path) => counted(store.doc(path)),
+    collection: (path) =>
+      new Proxy(store.collection(path), {
+        get: (target, key) =>
+          key === 'doc' ? (id?: string) => counted(target.doc(id)) : Reflect.get(target, key),
+      }),
+  };
+  return { documents, activeListeners: () => active };
+}
 
 export async function startCheckoutCloud() {
   const cloud = await startTestCloud({ identify: uidTokens(...CUSTOMERS) });
@@ -39,14 +70,13 @@ export async function startCheckoutCloud() {
     },
   } as Accounts;
   const crashReports = memoryCrashReports();
+  const { documents, activeListeners } = countingListeners(
+    localDocuments({ baseUrl: cloud.baseUrl, getIdToken: async () => uid, connection }),
+  );
   const install = () =>
     installCloud({
       accounts,
-      documents: localDocuments({
-        baseUrl: cloud.baseUrl,
-        getIdToken: async () => uid,
-        connection,
-      }),
+      documents,
       files: memoryFiles(),
       analytics: memoryAnalytics(),
       crashReports,
@@ -57,6 +87,7 @@ export async function startCheckoutCloud() {
     database: cloud.ctx.documents,
     shopUrl: `${cloud.baseUrl}shop/`,
     crashReports,
+    activeListeners,
     /** Puts this cloud's adapters back after a test installed others. */
     install,
     signInAs(next: string | null) {
@@ -93,4 +124,13 @@ export function startCheckoutApp(workflow: Saga, preloadedState: Partial<RootSta
     preloadedState: { User: signedInUser(CUSTOMERS[0]), ...preloadedState },
   });
   return { store, recorder, notices, navigations, stop: () => rootTask.cancel() };
+}
+
+/** Lets the workflows and the cloud run until `condition` holds (or fails the test after about 2 s). */
+export async function waitFor(condition: () => boolean) {
+  for (let round = 0; round < 200 && !condition(); round += 1) {
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(condition()).toBe(true);
 }

@@ -1,13 +1,13 @@
-// The customer's coupons in the document database. The app only reads them:
-// their status is changed by the shop when an order takes one up.
+// The customer's coupons in the document database, listed by the account and
+// checked by the checkout. The app only reads them: their status is changed by
+// the shop when an order takes one up.
 import * as v from 'valibot';
 
-import { firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
-import { attempt, fail, okEmpty, type EmptyResult, type Result } from '../services/result';
 import { couponSchema, type Coupon } from '../../common/coupon';
-import { customerPath } from './customerService';
+import { firebaseAuth, firebaseFirestore } from './cloud/handles';
+import { attempt, fail, okEmpty, type EmptyResult, type Result } from './result';
 
-const couponsPath = (uid: string) => `${customerPath(uid)}/coupons`;
+const couponsPath = (uid: string) => `customers/${uid}/coupons`;
 
 /**
  * The given customer, else the signed-in account. Without either the caller

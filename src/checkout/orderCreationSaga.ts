@@ -1,0 +1,240 @@
+// Carries an order from the confirmed checkout to its payment: prices on
+// request, the coupon check and the order's creation, then the wait for the
+// order document to report it paid. Also deletes an abandoned order, takes up
+// the unpaid order found at launch, and reads the upstairs option.
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, put, race, select, take } from 'redux-saga/effects';
+
+import type { DocumentData } from '../../common/documentData';
+import type { OrderPrices } from '../../common/prices';
+import { applyCoupon as checkCoupon } from '../services/couponService';
+import { getCoupons, SIGN_OUT_SUCCESS } from '../account/userActions';
+import type { UserState } from '../account/userReducer';
+import { checkItemInCart, removeCheckedItem, type OrderedItem } from '../cart/cartActions';
+import { navigate } from '../navigation/navigationHandle';
+import { firebaseFirestore } from '../services/cloud/handles';
+import { errorText } from '../services/errorText';
+import { reportFailure } from '../services/failures';
+import type { EmptyResult, Result } from '../services/result';
+import { latestWins } from '../services/workflow';
+import { showCenterNotification } from '../ui/notice';
+import { DELETE_UNPAID_ORDER_SUCCESS } from './ordersActions';
+import { createNewOrder, deleteCreatedOrder, getDeliveryToUpstairsConfig } from './ordersService';
+import type { Order } from './orderTypes';
+import { calculateTotal } from './prices';
+import {
+  CALCULATE_TOTAL,
+  CREATE_ORDER,
+  DELETE_CREATED_ORDER,
+  DELETE_CREATED_ORDER_SUCCESS,
+  GET_DELIVERY_TO_UPSTAIRS_CONFIG,
+  PROCCESS_UNPAID_ORDER,
+  calculateTotalFail,
+  calculateTotalFinish,
+  createOrderFail,
+  createOrderSuccess,
+  deleteOrderFail,
+  deleteOrderSuccess,
+  getUpstairsDeliveryConfigFail,
+  getUpstairsDeliveryConfigSuccess,
+  orderDataUpdata,
+  paymentSucceed,
+  paymentWaitFail,
+  resetProcessingOrder,
+  type UpstairsDeliveryConfig,
+  type calculateTotal as calculateTotalAction,
+  type createOrder,
+  type deleteOrder,
+  type processUnpaidOrder,
+} from './processingOrderActions';
+import type { ProcessingOrderState } from './processingOrderReducer';
+
+const ORDER_CREATE_FAIL = 'Order Create Fail';
+const UNPAID_ORDER_EXISTS = 'unpaid order exists';
+const TRY_AGAIN_LATER = 'Please try again after 5 to 10 minutes.';
+
+type CheckoutState = { User: UserState; ProcessingOrder: ProcessingOrderState };
+const selectUid = (state: CheckoutState) => state.User.userInfo.uid;
+const selectPriceError = (state: CheckoutState) => state.ProcessingOrder.priceCalculationError;
+
+function* calculateTotalHandler(request: ReturnType<typeof calculateTotalAction>) {
+  const result = (yield call(calculateTotal, request)) as Result<OrderPrices>;
+  if (result.success) {
+    yield put(calculateTotalFinish(result.data));
+  } else {
+    const error = `Delivery fee unavailable: ${errorText(result.error)}`;
+    console.error(error);
+    showCenterNotification({ message: error });
+    yield put(calculateTotalFail({ error }));
+  }
+}
+
+/** What the order document listener puts on its wait's channel. */
+type OrderEvent = { update: DocumentData } | { failure: unknown };
+
+/**
+ * The changes of one order's document, queued until its wait takes them. Each
+ * wait has its own channel, so it never sees another order's changes; closing
+ * the channel stops the listener.
+ */
+function orderDocumentChannel(orderId: string): EventChannel<OrderEvent> {
+  return eventChannel<OrderEvent>(
+    (emit) =>
+      firebaseFirestore
+        .collection('orders')
+        .doc(orderId)
+        .onSnapshot(
+          (snapshot) => {
+            // A deleted order sends a snapshot of a missing document: nothing to follow.
+            if (!snapshot.exists()) return;
+            const { customer: _customer, ...update } = snapshot.data() ?? {};
+            emit({ update });
+          },
+          (failure) => emit({ failure }),
+        ),
+    buffers.expanding(),
+  );
+}
+
+const isDeletionOf =
+  (orderId: string) =>
+  (action: { type: string; orderId?: string }): boolean =>
+    (action.type === DELETE_CREATED_ORDER_SUCCESS || action.type === DELETE_UNPAID_ORDER_SUCCESS) &&
+    action.orderId === orderId;
+
+function* orderPaid(orderId: string, items: OrderedItem[]) {
+  yield put(paymentSucceed());
+  navigate('Main', { screen: 'Home', params: { screen: 'HOME' } });
+  navigate('Main', {
+    screen: 'OrderPlaced',
+    params: { screen: 'OrderPlacedMain', params: { orderId } },
+  });
+  yield put(resetProcessingOrder());
+  yield put(removeCheckedItem({ items }));
+}
+
+/**
+ * Follows one order's document until it is paid, deleted or can no longer be
+ * read, opening card payment whenever the shop has prepared a card payment.
+ * However it ends (cancelled by a newer order included), its listener stops.
+ */
+function* waitForPayment(orderId: string, items: OrderedItem[]) {
+  const channel = orderDocumentChannel(orderId);
+  try {
+    for (;;) {
+      const { event } = (yield race({
+        event: take(channel),
+        deleted: take(isDeletionOf(orderId)),
+        signedOut: take(SIGN_OUT_SUCCESS),
+      })) as { event?: OrderEvent };
+      if (!event) return;
+      if ('failure' in event) {
+        const error = `The order ${orderId} can no longer be followed: ${errorText(event.failure)}`;
+        console.error(error);
+        yield put(paymentWaitFail({ error }));
+        return;
+      }
+      yield put(orderDataUpdata({ orderData: event.update }));
+      if (event.update.paid === true) {
+        yield call(orderPaid, orderId, items);
+        return;
+      }
+      const { prepaidId } = event.update;
+      if (typeof prepaidId === 'string' && prepaidId.startsWith('pi_')) navigate('CardPayment');
+    }
+  } finally {
+    channel.close();
+  }
+}
+
+/** The reason of a refusal by the shop (its `error` text), lengthened where the customer can wait it out. */
+function refusalReason(failure: unknown): string | null {
+  const { error } = (failure ?? {}) as { error?: unknown };
+  if (typeof error !== 'string' || error === '') return null;
+  return error === UNPAID_ORDER_EXISTS ? `${error}. ${TRY_AGAIN_LATER}` : error;
+}
+
+/** Whether every coupon of the order can still be used; says why not when one cannot. */
+function* couponsUsable(coupons: { id: string }[]) {
+  for (const coupon of coupons) {
+    let checked: EmptyResult;
+    try {
+      checked = (yield call(checkCoupon, { coupon: coupon.id })) as EmptyResult;
+    } catch (error) {
+      // Raised when there is no customer to check for.
+      checked = { success: false, error, kind: 'refused' };
+    }
+    if (!checked.success) {
+      console.log('Failed to update the coupon status', checked.error);
+      showCenterNotification({ message: `${ORDER_CREATE_FAIL}. ${errorText(checked.error)}` });
+      return false;
+    }
+  }
+  return true;
+}
+
+function* createOrderHandler({ type: _type, ...request }: ReturnType<typeof createOrder>) {
+  // An order whose postage is not known would be charged the wrong amount.
+  const priceError = (yield select(selectPriceError)) as string | null;
+  if (priceError) {
+    yield put(createOrderFail());
+    showCenterNotification({ message: `${ORDER_CREATE_FAIL}. ${priceError}` });
+    return;
+  }
+  if (!((yield call(couponsUsable, request.appliedCoupons)) as boolean)) {
+    yield put(createOrderFail());
+    return;
+  }
+  const created = (yield call(createNewOrder, request)) as Result<Order>;
+  if (!created.success) {
+    const reason = refusalReason(created.error);
+    showCenterNotification({ message: `${ORDER_CREATE_FAIL} ${reason ? `: ${reason}` : ''}` });
+    yield put(createOrderFail());
+    reportFailure('order creation', created.error);
+    return;
+  }
+  const { orderId } = created.data;
+  yield put(createOrderSuccess({ orderData: created.data }));
+  yield call(waitForPayment, orderId, request.items);
+}
+
+function* processUnpaidOrderHandler({ unpaidOrderDetails }: ReturnType<typeof processUnpaidOrder>) {
+  const { orderId, orderItems } = unpaidOrderDetails;
+  for (const { sku } of orderItems) yield put(checkItemInCart({ sku }));
+  const items = orderItems.map(({ sku, quantity }) => ({ sku, quantity }));
+  yield call(waitForPayment, orderId, items);
+}
+
+function* deleteCreatedOrderHandler({ orderId }: ReturnType<typeof deleteOrder>) {
+  const uid = (yield select(selectUid)) as string | undefined;
+  const deleted = (yield call(deleteCreatedOrder, { orderId })) as EmptyResult;
+  if (!deleted.success) {
+    yield put(deleteOrderFail());
+    return;
+  }
+  navigate('Main', { screen: 'Home', params: { screen: 'CART' } });
+  yield put(deleteOrderSuccess({ orderId }));
+  yield put(resetProcessingOrder());
+  // Deleting the order gave its coupon back.
+  if (uid) yield put(getCoupons({ uid }));
+}
+
+function* upstairsConfigHandler() {
+  const result = (yield call(getDeliveryToUpstairsConfig)) as Result<UpstairsDeliveryConfig>;
+  if (result.success) {
+    yield put(getUpstairsDeliveryConfigSuccess({ config: result.data }));
+  } else {
+    console.error('Upstairs delivery option not read:', result.error);
+    yield put(getUpstairsDeliveryConfigFail());
+  }
+}
+
+export function* orderCreationWorkflow() {
+  yield all([
+    latestWins(CALCULATE_TOTAL, calculateTotalHandler),
+    latestWins(CREATE_ORDER, createOrderHandler),
+    latestWins(DELETE_CREATED_ORDER, deleteCreatedOrderHandler),
+    latestWins(PROCCESS_UNPAID_ORDER, processUnpaidOrderHandler),
+    latestWins(GET_DELIVERY_TO_UPSTAIRS_CONFIG, upstairsConfigHandler),
+  ]);
+}
