@@ -58,10 +58,9 @@ const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function describe(name: string, brand: string, size: string, shelf: ShelfLine): string {
-  const note =
-    isRestricted([shelf.top])
-      ? 'Sold only to customers aged 18 or over.'
-      : 'Store in a cool, dry place.';
+  const note = isRestricted([shelf.top])
+    ? 'Sold only to customers aged 18 or over.'
+    : 'Store in a cool, dry place.';
   return [
     `<p><strong>${escapeHtml(name)}</strong> from ${escapeHtml(brand)}, one of our customers' favourites.</p>`,
     `<ul><li>Pack size: ${escapeHtml(size)}</li><li>${note}</li></ul>`,
@@ -123,7 +122,9 @@ function varyPictures(random: Random, products: DemoProduct[]): void {
 
 function assignSections(random: Random, products: DemoProduct[]): void {
   const taken = new Set<string>();
-  const eligible = products.filter((product) => !product.archived && !isRestricted(product.categories));
+  const eligible = products.filter(
+    (product) => !product.archived && !isRestricted(product.categories),
+  );
   for (const [section, size] of Object.entries(SECTION_SIZES) as [HomeSection, number][]) {
     const picks = shuffled(
       random,
