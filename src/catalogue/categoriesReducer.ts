@@ -5,7 +5,7 @@ import {
   GET_CATEGORIES,
   GET_CATEGORIES_FAIL,
   GET_CATEGORIES_SUCCESS,
-  type CategoriesAction,
+  isCategoriesAction,
 } from './categoriesActions';
 
 export interface CategoriesState {
@@ -20,9 +20,9 @@ export const initialCategoriesState: CategoriesState = {
 
 export function categoriesReducer(
   state: CategoriesState = initialCategoriesState,
-  incoming: Action,
+  action: Action,
 ): CategoriesState {
-  const action = incoming as CategoriesAction;
+  if (!isCategoriesAction(action)) return state;
   switch (action.type) {
     case GET_CATEGORIES:
       return state.isFetchingCategories ? state : { ...state, isFetchingCategories: true };

@@ -2,22 +2,22 @@
 // back whether or not the read succeeded.
 import { call, put } from 'redux-saga/effects';
 
-import { INIT_TASK_COMPLETE, INIT_TASK_GET_CATEGORIES } from './generalActions';
+import { INIT_TASK_GET_CATEGORIES, initTaskComplete } from './generalActions';
 import { latestWins } from '../services/workflow';
 import type { Result } from '../services/result';
 import { getCategories } from '../services/shopService';
-import { GET_CATEGORIES, GET_CATEGORIES_FAIL, GET_CATEGORIES_SUCCESS } from './categoriesActions';
+import { GET_CATEGORIES, getCategoriesFail, getCategoriesSuccess } from './categoriesActions';
 import type { Category } from '../services/categoryTypes';
 
 export function* fetchCategories() {
   const result: Result<Category[]> = yield call(getCategories);
   if (result.success) {
-    yield put({ type: GET_CATEGORIES_SUCCESS, categories: result.data });
+    yield put(getCategoriesSuccess({ categories: result.data }));
   } else {
     console.warn('Reading the categories failed:', result.error);
-    yield put({ type: GET_CATEGORIES_FAIL });
+    yield put(getCategoriesFail());
   }
-  yield put({ type: INIT_TASK_COMPLETE, task: INIT_TASK_GET_CATEGORIES });
+  yield put(initTaskComplete({ task: INIT_TASK_GET_CATEGORIES }));
 }
 
 export function* categoriesWorkflow() {

@@ -1,3 +1,4 @@
+import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
 
 export const APP_LAUNCH = 'APP_LAUNCH';
@@ -23,37 +24,65 @@ export const SET_FLASH_SALE_CONFIG = 'SET_FLASH_SALE_CONFIG';
 /** The one launch job the launch waits for. */
 export const INIT_TASK_GET_CATEGORIES = 'GET_CATEGORIES';
 
-export type GeneralAction =
-  | { type: typeof APP_LAUNCH }
-  | { type: typeof INIT_TASK_DISPATCH; task: string }
-  | { type: typeof INIT_TASK_COMPLETE; task: string }
-  | { type: typeof APP_LAUNCH_COMPLETE }
-  | { type: typeof FETCH_GLOBAL_PRODUCTS }
-  | { type: typeof GET_HOME_SCREEN_SLIDERS }
-  | { type: typeof GET_HOME_SCREEN_SLIDERS_SUCCESS; slidersUrls: HomeSlider[] }
-  | { type: typeof GET_HOME_SCREEN_SLIDERS_FAIL }
-  | { type: typeof GET_SEARCH_RECOMMENDATION }
-  | { type: typeof GET_SEARCH_RECOMMENDATION_SUCCESS; recommendation: string[] }
-  | { type: typeof GET_SEARCH_RECOMMENDATION_FAIL }
-  | { type: typeof GET_INVITATION_CONFIG }
-  | { type: typeof GET_INVITATION_CONFIG_SUCCESS; invitationConfig: InvitationConfig }
-  | { type: typeof GET_INVITATION_CONFIG_FAIL }
-  | { type: typeof SET_INVITATION_CODE; invitationCode: string }
-  | { type: typeof GET_FLASH_SALE_CONFIG }
-  | { type: typeof GET_FLASH_SALE_CONFIG_SUCCESS; config: FlashSaleConfig }
-  | { type: typeof GET_FLASH_SALE_CONFIG_FAIL }
-  | { type: typeof SET_FLASH_SALE_CONFIG; config: FlashSaleConfig };
-
 export const appLaunch = () => ({ type: APP_LAUNCH }) as const;
+export const initTaskDispatch = ({ task }: { task: string }) =>
+  ({ type: INIT_TASK_DISPATCH, task }) as const;
+export const initTaskComplete = ({ task }: { task: string }) =>
+  ({ type: INIT_TASK_COMPLETE, task }) as const;
 export const appLaunchComplete = () => ({ type: APP_LAUNCH_COMPLETE }) as const;
 export const fetchGlobalProducts = () => ({ type: FETCH_GLOBAL_PRODUCTS }) as const;
+
 export const getHomeScreenSliders = () => ({ type: GET_HOME_SCREEN_SLIDERS }) as const;
+export const getHomeScreenSlidersSuccess = ({ slidersUrls }: { slidersUrls: HomeSlider[] }) =>
+  ({ type: GET_HOME_SCREEN_SLIDERS_SUCCESS, slidersUrls }) as const;
+export const getHomeScreenSlidersFail = () => ({ type: GET_HOME_SCREEN_SLIDERS_FAIL }) as const;
+
 export const getSearchRecommendation = () => ({ type: GET_SEARCH_RECOMMENDATION }) as const;
+export const getSearchRecommendationSuccess = ({ recommendation }: { recommendation: string[] }) =>
+  ({ type: GET_SEARCH_RECOMMENDATION_SUCCESS, recommendation }) as const;
+export const getSearchRecommendationFail = () =>
+  ({ type: GET_SEARCH_RECOMMENDATION_FAIL }) as const;
+
 export const getInvitationConfig = () => ({ type: GET_INVITATION_CONFIG }) as const;
-export const getFlashSaleConfig = () => ({ type: GET_FLASH_SALE_CONFIG }) as const;
+export const getInvitationConfigSuccess = ({
+  invitationConfig,
+}: {
+  invitationConfig: InvitationConfig;
+}) => ({ type: GET_INVITATION_CONFIG_SUCCESS, invitationConfig }) as const;
+export const getInvitationConfigFail = () => ({ type: GET_INVITATION_CONFIG_FAIL }) as const;
 
 export const setInvitationCode = ({ invitationCode }: { invitationCode: string }) =>
   ({ type: SET_INVITATION_CODE, invitationCode }) as const;
 
+export const getFlashSaleConfig = () => ({ type: GET_FLASH_SALE_CONFIG }) as const;
+export const getFlashSaleConfigSuccess = ({ config }: { config: FlashSaleConfig }) =>
+  ({ type: GET_FLASH_SALE_CONFIG_SUCCESS, config }) as const;
+export const getFlashSaleConfigFail = () => ({ type: GET_FLASH_SALE_CONFIG_FAIL }) as const;
+
 export const setFlashSaleConfig = ({ config }: { config: FlashSaleConfig }) =>
   ({ type: SET_FLASH_SALE_CONFIG, config }) as const;
+
+const generalActions = {
+  [APP_LAUNCH]: appLaunch,
+  [INIT_TASK_DISPATCH]: initTaskDispatch,
+  [INIT_TASK_COMPLETE]: initTaskComplete,
+  [APP_LAUNCH_COMPLETE]: appLaunchComplete,
+  [FETCH_GLOBAL_PRODUCTS]: fetchGlobalProducts,
+  [GET_HOME_SCREEN_SLIDERS]: getHomeScreenSliders,
+  [GET_HOME_SCREEN_SLIDERS_SUCCESS]: getHomeScreenSlidersSuccess,
+  [GET_HOME_SCREEN_SLIDERS_FAIL]: getHomeScreenSlidersFail,
+  [GET_SEARCH_RECOMMENDATION]: getSearchRecommendation,
+  [GET_SEARCH_RECOMMENDATION_SUCCESS]: getSearchRecommendationSuccess,
+  [GET_SEARCH_RECOMMENDATION_FAIL]: getSearchRecommendationFail,
+  [GET_INVITATION_CONFIG]: getInvitationConfig,
+  [GET_INVITATION_CONFIG_SUCCESS]: getInvitationConfigSuccess,
+  [GET_INVITATION_CONFIG_FAIL]: getInvitationConfigFail,
+  [SET_INVITATION_CODE]: setInvitationCode,
+  [GET_FLASH_SALE_CONFIG]: getFlashSaleConfig,
+  [GET_FLASH_SALE_CONFIG_SUCCESS]: getFlashSaleConfigSuccess,
+  [GET_FLASH_SALE_CONFIG_FAIL]: getFlashSaleConfigFail,
+  [SET_FLASH_SALE_CONFIG]: setFlashSaleConfig,
+};
+
+export type GeneralAction = ActionOf<typeof generalActions>;
+export const isGeneralAction = isActionOf(generalActions);

@@ -17,7 +17,7 @@ import {
   INIT_TASK_DISPATCH,
   SET_FLASH_SALE_CONFIG,
   SET_INVITATION_CODE,
-  type GeneralAction,
+  isGeneralAction,
 } from './generalActions';
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
 import { patch } from '../services/patch';
@@ -53,9 +53,9 @@ export const initialGeneralState: GeneralState = {
 
 export function generalReducer(
   state: GeneralState = initialGeneralState,
-  incoming: Action,
+  action: Action,
 ): GeneralState {
-  const action = incoming as GeneralAction;
+  if (!isGeneralAction(action)) return state;
   switch (action.type) {
     case APP_LAUNCH:
       return patch(state, { isLaunchComplete: false });

@@ -5,7 +5,7 @@ import {
   GET_GLOBAL_PRODUCT_LIST,
   GET_GLOBAL_PRODUCT_LIST_FAIL,
   GET_GLOBAL_PRODUCT_LIST_SUCCESS,
-  type GlobalProductSectionAction,
+  isGlobalProductSectionAction,
 } from './globalProductSectionActions';
 
 export interface ProductSection {
@@ -32,9 +32,9 @@ function withSection(
 
 export function globalProductSectionReducer(
   state: GlobalProductSectionState = initialGlobalProductSectionState,
-  incoming: Action,
+  action: Action,
 ): GlobalProductSectionState {
-  const action = incoming as GlobalProductSectionAction;
+  if (!isGlobalProductSectionAction(action)) return state;
   switch (action.type) {
     case GET_GLOBAL_PRODUCT_LIST:
       return withSection(state, action.category, { isFetching: true, data: [] });

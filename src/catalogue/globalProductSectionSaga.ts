@@ -6,8 +6,8 @@ import { every } from '../services/workflow';
 import { getProductList, type ListResult } from '../services/productService';
 import {
   GET_GLOBAL_PRODUCT_LIST,
-  GET_GLOBAL_PRODUCT_LIST_FAIL,
-  GET_GLOBAL_PRODUCT_LIST_SUCCESS,
+  getGlobalProductListFail,
+  getGlobalProductListSuccess,
 } from './globalProductSectionActions';
 
 export function* fetchProductSection({
@@ -25,10 +25,10 @@ export function* fetchProductSection({
     batchSize: number,
   });
   if (result.success) {
-    yield put({ type: GET_GLOBAL_PRODUCT_LIST_SUCCESS, category, data: result.data.products });
+    yield put(getGlobalProductListSuccess({ category, data: result.data.products }));
   } else {
     console.warn(`Reading the product section "${category}" failed:`, result.error);
-    yield put({ type: GET_GLOBAL_PRODUCT_LIST_FAIL, category });
+    yield put(getGlobalProductListFail({ category }));
   }
 }
 

@@ -4,18 +4,19 @@ import { all, call, put } from 'redux-saga/effects';
 
 import {
   GET_FLASH_SALE_CONFIG,
-  GET_FLASH_SALE_CONFIG_FAIL,
-  GET_FLASH_SALE_CONFIG_SUCCESS,
   GET_HOME_SCREEN_SLIDERS,
-  GET_HOME_SCREEN_SLIDERS_FAIL,
-  GET_HOME_SCREEN_SLIDERS_SUCCESS,
   GET_INVITATION_CONFIG,
-  GET_INVITATION_CONFIG_FAIL,
-  GET_INVITATION_CONFIG_SUCCESS,
   GET_SEARCH_RECOMMENDATION,
-  GET_SEARCH_RECOMMENDATION_FAIL,
-  GET_SEARCH_RECOMMENDATION_SUCCESS,
   SET_FLASH_SALE_CONFIG,
+  getFlashSaleConfigFail,
+  getFlashSaleConfigSuccess,
+  getHomeScreenSlidersFail,
+  getHomeScreenSlidersSuccess,
+  getInvitationConfigFail,
+  getInvitationConfigSuccess,
+  getSearchRecommendationFail,
+  getSearchRecommendationSuccess,
+  type GeneralAction,
 } from './generalActions';
 import type { HomeSlider } from './generalTypes';
 import { launchWorkflow } from './launchSaga';
@@ -33,8 +34,8 @@ const FLASH_SALE_SECTION_SIZE = 6;
 function resultHandler<T>(
   what: string,
   read: () => Promise<Result<T>>,
-  success: (data: T) => { type: string },
-  failType: string,
+  success: (data: T) => GeneralAction,
+  failure: () => GeneralAction,
 ) {
   return function* handler() {
     const result: Result<T> = yield call(read);
@@ -42,7 +43,7 @@ function resultHandler<T>(
       yield put(success(result.data));
     } else {
       console.warn(`Loading ${what} failed:`, result.error);
-      yield put({ type: failType });
+      yield put(failure());
     }
   };
 }
@@ -50,29 +51,29 @@ function resultHandler<T>(
 export const fetchHomeSliders = resultHandler<HomeSlider[]>(
   'the home sliders',
   getHomepageSlidersUrl,
-  (slidersUrls) => ({ type: GET_HOME_SCREEN_SLIDERS_SUCCESS, slidersUrls }),
-  GET_HOME_SCREEN_SLIDERS_FAIL,
+  (slidersUrls) => getHomeScreenSlidersSuccess({ slidersUrls }),
+  getHomeScreenSlidersFail,
 );
 
 export const fetchHotSearch = resultHandler(
   'the hot search words',
   getHotSearch,
-  (recommendation) => ({ type: GET_SEARCH_RECOMMENDATION_SUCCESS, recommendation }),
-  GET_SEARCH_RECOMMENDATION_FAIL,
+  (recommendation) => getSearchRecommendationSuccess({ recommendation }),
+  getSearchRecommendationFail,
 );
 
 export const fetchInvitationConfig = resultHandler(
   'the invitation settings',
   getInvitationCouponConfig,
-  (invitationConfig) => ({ type: GET_INVITATION_CONFIG_SUCCESS, invitationConfig }),
-  GET_INVITATION_CONFIG_FAIL,
+  (invitationConfig) => getInvitationConfigSuccess({ invitationConfig }),
+  getInvitationConfigFail,
 );
 
 export const fetchFlashSaleConfig = resultHandler<DocumentData>(
   'the flash sale settings',
   getFlashSaleConfig,
-  (config) => ({ type: GET_FLASH_SALE_CONFIG_SUCCESS, config }),
-  GET_FLASH_SALE_CONFIG_FAIL,
+  (config) => getFlashSaleConfigSuccess({ config }),
+  getFlashSaleConfigFail,
 );
 
 export function* reloadFlashSaleSection() {

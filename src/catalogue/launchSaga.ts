@@ -5,15 +5,15 @@ import type { UserState } from '../account/userReducer';
 import { getCategories } from './categoriesActions';
 import { getGlobalProductList } from './globalProductSectionActions';
 import { getUnpaidorder } from '../checkout/ordersActions';
-import { LOAD_CACHE } from '../services/imageCache/firebaseImageUrlCacheActions';
+import { loadRefUrlCache } from '../services/imageCache/firebaseImageUrlCacheActions';
 import {
   APP_LAUNCH,
   APP_LAUNCH_COMPLETE,
   FETCH_GLOBAL_PRODUCTS,
   INIT_TASK_COMPLETE,
-  INIT_TASK_DISPATCH,
   INIT_TASK_GET_CATEGORIES,
   appLaunchComplete,
+  initTaskDispatch,
   getFlashSaleConfig,
   getHomeScreenSliders,
   getInvitationConfig,
@@ -31,8 +31,8 @@ const selectGeneral = (state: { General: GeneralState }) => state.General;
 const selectUser = (state: { User: UserState }) => state.User;
 
 export function* onAppLaunch() {
-  yield put({ type: INIT_TASK_DISPATCH, task: INIT_TASK_GET_CATEGORIES });
-  yield put({ type: LOAD_CACHE });
+  yield put(initTaskDispatch({ task: INIT_TASK_GET_CATEGORIES }));
+  yield put(loadRefUrlCache());
   // Completes at once; the completion check completes it again once the init tasks report back.
   yield put(appLaunchComplete());
 }

@@ -1,4 +1,5 @@
 import type { Product, ProductListData, ListQuery } from '../services/productTypes';
+import { isActionOf, type ActionOf } from '../services/sliceActions';
 
 export const SEARCH_PRODUCT = 'SEARCH_PRODUCT';
 export const SEARCH_PRODUCT_SUCCESS = 'SEARCH_PRODUCT_SUCCESS';
@@ -18,24 +19,13 @@ export type ProductListQuery = Pick<
   'searchPattern' | 'categories' | 'pageNumber' | 'batchSize' | 'archived'
 >;
 
-export type ProductAction =
-  | { type: typeof SEARCH_PRODUCT; searchPattern: string }
-  | { type: typeof SEARCH_PRODUCT_SUCCESS; productList: ProductListData }
-  | { type: typeof SEARCH_PRODUCT_FAIL }
-  | ({ type: typeof FETCH_PRODUCT_LIST } & ProductListQuery)
-  | { type: typeof FETCH_PRODUCT_LIST_SUCCESS; productList: ProductListData }
-  | { type: typeof EXTEND_PRODUCT_LIST_SUCCESS; productList: ProductListData }
-  | { type: typeof FETCH_PRODUCT_LIST_FAIL }
-  | { type: typeof RESET_PRODUCT_LIST }
-  | { type: typeof FETCH_PRODUCT_DETAIL; sku: string }
-  | { type: typeof FETCH_PRODUCT_DETAIL_SUCCESS; product: Product }
-  | { type: typeof FETCH_PRODUCT_DETAIL_FAIL }
-  | { type: typeof RESET_PRODUCT_DETAIL };
+export const searchProducts = ({ searchPattern }: { searchPattern: string }) =>
+  ({ type: SEARCH_PRODUCT, searchPattern }) as const;
 
-export const searchProducts = ({ searchPattern }: { searchPattern: string }) => ({
-  type: SEARCH_PRODUCT,
-  searchPattern,
-});
+export const searchProductsSuccess = ({ productList }: { productList: ProductListData }) =>
+  ({ type: SEARCH_PRODUCT_SUCCESS, productList }) as const;
+
+export const searchProductsFail = () => ({ type: SEARCH_PRODUCT_FAIL }) as const;
 
 export const fetchProductList = ({
   searchPattern,
@@ -43,20 +33,51 @@ export const fetchProductList = ({
   pageNumber,
   batchSize,
   archived,
-}: ProductListQuery) => ({
-  type: FETCH_PRODUCT_LIST,
-  searchPattern,
-  categories,
-  pageNumber,
-  batchSize,
-  archived,
-});
+}: ProductListQuery) =>
+  ({
+    type: FETCH_PRODUCT_LIST,
+    searchPattern,
+    categories,
+    pageNumber,
+    batchSize,
+    archived,
+  }) as const;
 
-export const resetProductList = () => ({ type: RESET_PRODUCT_LIST });
+export const fetchProductListSuccess = ({ productList }: { productList: ProductListData }) =>
+  ({ type: FETCH_PRODUCT_LIST_SUCCESS, productList }) as const;
 
-export const fetchProductDetail = ({ sku }: { sku: string }) => ({
-  type: FETCH_PRODUCT_DETAIL,
-  sku,
-});
+/** A further page, added to the pages already read. */
+export const extendProductListSuccess = ({ productList }: { productList: ProductListData }) =>
+  ({ type: EXTEND_PRODUCT_LIST_SUCCESS, productList }) as const;
 
-export const resetProductDetail = () => ({ type: RESET_PRODUCT_DETAIL });
+export const fetchProductListFail = () => ({ type: FETCH_PRODUCT_LIST_FAIL }) as const;
+
+export const resetProductList = () => ({ type: RESET_PRODUCT_LIST }) as const;
+
+export const fetchProductDetail = ({ sku }: { sku: string }) =>
+  ({ type: FETCH_PRODUCT_DETAIL, sku }) as const;
+
+export const fetchProductDetailSuccess = ({ product }: { product: Product }) =>
+  ({ type: FETCH_PRODUCT_DETAIL_SUCCESS, product }) as const;
+
+export const fetchProductDetailFail = () => ({ type: FETCH_PRODUCT_DETAIL_FAIL }) as const;
+
+export const resetProductDetail = () => ({ type: RESET_PRODUCT_DETAIL }) as const;
+
+const productActions = {
+  [SEARCH_PRODUCT]: searchProducts,
+  [SEARCH_PRODUCT_SUCCESS]: searchProductsSuccess,
+  [SEARCH_PRODUCT_FAIL]: searchProductsFail,
+  [FETCH_PRODUCT_LIST]: fetchProductList,
+  [FETCH_PRODUCT_LIST_SUCCESS]: fetchProductListSuccess,
+  [EXTEND_PRODUCT_LIST_SUCCESS]: extendProductListSuccess,
+  [FETCH_PRODUCT_LIST_FAIL]: fetchProductListFail,
+  [RESET_PRODUCT_LIST]: resetProductList,
+  [FETCH_PRODUCT_DETAIL]: fetchProductDetail,
+  [FETCH_PRODUCT_DETAIL_SUCCESS]: fetchProductDetailSuccess,
+  [FETCH_PRODUCT_DETAIL_FAIL]: fetchProductDetailFail,
+  [RESET_PRODUCT_DETAIL]: resetProductDetail,
+};
+
+export type ProductAction = ActionOf<typeof productActions>;
+export const isProductAction = isActionOf(productActions);

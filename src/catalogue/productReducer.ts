@@ -15,7 +15,7 @@ import {
   SEARCH_PRODUCT,
   SEARCH_PRODUCT_FAIL,
   SEARCH_PRODUCT_SUCCESS,
-  type ProductAction,
+  isProductAction,
 } from './productActions';
 
 /** The list on show; an empty record before any list arrives. */
@@ -63,9 +63,9 @@ function mergePage(onShow: ProductsData, page: ProductListData): ProductsData {
 
 export function productReducer(
   state: ProductState = initialProductState,
-  incoming: Action,
+  action: Action,
 ): ProductState {
-  const action = incoming as ProductAction;
+  if (!isProductAction(action)) return state;
   switch (action.type) {
     case SEARCH_PRODUCT:
       return { ...state, productsData: { products: [] }, isSearchingProducts: true };

@@ -10,25 +10,25 @@ import {
   type ListResult,
 } from '../services/productService';
 import {
-  EXTEND_PRODUCT_LIST_SUCCESS,
   FETCH_PRODUCT_DETAIL,
-  FETCH_PRODUCT_DETAIL_FAIL,
-  FETCH_PRODUCT_DETAIL_SUCCESS,
   FETCH_PRODUCT_LIST,
-  FETCH_PRODUCT_LIST_FAIL,
-  FETCH_PRODUCT_LIST_SUCCESS,
   SEARCH_PRODUCT,
-  SEARCH_PRODUCT_FAIL,
-  SEARCH_PRODUCT_SUCCESS,
+  extendProductListSuccess,
+  fetchProductDetailFail,
+  fetchProductDetailSuccess,
+  fetchProductListFail,
+  fetchProductListSuccess,
+  searchProductsFail,
+  searchProductsSuccess,
   type ProductListQuery,
 } from './productActions';
 
 export function* searchProduct({ searchPattern }: { type: string; searchPattern: string }) {
   const result: ListResult = yield call(getProductList, { searchPattern, archived: 'false' });
   if (result.success) {
-    yield put({ type: SEARCH_PRODUCT_SUCCESS, productList: result.data });
+    yield put(searchProductsSuccess({ productList: result.data }));
   } else {
-    yield put({ type: SEARCH_PRODUCT_FAIL });
+    yield put(searchProductsFail());
   }
 }
 
@@ -42,21 +42,21 @@ export function* fetchProductList(action: { type: string } & ProductListQuery) {
     archived,
   });
   if (result.success) {
-    const type = pageNumber === 1 ? FETCH_PRODUCT_LIST_SUCCESS : EXTEND_PRODUCT_LIST_SUCCESS;
-    yield put({ type, productList: result.data });
+    const outcome = pageNumber === 1 ? fetchProductListSuccess : extendProductListSuccess;
+    yield put(outcome({ productList: result.data }));
   } else {
-    yield put({ type: FETCH_PRODUCT_LIST_FAIL });
+    yield put(fetchProductListFail());
   }
 }
 
 export function* fetchProductDetail({ sku }: { type: string; sku: string }) {
   const result: DetailResult = yield call(getProductDetail, { sku });
   if (!result.success) {
-    yield put({ type: FETCH_PRODUCT_DETAIL_FAIL });
+    yield put(fetchProductDetailFail());
     return;
   }
   const { product } = result;
-  yield put({ type: FETCH_PRODUCT_DETAIL_SUCCESS, product });
+  yield put(fetchProductDetailSuccess({ product }));
   try {
     yield call([analytics, analytics.logEvent], 'view_item', {
       items: [

@@ -1,3 +1,5 @@
+import { isActionOf, type ActionOf } from '../sliceActions';
+
 export const ADD_IMAGE_URL = 'ADD_IMAGE_URL';
 export const LOAD_CACHE = 'LOAD_CACHE';
 export const LOAD_CACHE_SUCCESS = 'LOAD_CACHE_SUCCESS';
@@ -7,22 +9,26 @@ export const CLEAR_CACHE = 'CLEAR_CACHE';
 /** Storage path -> download URL. */
 export type RefUrlMap = Record<string, string>;
 
-export type FirebaseImageUrlCacheAction =
-  | { type: typeof ADD_IMAGE_URL; ref: string; url: string }
-  | { type: typeof LOAD_CACHE }
-  | { type: typeof LOAD_CACHE_SUCCESS; refUrlMap: RefUrlMap }
-  | { type: typeof SAVE_CACHE; refUrlMap: RefUrlMap }
-  | { type: typeof CLEAR_CACHE };
+export const addImageUrl = ({ ref, url }: { ref: string; url: string }) =>
+  ({ type: ADD_IMAGE_URL, ref, url }) as const;
 
-export const addImageUrl = ({ ref, url }: { ref: string; url: string }) => ({
-  type: ADD_IMAGE_URL,
-  ref,
-  url,
-});
+export const loadRefUrlCache = () => ({ type: LOAD_CACHE }) as const;
 
-export const loadRefUrlCache = () => ({ type: LOAD_CACHE });
+export const loadRefUrlCacheSuccess = ({ refUrlMap }: { refUrlMap: RefUrlMap }) =>
+  ({ type: LOAD_CACHE_SUCCESS, refUrlMap }) as const;
 
-export const saveRefUrlCache = ({ refUrlMap }: { refUrlMap: RefUrlMap }) => ({
-  type: SAVE_CACHE,
-  refUrlMap,
-});
+export const saveRefUrlCache = ({ refUrlMap }: { refUrlMap: RefUrlMap }) =>
+  ({ type: SAVE_CACHE, refUrlMap }) as const;
+
+export const clearRefUrlCache = () => ({ type: CLEAR_CACHE }) as const;
+
+const firebaseImageUrlCacheActions = {
+  [ADD_IMAGE_URL]: addImageUrl,
+  [LOAD_CACHE]: loadRefUrlCache,
+  [LOAD_CACHE_SUCCESS]: loadRefUrlCacheSuccess,
+  [SAVE_CACHE]: saveRefUrlCache,
+  [CLEAR_CACHE]: clearRefUrlCache,
+};
+
+export type FirebaseImageUrlCacheAction = ActionOf<typeof firebaseImageUrlCacheActions>;
+export const isFirebaseImageUrlCacheAction = isActionOf(firebaseImageUrlCacheActions);

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import {
   ADD_IMAGE_URL,
   LOAD_CACHE_SUCCESS,
-  type FirebaseImageUrlCacheAction,
+  isFirebaseImageUrlCacheAction,
   type RefUrlMap,
 } from './firebaseImageUrlCacheActions';
 
@@ -17,9 +17,9 @@ export const initialFirebaseImageUrlCacheState: FirebaseImageUrlCacheState = {
 
 export function firebaseImageUrlCacheReducer(
   state: FirebaseImageUrlCacheState = initialFirebaseImageUrlCacheState,
-  incoming: Action,
+  action: Action,
 ): FirebaseImageUrlCacheState {
-  const action = incoming as FirebaseImageUrlCacheAction;
+  if (!isFirebaseImageUrlCacheAction(action)) return state;
   switch (action.type) {
     case ADD_IMAGE_URL:
       if (state.refUrlMap[action.ref] === action.url) return state;

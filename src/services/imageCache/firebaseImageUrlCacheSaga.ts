@@ -8,7 +8,7 @@ import {
   ADD_IMAGE_URL,
   CLEAR_CACHE,
   LOAD_CACHE,
-  LOAD_CACHE_SUCCESS,
+  loadRefUrlCacheSuccess,
   SAVE_CACHE,
   type RefUrlMap,
 } from './firebaseImageUrlCacheActions';
@@ -36,7 +36,7 @@ export function* loadCache() {
     if (saved === null) return;
     const refUrlMap: unknown = JSON.parse(saved);
     if (!isUrlMap(refUrlMap)) throw new Error('The saved image URL map is not a map of texts');
-    yield put({ type: LOAD_CACHE_SUCCESS, refUrlMap });
+    yield put(loadRefUrlCacheSuccess({ refUrlMap }));
   } catch (error) {
     console.warn('Loading the image URL cache failed:', error);
   }
