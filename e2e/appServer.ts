@@ -9,4 +9,11 @@ export const startAppServer = (): Promise<TestCloud> =>
   startTestCloud({
     webDir: path.resolve(__dirname, '../dist'),
     prepare: (dataDir) => seedDataFolder(dataDir),
+    // The journeys sign the demo customer in again and again, from one address, within minutes.
+    rateLimits: {
+      sendsPerNumber: 1000,
+      sendsPerAddress: 1000,
+      verificationsPerNumber: 1000,
+      verificationsPerAddress: 1000,
+    },
   });
