@@ -7,7 +7,15 @@ const prettier = require('eslint-config-prettier');
 
 const pantrio = require('./eslint-rules');
 
-const tests = ['**/*.test.ts', '**/*.test.tsx', '**/*.contract.ts', '**/bench/**'];
+// Test support: tests, contract suites, benchmarks, test helpers and the test kit.
+const tests = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.contract.ts',
+  '**/bench/**',
+  'src/**/testing/**',
+  'testing/**',
+];
 const features = ['catalogue', 'cart', 'checkout', 'account'];
 // What one feature may take from another: its actions, selectors and exported types.
 const featureFaces = ['Actions', 'Selectors', 'Types', 'Reducer'];
@@ -21,6 +29,16 @@ const layerZones = [
     './common',
     ['./src', './localcloud', './testing'],
     'common/ is the wire format: it imports neither side.',
+  ),
+  zone(
+    './src',
+    ['./localcloud', './testing'],
+    'The app meets the local cloud only through common/.',
+  ),
+  zone(
+    './localcloud',
+    ['./src', './testing'],
+    'The local cloud meets the app only through common/.',
   ),
   zone(
     ['./src/services', './src/ui'],
@@ -67,12 +85,24 @@ const navigatorZone = zone(
   features.map((name) => path.join(__dirname, `src/${name}/**/*Screen.tsx`)),
 );
 
-// Test support may use the local cloud as a backend, always through the kit in testing/.
+// Tests may use the local cloud as a backend, always through the kit in testing/,
+// whose one door to localcloud/ is testing/localCloud.ts.
 const testZones = [
   zone(
     './common',
     ['./src', './localcloud', './testing'],
     'common/ is the wire format: it imports neither side.',
+  ),
+  zone('./src', ['./localcloud'], 'Tests reach the local cloud through the kit in testing/.'),
+  zone(
+    './localcloud',
+    ['./src'],
+    'Tests of the local cloud reach the app through the kit in testing/.',
+  ),
+  zone(
+    ['./testing/!(localCloud).ts', './testing/*/**'],
+    ['./localcloud'],
+    'The kit reaches the local cloud through testing/localCloud.ts only.',
   ),
 ];
 

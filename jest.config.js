@@ -35,6 +35,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/localcloud/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/testing/**/*.test.ts',
       ],
     },
     {

@@ -4,27 +4,14 @@
 // Prints the median and 90th percentile of each read; it never fails on a time.
 import { performance } from 'node:perf_hooks';
 
-import WebSocket from 'ws';
-
-import { demoDocuments } from '../localcloud/seed/demoShop';
-import type { DocumentDatabase } from '../localcloud/src/documents/database';
-import { startTestCloud } from '../localcloud/src/testCloud';
 import type { CartItem } from '../src/services/cartTypes';
 import type { Product } from '../src/services/productTypes';
-import type { Accounts } from '../src/services/cloud/accounts';
-import { installCloud } from '../src/services/cloud/handles';
-import {
-  createConnection,
-  type WebSocketConstructor,
-} from '../src/services/cloud/local/connection';
-import { localDocuments } from '../src/services/cloud/local/documents';
 import { localSearchIndex } from '../src/services/cloud/local/searchIndex';
-import { memoryAnalytics } from '../src/services/cloud/memory/analytics';
-import { memoryCrashReports } from '../src/services/cloud/memory/crashReports';
-import { memoryFiles } from '../src/services/cloud/memory/files';
-import type { Messaging } from '../src/services/cloud/messaging';
 import { PRODUCT_INDEX } from '../src/services/cloud/searchIndex';
 import { getProductList, refreshProducts } from '../src/services/productService';
+import { installTestCloud } from '../testing/cloud';
+import { demoDocuments, startTestCloud, type DocumentDatabase } from '../testing/localCloud';
+import { connectLocalDocuments } from '../testing/localDocuments';
 
 const RUNS = 30;
 const EXTRA_PRODUCTS = 10_000;
@@ -79,18 +66,10 @@ function addProducts(db: DocumentDatabase, categories: string[]) {
 
 async function main() {
   const cloud = await startTestCloud();
-  const connection = createConnection({
-    baseUrl: cloud.baseUrl,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-  });
-  installCloud({
-    documents: localDocuments({ baseUrl: cloud.baseUrl, getIdToken: async () => null, connection }),
+  const local = connectLocalDocuments(cloud);
+  installTestCloud({
+    documents: local.documents,
     searchIndex: localSearchIndex({ baseUrl: cloud.baseUrl, indexName: PRODUCT_INDEX }),
-    files: memoryFiles(),
-    analytics: memoryAnalytics(),
-    crashReports: memoryCrashReports(),
-    accounts: {} as Accounts,
-    messaging: {} as Messaging,
   });
   const db = cloud.ctx.documents;
   for (const [path, data] of demoDocuments(new Date())) db.set(path, data);
@@ -129,7 +108,7 @@ async function main() {
 
   console.log(['shop', 'read', 'median ms', 'p90 ms'].join('\t'));
   for (const row of rows) console.log(row.join('\t'));
-  connection.close();
+  local.close();
   await cloud.stop();
 }
 

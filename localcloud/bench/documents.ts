@@ -6,11 +6,7 @@
 //   npx tsx localcloud/bench/documents.ts [products]
 import { performance } from 'node:perf_hooks';
 
-import WebSocket from 'ws';
-
-import type { DocumentSnapshot } from '../../src/services/cloud/documents';
-import { createConnection } from '../../src/services/cloud/local/connection';
-import { localDocuments } from '../../src/services/cloud/local/documents';
+import { connectLocalDocuments, type DocumentSnapshot } from '../../testing/localDocuments';
 import { seededRandom } from '../seed/random';
 import { writeSnapshot } from '../src/documents/persistence';
 import { startTestCloud, uidTokens } from '../src/testCloud';
@@ -59,15 +55,7 @@ async function main(): Promise<void> {
   });
   console.log(`Seeded ${PRODUCTS} products in ${seedMs.toFixed(0)} ms (journal appends included)`);
 
-  const connection = createConnection({
-    baseUrl: cloud.baseUrl,
-    WebSocket,
-  });
-  const store = localDocuments({
-    baseUrl: cloud.baseUrl,
-    getIdToken: async () => 'bench',
-    connection,
-  });
+  const { documents: store, close } = connectLocalDocuments(cloud, async () => 'bench');
   const page = () =>
     store
       .collection('products')
@@ -148,7 +136,7 @@ async function main(): Promise<void> {
     `Writing the whole database to disk (${PRODUCTS} products + the rest): ${snapshotMs.toFixed(0)} ms`,
   );
 
-  connection.close();
+  close();
   const [, stopMs] = await timed(() => cloud.restart());
   console.log(
     `Clean stop and start again (final snapshot, load, journal folded): ${stopMs.toFixed(0)} ms`,

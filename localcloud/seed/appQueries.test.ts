@@ -1,7 +1,7 @@
 // The demo shop loaded into the document database and read the way the app
 // reads it: the data must be where the app's queries look.
-import { memoryDocuments } from '../../src/services/cloud/memory/documents';
-import type { DocumentSnapshot } from '../../src/services/cloud/documents';
+import { memoryDocuments } from '../../testing/memory/documents';
+import type { DocumentSnapshot } from '../../testing/localDocuments';
 import { DEMO_CUSTOMER, demoDocuments } from './demoShop';
 
 const NOW = new Date('2026-05-04T01:00:00Z');

@@ -7,8 +7,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../app/store';
 import { recordActions } from '../app/testing/recordActions';
 import type { MainStackParamList } from '../navigation/routes';
-import { installCloud, type CloudServices } from '../services/cloud/handles';
-import { memoryFiles } from '../services/cloud/memory/files';
+import { installTestCloud } from '../../testing/cloud';
 import type { Product } from '../services/productTypes';
 import { getFavouritesSuccess } from './favouritesActions';
 import { FavouritesScreen } from './FavouritesScreen';
@@ -22,7 +21,7 @@ function ProductPage({ route }: { route: { params: { sku: string } } }) {
 }
 
 async function renderFavourites(favourites: Product[]) {
-  installCloud({ files: memoryFiles() } as unknown as CloudServices);
+  installTestCloud();
   const recorder = recordActions();
   const { store } = createAppStore({
     middleware: [recorder.middleware],

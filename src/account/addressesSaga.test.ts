@@ -1,10 +1,10 @@
 import type { Address } from '../../common/address';
-import type { TestCloud } from '../../localcloud/src/testCloud';
+import type { TestCloud } from '../../testing/localCloud';
 import { createAppStore } from '../app/store';
 import { recordActions } from '../app/testing/recordActions';
 import { createAddress, deleteAddress, updateAddress } from './addressActions';
 import { addressesWorkflow } from './addressesSaga';
-import { signedIn, startLocalAccountCloud } from './testing/accountCloud';
+import { signedIn, startLocalAccountCloud } from '../../testing/accountCloud';
 import { getAddresses } from './userActions';
 
 let cloud: TestCloud;

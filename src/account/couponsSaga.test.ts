@@ -4,7 +4,7 @@ import { recordActions, settle } from '../app/testing/recordActions';
 import { fail } from '../services/result';
 import { couponsWorkflow } from './couponsSaga';
 import { applyCoupon } from '../services/couponService';
-import { installMemoryAccountCloud, signedIn } from './testing/accountCloud';
+import { installMemoryAccountCloud, signedIn } from '../../testing/accountCloud';
 import { getCoupons, SIGN_OUT_SUCCESS } from './userActions';
 
 const day = (date: string) => Timestamp.fromDate(new Date(`${date}T12:00:00`));

@@ -1,7 +1,7 @@
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import type { Product } from '../services/productTypes';
-import { installMemoryCatalogueCloud } from '../catalogue/testing/memoryCatalogueCloud';
+import { installMemoryCatalogueCloud } from '../../testing/memoryCatalogueCloud';
 import type { Result } from '../services/result';
 import { registerNoticePresenter } from '../ui/notice';
 import { favouritesWorkflow } from './favouritesSaga';

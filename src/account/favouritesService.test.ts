@@ -1,4 +1,4 @@
-import { startLocalCatalogueCloud } from '../catalogue/testing/localCatalogueCloud';
+import { startLocalCatalogueCloud } from '../../testing/localCatalogueCloud';
 import type { Product } from '../services/productTypes';
 import { addItemToFavourites, getFavourites, remvoeItemFromFavourites } from './favouritesService';
 

@@ -1,9 +1,9 @@
-import { demoDocuments } from '../../localcloud/seed/demoShop';
+import { demoDocuments } from '../../testing/localCloud';
 import { createAppStore } from '../app/store';
 import { recordActions } from '../app/testing/recordActions';
 import { addItemToCart, removeItemFromCart } from '../cart/cartActions';
 import type { Product } from '../services/productTypes';
-import { startLocalCatalogueCloud } from '../catalogue/testing/localCatalogueCloud';
+import { startLocalCatalogueCloud } from '../../testing/localCatalogueCloud';
 import * as productService from '../services/productService';
 import { getFavouritesSuccess } from './favouritesActions';
 import { recommendationWorkflow } from './recommendationSaga';

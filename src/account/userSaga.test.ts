@@ -1,24 +1,16 @@
-import WebSocket from 'ws';
-
-import { AccountStore } from '../../localcloud/src/accounts/accountStore';
-import { startTestCloud, type TestCloud } from '../../localcloud/src/testCloud';
+import { installTestCloud } from '../../testing/cloud';
+import { AccountStore, startTestCloud, type TestCloud } from '../../testing/localCloud';
+import { connectLocalDocuments } from '../../testing/localDocuments';
 import { handleAuthState } from '../app/authStateHandler';
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import type { Account, SignInProvider } from '../services/cloud/accounts';
 import type { SessionAccounts } from '../services/cloud/accountSession';
-import { installCloud } from '../services/cloud/handles';
 import { localAccounts } from '../services/cloud/local/accounts';
 import { callCloud } from '../services/cloud/local/cloudRequest';
-import { createConnection } from '../services/cloud/local/connection';
-import { localDocuments } from '../services/cloud/local/documents';
 import type { DocumentStore } from '../services/cloud/documents';
-import { memoryAccounts } from '../services/cloud/memory/accounts';
-import { memoryAnalytics } from '../services/cloud/memory/analytics';
-import { memoryCrashReports, type MemoryCrashReports } from '../services/cloud/memory/crashReports';
-import { memoryDocuments } from '../services/cloud/memory/documents';
-import { memoryFiles } from '../services/cloud/memory/files';
-import type { Messaging } from '../services/cloud/messaging';
+import { memoryAccounts } from '../../testing/memory/accounts';
+import { memoryDocuments } from '../../testing/memory/documents';
 import { createHttpClient, type HttpClient } from '../services/http';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import { registerNoticePresenter } from '../ui/notice';
@@ -73,23 +65,8 @@ function startApp({ identity }: { identity?: string } = {}) {
     chooseIdentity: async (_provider, identities) =>
       identities.find((candidate) => candidate.id === identity) ?? null,
   });
-  const crashReports: MemoryCrashReports = memoryCrashReports();
-  const connection = createConnection({
-    baseUrl: cloud.baseUrl,
-    WebSocket,
-  });
-  installCloud({
-    accounts,
-    documents: localDocuments({
-      baseUrl: cloud.baseUrl,
-      getIdToken: () => accounts.getIdToken(),
-      connection,
-    }),
-    files: memoryFiles(),
-    analytics: memoryAnalytics(),
-    crashReports,
-    messaging: {} as Messaging,
-  });
+  const local = connectLocalDocuments(cloud, () => accounts.getIdToken());
+  const { crashReports } = installTestCloud({ accounts, documents: local.documents });
   const notices: string[] = [];
   registerNoticePresenter(({ message }) => notices.push(message));
   const recorder = recordActions();
@@ -137,7 +114,7 @@ function startApp({ identity }: { identity?: string } = {}) {
     stop() {
       stopListening();
       rootTask.cancel();
-      connection.close();
+      local.close();
     },
   };
   apps.push(app);
@@ -498,7 +475,7 @@ describe('without the cloud', () => {
     });
     const accounts = memoryAccounts();
     await accounts.signInAs({ uid: 'u1' });
-    installCloud({
+    installTestCloud({
       accounts,
       // Every read and shop call is held until released, so the sign-out lands first.
       documents: {
@@ -508,11 +485,7 @@ describe('without the cloud', () => {
             return documents.doc(path).get();
           },
         }),
-      } as unknown as DocumentStore,
-      files: memoryFiles(),
-      analytics: memoryAnalytics(),
-      crashReports: memoryCrashReports(),
-      messaging: {} as Messaging,
+      } as DocumentStore,
     });
     const realShop = mockShop;
     mockShop = {

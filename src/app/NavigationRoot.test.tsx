@@ -2,12 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { dispatch, navigate } from '../navigation/navigationHandle';
-import { installCloud, type CloudServices } from '../services/cloud/handles';
-import { memoryAccounts } from '../services/cloud/memory/accounts';
-import { memoryCrashReports } from '../services/cloud/memory/crashReports';
-import { memoryDocuments } from '../services/cloud/memory/documents';
-import { memoryFiles } from '../services/cloud/memory/files';
-import { memoryMessaging } from '../services/cloud/memory/messaging';
+import { installTestCloud } from '../../testing/cloud';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import { NavigationRoot } from './NavigationRoot';
 import { createAppStore } from './store';
@@ -19,14 +14,7 @@ describe('navigation root', () => {
     const logScreenView = jest.fn(async () => {});
     // No splash picture stored and nobody signed in: the routes go up at once.
     registerPhoneStore(memoryPhoneStore());
-    installCloud({
-      analytics: { logScreenView, logEvent: jest.fn() },
-      accounts: memoryAccounts(),
-      documents: memoryDocuments(),
-      files: memoryFiles(),
-      messaging: memoryMessaging(),
-      crashReports: memoryCrashReports(),
-    } as unknown as CloudServices);
+    installTestCloud({ analytics: { logScreenView, logEvent: jest.fn() } });
     const { store } = createAppStore({ workflow: function* idle() {} });
     render(
       <Provider store={store}>

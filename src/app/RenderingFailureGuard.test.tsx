@@ -1,15 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installCloud, type CloudServices } from '../services/cloud/handles';
+import { installTestCloud } from '../../testing/cloud';
 import { RenderingFailureGuard } from './RenderingFailureGuard';
 
 describe('rendering failure guard', () => {
   it('reports a drawing failure, shows its fallback and builds the tree anew on restart', () => {
     const recordError = jest.fn();
-    installCloud({
-      crashReports: { log: jest.fn(), setUserId: jest.fn(), recordError },
-    } as unknown as CloudServices);
+    installTestCloud({ crashReports: { log: jest.fn(), setUserId: jest.fn(), recordError } });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     let failing = true;
     function Shelf() {

@@ -2,13 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { MESSAGES_KEY } from '../account/messages';
-import { installCloud } from '../services/cloud/handles';
-import { memoryAccounts } from '../services/cloud/memory/accounts';
-import { memoryAnalytics } from '../services/cloud/memory/analytics';
-import { memoryCrashReports } from '../services/cloud/memory/crashReports';
-import { memoryDocuments } from '../services/cloud/memory/documents';
-import { memoryFiles } from '../services/cloud/memory/files';
-import { memoryMessaging } from '../services/cloud/memory/messaging';
+import { memoryAccounts } from '../../testing/memory/accounts';
+import { installTestCloud } from '../../testing/cloud';
+import { memoryMessaging } from '../../testing/memory/messaging';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import { registerAlertPresenter, type AlertRequest } from '../ui/alerts';
 import { setInvitationCode } from '../catalogue/generalActions';
@@ -25,15 +21,7 @@ async function startApp(account: { uid: string; displayName: string | null }) {
   await accounts.signInAs({ ...account, phoneNumber: '+61400000009' });
   const messaging = memoryMessaging();
   await messaging.registerDeviceForRemoteMessages();
-  const crashReports = memoryCrashReports();
-  installCloud({
-    accounts,
-    documents: memoryDocuments(),
-    files: memoryFiles(),
-    messaging,
-    analytics: memoryAnalytics(),
-    crashReports,
-  });
+  const { crashReports } = installTestCloud({ accounts, messaging });
   const alerts: AlertRequest[] = [];
   registerAlertPresenter((request) => alerts.push(request));
   const recorder = recordActions();

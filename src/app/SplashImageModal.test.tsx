@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Accounts } from '../services/cloud/accounts';
-import { installCloud } from '../services/cloud/handles';
-import { memoryAnalytics } from '../services/cloud/memory/analytics';
-import { memoryCrashReports } from '../services/cloud/memory/crashReports';
-import { memoryDocuments } from '../services/cloud/memory/documents';
-import { memoryFiles } from '../services/cloud/memory/files';
-import { memoryMessaging } from '../services/cloud/memory/messaging';
+import { installTestCloud } from '../../testing/cloud';
+import { memoryFiles } from '../../testing/memory/files';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import { SplashImageModal } from './SplashImageModal';
 
@@ -16,16 +11,10 @@ const NEW_URL = 'memory://files/splash%2Fnew.png';
 function setUp(stored: string | null) {
   const phone = memoryPhoneStore(stored === null ? {} : { splashimage: JSON.stringify(stored) });
   registerPhoneStore(phone);
-  const documents = memoryDocuments();
-  documents.database.set('configs/splashScreenFile', { location: 'splash/new.png' });
-  installCloud({
-    documents,
+  const { documents } = installTestCloud({
     files: memoryFiles(['splash/old.png', 'splash/new.png', 'splash/newer.png']),
-    accounts: {} as Accounts,
-    messaging: memoryMessaging(),
-    analytics: memoryAnalytics(),
-    crashReports: memoryCrashReports(),
   });
+  documents.database.set('configs/splashScreenFile', { location: 'splash/new.png' });
   const onStart = jest.fn();
   const onClose = jest.fn();
   render(<SplashImageModal visible onStart={onStart} onClose={onClose} />);

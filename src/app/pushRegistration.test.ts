@@ -1,8 +1,6 @@
-import { installCloud, type CloudServices } from '../services/cloud/handles';
 import type { AuthorizationStatus } from '../services/cloud/messaging';
-import { memoryCrashReports } from '../services/cloud/memory/crashReports';
-import { memoryDocuments } from '../services/cloud/memory/documents';
-import { memoryMessaging } from '../services/cloud/memory/messaging';
+import { installTestCloud } from '../../testing/cloud';
+import { memoryMessaging } from '../../testing/memory/messaging';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import * as devices from '../account/devicesService';
 import { registerForPushMessages, type PushPlatform } from './pushRegistration';
@@ -14,14 +12,9 @@ async function setUp({
   permission = 'authorized' as AuthorizationStatus,
   deviceArray = [] as string[] | null,
 } = {}) {
-  const documents = memoryDocuments();
-  if (deviceArray) await documents.doc('configs/devices').set({ deviceArray });
   const messaging = memoryMessaging({ permission, token: TOKEN });
-  installCloud({
-    documents,
-    messaging,
-    crashReports: memoryCrashReports(),
-  } as unknown as CloudServices);
+  const { documents } = installTestCloud({ messaging });
+  if (deviceArray) await documents.doc('configs/devices').set({ deviceArray });
   const phone = memoryPhoneStore();
   registerPhoneStore(phone);
   const registrations = jest.spyOn(devices, 'registerDeviceToken');

@@ -1,16 +1,16 @@
-import { installCloud, type CloudServices } from '../services/cloud/handles';
+import { installTestCloud } from '../../testing/cloud';
 import { runResourceTask, type ResourceTaskSteps } from './resourceTask';
 
 function setUp(overrides: Partial<ResourceTaskSteps<string>>) {
   const events: string[] = [];
-  installCloud({
+  installTestCloud({
     crashReports: {
       log: (line: string) => events.push(`log ${line}`),
       setUserId: jest.fn(),
       recordError: (error: Error, context?: string) =>
         events.push(`error ${context}: ${error.message}`),
     },
-  } as unknown as CloudServices);
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const steps: ResourceTaskSteps<string> = {

@@ -11,7 +11,7 @@ import { categoriesWorkflow } from './categoriesSaga';
 import { getGlobalProductList } from './globalProductSectionActions';
 import { globalProductSectionWorkflow } from './globalProductSectionSaga';
 import { homeContentWorkflow } from './homeContentSaga';
-import { installMemoryCatalogueCloud } from './testing/memoryCatalogueCloud';
+import { installMemoryCatalogueCloud } from '../../testing/memoryCatalogueCloud';
 
 jest.mock('../services/productService', () => ({
   ...jest.requireActual('../services/productService'),

@@ -4,7 +4,7 @@ import { getProductDetail, getProductList, type ListResult } from '../services/p
 import { fetchProductDetail, fetchProductList, searchProducts } from './productActions';
 import { productWorkflow } from './productSaga';
 import type { Product } from '../services/productTypes';
-import { installMemoryCatalogueCloud } from './testing/memoryCatalogueCloud';
+import { installMemoryCatalogueCloud } from '../../testing/memoryCatalogueCloud';
 
 jest.mock('../services/productService', () => ({
   getProductList: jest.fn(),

@@ -1,6 +1,6 @@
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
-import { installMemoryAccountCloud } from '../account/testing/accountCloud';
+import { installMemoryAccountCloud } from '../../testing/accountCloud';
 import { registerNoticePresenter } from '../ui/notice';
 import { getDeliveryTimeSlots } from './deliveryTimeSlotsActions';
 import { deliveryTimeSlotsWorkflow } from './deliveryTimeSlotsSaga';

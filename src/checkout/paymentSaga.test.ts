@@ -4,7 +4,7 @@ import { PaymentStore } from '../../localcloud/src/payments/paymentStore';
 import { startTestCloud, uidTokens, type TestCloud } from '../../localcloud/src/testCloud';
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
-import { installMemoryAccountCloud, signedIn } from '../account/testing/accountCloud';
+import { installMemoryAccountCloud, signedIn } from '../../testing/accountCloud';
 import { getPaymentMethods, SIGN_OUT_SUCCESS } from '../account/userActions';
 import { createHttpClient, type HttpClient } from '../services/http';
 import { removeCard } from './paymentMethodsActions';

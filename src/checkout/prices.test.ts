@@ -1,6 +1,6 @@
-import { installMemoryCatalogueCloud } from '../catalogue/testing/memoryCatalogueCloud';
+import { installMemoryCatalogueCloud } from '../../testing/memoryCatalogueCloud';
 import type { DocumentStore } from '../services/cloud/documents';
-import { installCloud, type CloudServices } from '../services/cloud/handles';
+import { installTestCloud } from '../../testing/cloud';
 import { calculateTotal, getPostcodePrice } from './prices';
 
 const POSTAGE = 'configs/deliveryConfig/suburbPostage';
@@ -63,7 +63,7 @@ describe('calculateTotal', () => {
 
   it('asks for no postage without an address', async () => {
     const get = jest.fn();
-    installCloud({ documents: { collection: get, doc: get } as DocumentStore } as CloudServices);
+    installTestCloud({ documents: { collection: get, doc: get } as DocumentStore });
     const result = await calculateTotal({
       deliveryAddress: null,
       orderItems: items,
@@ -78,9 +78,7 @@ describe('calculateTotal', () => {
     const offline = () => {
       throw new Error('offline');
     };
-    installCloud({
-      documents: { collection: offline, doc: offline } as DocumentStore,
-    } as CloudServices);
+    installTestCloud({ documents: { collection: offline, doc: offline } as DocumentStore });
     const result = await calculateTotal({
       deliveryAddress: { postcode: '3000' },
       orderItems: items,

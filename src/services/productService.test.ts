@@ -1,7 +1,8 @@
 import type { CartItem } from './cartTypes';
-import { startLocalCatalogueCloud } from '../catalogue/testing/localCatalogueCloud';
+import { startLocalCatalogueCloud } from '../../testing/localCatalogueCloud';
 import type { Product } from './productTypes';
-import { installCloud, type CloudServices } from './cloud/handles';
+import { installTestCloud } from '../../testing/cloud';
+import type { SearchIndex } from './cloud/searchIndex';
 import {
   getFlashSaleConfig,
   getHotSearch,
@@ -205,9 +206,7 @@ describe('text search', () => {
 
   it('puts a failure of the index inside data', async () => {
     const broken = new Error('index down');
-    installCloud({
-      searchIndex: { search: () => Promise.reject(broken) },
-    } as unknown as CloudServices);
+    installTestCloud({ searchIndex: { search: () => Promise.reject(broken) } as SearchIndex });
     expect(await getProductList({ searchPattern: 'tea' })).toEqual({
       success: false,
       data: { total: 0, products: [], error: broken },
@@ -307,10 +306,10 @@ describe('refreshProducts', () => {
 
   it('fails as a whole when a read fails', async () => {
     const broken = new Error('unavailable');
-    const failingDocuments = {
-      collection: () => ({ doc: () => ({ get: () => Promise.reject(broken) }) }),
-    };
-    installCloud({ documents: failingDocuments } as unknown as CloudServices);
+    const { documents } = installTestCloud();
+    jest.spyOn(documents.database, 'get').mockImplementation(() => {
+      throw broken;
+    });
     expect(await refreshProducts({ cartItems: [line('n01', 1)] })).toEqual({
       success: false,
       error: broken,

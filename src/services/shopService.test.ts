@@ -1,4 +1,4 @@
-import { startTestCloud, type TestCloud } from '../../localcloud/src/testCloud';
+import { startTestCloud, type TestCloud } from '../../testing/localCloud';
 import { errorText } from './errorText';
 import { createHttpClient, HttpError, ShopRefusal, type HttpClient } from './http';
 import * as shop from './shopService';

@@ -2,8 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Action } from 
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { installCloud, type CloudServices } from './cloud/handles';
-import { memoryCrashReports } from './cloud/memory/crashReports';
+import { installTestCloud } from '../../testing/cloud';
 import { recordActions, settle } from '../app/testing/recordActions';
 import { debounced, every, latestWins } from './workflow';
 
@@ -117,8 +116,7 @@ describe('debounced', () => {
 
 describe('a failing handler', () => {
   it('is reported and leaves its workflow answering the next action', async () => {
-    const crashReports = memoryCrashReports();
-    installCloud({ crashReports } as unknown as CloudServices);
+    const { crashReports } = installTestCloud();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     function* flaky({ id }: Request) {
       if (id === 'bad') throw new Error('service exploded');

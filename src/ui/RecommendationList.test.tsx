@@ -3,8 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../app/store';
 import { setNavigationRoot, type NavigationAction } from '../navigation/navigationHandle';
-import { installCloud, type CloudServices } from '../services/cloud/handles';
-import { memoryFiles } from '../services/cloud/memory/files';
+import { installTestCloud } from '../../testing/cloud';
 import type { Product } from '../services/productTypes';
 import { RecommendationList } from './RecommendationList';
 
@@ -20,7 +19,7 @@ const products = (count: number) => Array.from({ length: count }, (_, i) => prod
 let navigations: NavigationAction[];
 
 function renderList(props: Parameters<typeof RecommendationList>[0]) {
-  installCloud({ files: memoryFiles() } as unknown as CloudServices);
+  installTestCloud();
   navigations = [];
   setNavigationRoot({ isReady: () => true, dispatch: (action) => navigations.push(action) });
   const { store } = createAppStore({ workflow: function* idle() {} });

@@ -1,9 +1,6 @@
-import WebSocket from 'ws';
-
 import { Timestamp, type DocumentData } from '../../../common/documentData';
-import { createConnection } from '../../../src/services/cloud/local/connection';
-import { localDocuments } from '../../../src/services/cloud/local/documents';
 import { encodeData } from '../../../common/wire';
+import { connectLocalDocuments } from '../../../testing/localDocuments';
 import { startTestCloud, uidTokens, type TestCloud } from '../testCloud';
 
 // Tokens are the uids themselves here; "nobody" proves no one.
@@ -191,14 +188,8 @@ describe('access rules', () => {
   test('listeners are judged like reads: the owner hears the order, another customer is refused', async () => {
     reseed();
     const open = (uid: string) => {
-      const connection = createConnection({
-        baseUrl: cloud.baseUrl,
-        WebSocket,
-      });
-      return {
-        connection,
-        store: localDocuments({ baseUrl: cloud.baseUrl, getIdToken: async () => uid, connection }),
-      };
+      const { documents, close } = connectLocalDocuments(cloud, async () => uid);
+      return { store: documents, close };
     };
     const alice = open('alice');
     const bob = open('bob');
@@ -210,7 +201,7 @@ describe('access rules', () => {
       bob.store.doc('orders/o-alice').onSnapshot(() => resolve('heard'), resolve),
     );
     expect(refused).toMatchObject({ code: 'permission-denied' });
-    alice.connection.close();
-    bob.connection.close();
+    alice.close();
+    bob.close();
   });
 });

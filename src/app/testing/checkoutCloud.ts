@@ -3,22 +3,17 @@
 // accepts, and an app store that records its actions, notices and navigation.
 // The shop's HTTP client is the test file's to point at `shopUrl` (jest.mock).
 import type { Saga } from 'redux-saga';
-import WebSocket from 'ws';
 
-import { startTestCloud, uidTokens } from '../../../localcloud/src/testCloud';
+import { installTestCloud } from '../../../testing/cloud';
+import { startTestCloud, uidTokens } from '../../../testing/localCloud';
+import { connectLocalDocuments } from '../../../testing/localDocuments';
 import type { UserState } from '../../account/userReducer';
 import { initialUserState } from '../../account/userReducer';
 import { createAppStore, type RootState } from '../store';
 import { recordActions, settle } from './recordActions';
 import type { Account, Accounts } from '../../services/cloud/accounts';
 import type { DocumentReference, DocumentStore } from '../../services/cloud/documents';
-import { installCloud } from '../../services/cloud/handles';
-import { createConnection, type WebSocketConstructor } from '../../services/cloud/local/connection';
-import { localDocuments } from '../../services/cloud/local/documents';
-import { memoryAnalytics } from '../../services/cloud/memory/analytics';
-import { memoryCrashReports } from '../../services/cloud/memory/crashReports';
-import { memoryFiles } from '../../services/cloud/memory/files';
-import type { Messaging } from '../../services/cloud/messaging';
+import { memoryCrashReports } from '../../../testing/memory/crashReports';
 import { setNavigationRoot, type NavigationAction } from '../../navigation/navigationHandle';
 import { registerNoticePresenter } from '../../ui/notice';
 
@@ -57,10 +52,7 @@ function countingListeners(store: DocumentStore) {
 export async function startCheckoutCloud() {
   const cloud = await startTestCloud({ identify: uidTokens(...CUSTOMERS) });
   let uid: string | null = CUSTOMERS[0];
-  const connection = createConnection({
-    baseUrl: cloud.baseUrl,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-  });
+  const local = connectLocalDocuments(cloud, async () => uid);
   const accounts = {
     currentUser: () => (uid ? ({ uid } as Account) : null),
     getIdToken: async () => {
@@ -70,18 +62,8 @@ export async function startCheckoutCloud() {
     },
   } as Accounts;
   const crashReports = memoryCrashReports();
-  const { documents, activeListeners } = countingListeners(
-    localDocuments({ baseUrl: cloud.baseUrl, getIdToken: async () => uid, connection }),
-  );
-  const install = () =>
-    installCloud({
-      accounts,
-      documents,
-      files: memoryFiles(),
-      analytics: memoryAnalytics(),
-      crashReports,
-      messaging: {} as Messaging,
-    });
+  const { documents, activeListeners } = countingListeners(local.documents);
+  const install = () => installTestCloud({ accounts, documents, crashReports });
   install();
   return {
     database: cloud.ctx.documents,
@@ -94,7 +76,7 @@ export async function startCheckoutCloud() {
       uid = next;
     },
     stop: async () => {
-      connection.close();
+      local.close();
       await cloud.stop();
     },
   };

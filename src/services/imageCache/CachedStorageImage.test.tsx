@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../app/store';
 import { recordActions } from '../../app/testing/recordActions';
-import { installCloud, type CloudServices } from '../cloud/handles';
-import { memoryFiles, type MemoryFiles } from '../cloud/memory/files';
+import { installTestCloud } from '../../../testing/cloud';
+import { memoryFiles, type MemoryFiles } from '../../../testing/memory/files';
 import { memoryPhoneStore, registerPhoneStore, type PhoneStore } from '../phoneStore';
 import { CachedStorageImage } from './CachedStorageImage';
 import { loadRefUrlCache } from './firebaseImageUrlCacheActions';
@@ -19,7 +19,7 @@ let files: MemoryFiles;
 /** One start of the app: a fresh store and workflow over the phone store that survives restarts. */
 function startApp(phone: PhoneStore) {
   files = memoryFiles([...paths, NO_IMAGE_PLACEHOLDER]);
-  installCloud({ files } as unknown as CloudServices);
+  installTestCloud({ files });
   registerPhoneStore(phone);
   const recorder = recordActions();
   const { store } = createAppStore({

@@ -2,7 +2,7 @@ import { memoryPhoneStore } from '../../phoneStore';
 import { describeAccountsContract } from '../accounts.contract';
 import { localAccounts } from './accounts';
 import { callCloud } from './cloudRequest';
-import { startTestCloud } from '../../../../localcloud/src/testCloud';
+import { startTestCloud } from '../../../../testing/localCloud';
 
 describeAccountsContract('local cloud', async () => {
   const cloud = await startTestCloud();

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import { startTestCloud, type TestCloud } from '../../../../localcloud/src/testCloud';
+import { startTestCloud, type TestCloud } from '../../../../testing/localCloud';
 import { failureKindOf } from '../../../../common/failureKind';
 import { memoryPhoneStore } from '../../phoneStore';
 import { localAccounts } from './accounts';

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { startTestCloud, uidTokens, type TestCloud } from '../../../../localcloud/src/testCloud';
+import { startTestCloud, uidTokens, type TestCloud } from '../../../../testing/localCloud';
 import { documentStoreContract } from '../documents.contract';
 import type { DocumentSnapshot } from '../documents';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';

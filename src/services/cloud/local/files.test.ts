@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { describeFilesContract } from '../files.contract';
 import { localFiles } from './files';
-import { startTestCloud, type TestCloud } from '../../../../localcloud/src/testCloud';
+import { startTestCloud, type TestCloud } from '../../../../testing/localCloud';
 
 function putFile(file: string, bytes: Uint8Array | string) {
   fs.mkdirSync(path.dirname(file), { recursive: true });

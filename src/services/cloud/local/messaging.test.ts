@@ -3,12 +3,11 @@ import WebSocket from 'ws';
 import { memoryPhoneStore, type PhoneStore } from '../../phoneStore';
 import type { Messaging, PushMessage } from '../messaging';
 import { describeMessagingContract } from '../messaging.contract';
-import { sendPush } from '../../../../localcloud/src/push';
+import { sendPush, startTestCloud } from '../../../../testing/localCloud';
 import { callCloud } from './cloudRequest';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';
 import { PUSH_REGISTER } from '../../../../common/socketMessages';
 import { localMessaging, type PushConnection } from './messaging';
-import { startTestCloud } from '../../../../localcloud/src/testCloud';
 
 const NodeWebSocket: WebSocketConstructor = WebSocket;
 

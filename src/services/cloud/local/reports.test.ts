@@ -3,7 +3,7 @@ import { describeCrashReportsContract } from '../crashReports.contract';
 import { localAnalytics } from './analytics';
 import { callCloud } from './cloudRequest';
 import { localCrashReports } from './crashReports';
-import { startTestCloud } from '../../../../localcloud/src/testCloud';
+import { startTestCloud } from '../../../../testing/localCloud';
 
 type Entry = Record<string, unknown>;
 

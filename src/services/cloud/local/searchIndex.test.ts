@@ -1,4 +1,4 @@
-import { startTestCloud, type TestCloud } from '../../../../localcloud/src/testCloud';
+import { startTestCloud, type TestCloud } from '../../../../testing/localCloud';
 import { describeSearchIndexContract } from '../searchIndex.contract';
 import { PRODUCT_INDEX } from '../searchIndex';
 import { localSearchIndex } from './searchIndex';

@@ -1,5 +1,5 @@
-import { DocumentDatabase } from '../../../../localcloud/src/documents/database';
-import { describeSearchIndexContract } from '../searchIndex.contract';
+import { DocumentDatabase } from '../localCloud';
+import { describeSearchIndexContract } from '../../src/services/cloud/searchIndex.contract';
 import { memorySearchIndex } from './searchIndex';
 
 describeSearchIndexContract('memory', async () => {

@@ -1,4 +1,4 @@
-import { describePaymentsContract } from '../payments.contract';
+import { describePaymentsContract } from '../../src/services/cloud/payments.contract';
 import { memoryPayments } from './payments';
 
 describePaymentsContract('memory', async () => {

@@ -1,5 +1,5 @@
-import { memoryPhoneStore } from '../../phoneStore';
-import { describeAccountsContract } from '../accounts.contract';
+import { memoryPhoneStore } from '../../src/services/phoneStore';
+import { describeAccountsContract } from '../../src/services/cloud/accounts.contract';
 import { memoryAccounts, memoryAccountsBackend } from './accounts';
 
 describeAccountsContract('memory', async () => {

@@ -1,4 +1,4 @@
-import { describeFilesContract } from '../files.contract';
+import { describeFilesContract } from '../../src/services/cloud/files.contract';
 import { memoryFiles } from './files';
 
 describeFilesContract('memory', async () => {

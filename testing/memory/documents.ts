@@ -2,12 +2,15 @@
 // in process, with no access rules. Values are copied through the wire codec on
 // the way in and out, so a test sees the same validation and the same copies
 // as against the local cloud.
-import { DocumentDatabase } from '../../../../localcloud/src/documents/database';
-import type { StoredDocument } from '../../../../localcloud/src/documents/engine';
-import type { DocumentStoreError, DocumentData } from '../../../../common/documentData';
-import type { DocumentStore } from '../documents';
-import { documentStoreOver, type BackendDocument, type DocumentBackend } from '../documentClient';
-import { decodeData, encodeData } from '../../../../common/wire';
+import { DocumentDatabase, type StoredDocument } from '../localCloud';
+import type { DocumentStoreError, DocumentData } from '../../common/documentData';
+import type { DocumentStore } from '../../src/services/cloud/documents';
+import {
+  documentStoreOver,
+  type BackendDocument,
+  type DocumentBackend,
+} from '../../src/services/cloud/documentClient';
+import { decodeData, encodeData } from '../../common/wire';
 
 const copy = (data: DocumentData): DocumentData => decodeData(encodeData(data));
 

@@ -1,6 +1,10 @@
 // Push messages for unit tests: permission and token are set by the test, and
 // `deliver` plays a message arriving while the app is open.
-import type { AuthorizationStatus, Messaging, PushMessage } from '../messaging';
+import type {
+  AuthorizationStatus,
+  Messaging,
+  PushMessage,
+} from '../../src/services/cloud/messaging';
 
 export interface MemoryMessaging extends Messaging {
   permission: AuthorizationStatus;

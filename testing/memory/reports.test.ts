@@ -1,5 +1,5 @@
-import { describeAnalyticsContract } from '../analytics.contract';
-import { describeCrashReportsContract } from '../crashReports.contract';
+import { describeAnalyticsContract } from '../../src/services/cloud/analytics.contract';
+import { describeCrashReportsContract } from '../../src/services/cloud/crashReports.contract';
 import { memoryAnalytics } from './analytics';
 import { memoryCrashReports } from './crashReports';
 

@@ -1,8 +1,7 @@
 // The search index for unit tests: the local cloud's product index run in
 // process over a memory database, keeping every request it was sent.
-import type { DocumentDatabase } from '../../../../localcloud/src/documents/database';
-import { ProductIndex } from '../../../../localcloud/src/search/productIndex';
-import type { SearchIndex, SearchRequest } from '../searchIndex';
+import { type DocumentDatabase, ProductIndex } from '../localCloud';
+import type { SearchIndex, SearchRequest } from '../../src/services/cloud/searchIndex';
 
 export interface MemorySearchIndex extends SearchIndex {
   readonly requests: SearchRequest[];

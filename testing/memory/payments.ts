@@ -1,14 +1,14 @@
 // Payments for unit tests: payment intents and saved cards set up by the
 // test, test card numbers with the provider's outcomes, and an Alipay
 // authorisation that the test answers beforehand. Keeps the orders it paid.
-import { isCardError, lastFour, readTestCard, type CardError } from '../../../../common/testCards';
+import { isCardError, lastFour, readTestCard, type CardError } from '../../common/testCards';
 import {
   PAYMENT_CANCELLED,
   PaymentError,
   type CardDetails,
   type CardPaymentMethod,
   type Payments,
-} from '../payments';
+} from '../../src/services/cloud/payments';
 
 export interface MemoryPayments extends Payments {
   /** A payment intent for an order, as the shop makes one; gives its client secret. */
