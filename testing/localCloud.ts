@@ -8,3 +8,6 @@ export { sendPush } from '../localcloud/src/push';
 export { ProductIndex } from '../localcloud/src/search/productIndex';
 export { demoDocuments } from '../localcloud/seed/demoShop';
 export { startTestCloud, uidTokens, type TestCloud } from '../localcloud/src/testCloud';
+export { phoneSignIn } from '../localcloud/src/accounts/testSignIn';
+export { newPaymentId, PaymentStore } from '../localcloud/src/payments/paymentStore';
+export { call, newOrderBody, stockTestShop } from '../localcloud/src/shop/shopTestKit';

@@ -1,7 +1,12 @@
-import { phoneSignIn } from '../../../../localcloud/src/accounts/testSignIn';
-import { newPaymentId, PaymentStore } from '../../../../localcloud/src/payments/paymentStore';
-import { call, newOrderBody, stockTestShop } from '../../../../localcloud/src/shop/shopTestKit';
-import { startTestCloud } from '../../../../localcloud/src/testCloud';
+import {
+  call,
+  newOrderBody,
+  newPaymentId,
+  PaymentStore,
+  phoneSignIn,
+  startTestCloud,
+  stockTestShop,
+} from '../../../../testing/localCloud';
 import { describePaymentsContract } from '../payments.contract';
 import { localPayments } from './payments';
 
