@@ -1,7 +1,6 @@
 // Against the local cloud's payment endpoints, and a small fake of them for
 // the literal requests and for answers the local cloud never gives.
-import { PaymentStore } from '../../localcloud/src/payments/paymentStore';
-import { startTestCloud, uidTokens, type TestCloud } from '../../localcloud/src/testCloud';
+import { PaymentStore, startTestCloud, uidTokens, type TestCloud } from '../../testing/localCloud';
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import { installMemoryAccountCloud, signedIn } from '../../testing/accountCloud';
