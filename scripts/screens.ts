@@ -1,0 +1,98 @@
+// The screenshot gallery: every route of scripts/screenRoutes.ts at a phone's
+// size, as a guest and as the demo customer, on a freshly seeded local cloud.
+// Writes screens/<persona>/<route>.png and screens/index.html.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startAppServer } from '../e2e/appServer';
+import { launchBrowser } from '../e2e/browser';
+import { signInAsDemoCustomer } from '../e2e/demoCustomer';
+import { screenRoutes, type ScreenRoute } from './screenRoutes';
+
+const outDir = path.resolve(__dirname, '../screens');
+const viewport = { width: 390, height: 844 };
+// Long enough for the first data to arrive and animations to settle.
+const SETTLE_MS = 800;
+
+interface Persona {
+  name: string;
+  title: string;
+  prepare?: (page: Page, baseUrl: string) => Promise<void>;
+}
+
+const personas: Persona[] = [
+  { name: 'guest', title: 'Guest' },
+  { name: 'customer', title: 'Demo customer', prepare: signInAsDemoCustomer },
+];
+
+const fileName = (route: ScreenRoute) => `${route.name.replace(/[^\w-]+/g, '-')}.png`;
+
+async function shoot(browser: Browser, baseUrl: string, persona: Persona): Promise<void> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  // The launch splash would cover every screen after the first start.
+  await context.addInitScript(() => localStorage.removeItem('splashimage'));
+  const page = await context.newPage();
+  await persona.prepare?.(page, baseUrl);
+  fs.mkdirSync(path.join(outDir, persona.name), { recursive: true });
+  for (const route of screenRoutes) {
+    await page.goto(new URL(route.path, baseUrl).href);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS);
+    await page.screenshot({ path: path.join(outDir, persona.name, fileName(route)) });
+    console.log(`${persona.name} ${route.name}`);
+  }
+  await context.close();
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+
+function indexPage(): string {
+  const header = personas.map((persona) => `<th>${persona.title}</th>`).join('');
+  const rows = screenRoutes
+    .map((route) => {
+      const cells = personas
+        .map((persona) => {
+          const src = `${persona.name}/${fileName(route)}`;
+          return `<td><a href="${src}"><img src="${src}" width="${viewport.width}" alt="${escapeHtml(`${route.name}, ${persona.title}`)}"></a></td>`;
+        })
+        .join('');
+      return `<tr><th scope="row">${escapeHtml(route.name)}<br><code>${escapeHtml(route.path)}</code></th>${cells}</tr>`;
+    })
+    .join('\n');
+  return `<!doctype html>
+<meta charset="utf-8">
+<title>Pantrio screens</title>
+<style>
+  body { font-family: sans-serif; margin: 16px; }
+  th[scope="row"] { text-align: left; vertical-align: top; padding-right: 16px; }
+  td { padding: 8px; vertical-align: top; }
+  img { border: 1px solid #ccc; }
+</style>
+<h1>Pantrio screens at ${viewport.width} × ${viewport.height}</h1>
+<table>
+<tr><th>Route</th>${header}</tr>
+${rows}
+</table>
+`;
+}
+
+async function main(): Promise<void> {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const server = await startAppServer();
+  const browser = await launchBrowser();
+  try {
+    for (const persona of personas) await shoot(browser, server.baseUrl, persona);
+    fs.writeFileSync(path.join(outDir, 'index.html'), indexPage());
+    console.log(`Wrote ${path.relative(process.cwd(), path.join(outDir, 'index.html'))}`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
