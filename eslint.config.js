@@ -41,7 +41,7 @@ const layerZones = [
     'The local cloud meets the app only through common/.',
   ),
   zone(
-    ['./src/services', './src/ui'],
+    ['./src/services', './src/ui', './src/navigation'],
     ['./src/app', ...features.map((name) => `./src/${name}`)],
     'services/, ui/ and navigation/ sit below the features and the shell.',
   ),
@@ -70,20 +70,6 @@ const layerZones = [
     ),
   ),
 ];
-
-// The navigators register the features' screens; the rest of navigation/ sits below the features.
-const navigators = ['src/navigation/*Navigator.tsx', 'src/navigation/MainTabs.tsx'];
-const navigationZone = zone(
-  './src/navigation',
-  ['./src/app', ...features.map((name) => `./src/${name}`)],
-  'services/, ui/ and navigation/ sit below the features and the shell.',
-);
-const navigatorZone = zone(
-  './src/navigation',
-  ['./src/app/**', ...features.map((name) => `./src/${name}/**`)],
-  'A navigator takes only the screens of a feature.',
-  features.map((name) => path.join(__dirname, `src/${name}/**/*Screen.tsx`)),
-);
 
 // Tests may use the local cloud as a backend, always through the kit in testing/,
 // whose one door to localcloud/ is testing/localCloud.ts.
@@ -150,16 +136,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [...tests, ...navigators],
-    rules: {
-      'import/no-restricted-paths': ['error', restrictedPaths([...layerZones, navigationZone])],
-    },
-  },
-  {
-    files: navigators,
-    rules: {
-      'import/no-restricted-paths': ['error', restrictedPaths([...layerZones, navigatorZone])],
-    },
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', restrictedPaths(layerZones)] },
   },
   {
     files: tests,

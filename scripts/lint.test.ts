@@ -24,6 +24,22 @@ describe('lint fixtures', () => {
     ['namedColours.tsx', 'src/ui/Right.tsx', []],
     ['unlabelledPressables.tsx', 'src/ui/Wrong.tsx', Array(3).fill('pantrio/pressable-has-label')],
     ['labelledPressables.tsx', 'src/ui/Right.tsx', []],
+    // Layers run one way: app → features → navigation, ui, services → common.
+    ['importsShell.ts', 'src/catalogue/wrong.ts', ['import/no-restricted-paths']],
+    ['importsCartWorkflow.ts', 'src/services/wrong.ts', ['import/no-restricted-paths']],
+    ['importsCartWorkflow.ts', 'src/account/wrong.ts', ['import/no-restricted-paths']],
+    ['importsCartActions.ts', 'src/account/right.ts', []],
+    ['importsShell.ts', 'src/app/right.ts', []],
+    // Plain files stay off the platform; glue files and type imports may reach it.
+    ['importsPlatform.ts', 'src/catalogue/wrong.ts', ['no-restricted-imports']],
+    ['importsPlatform.ts', 'src/app/platform.ts', []],
+    ['importsPlatformType.ts', 'src/navigation/right.ts', []],
+    // The app and the local cloud meet only through common/, their tests through testing/.
+    ['importsLocalCloud.ts', 'src/services/wrong.ts', ['import/no-restricted-paths']],
+    ['importsLocalCloud.ts', 'src/services/wrong.test.ts', ['import/no-restricted-paths']],
+    ['importsApp.ts', 'localcloud/src/wrong.ts', ['import/no-restricted-paths']],
+    ['importsTestKit.ts', 'src/services/wrong.ts', ['import/no-restricted-paths']],
+    ['importsTestKit.ts', 'src/services/right.test.ts', []],
   ])('%s at %s', async (fixture, pretendPath, expected) => {
     expect(await ruleHits(fixture, pretendPath)).toEqual(expected);
   });

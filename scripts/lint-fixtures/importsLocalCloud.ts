@@ -1,0 +1,1 @@
+import '../../localcloud/src/testCloud';
