@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import { colors } from './theme';
+import { ProductPicture } from './ProductPicture';
 import { ProductPrices } from './ProductPrices';
 import type { Product } from '../services/productTypes';
 import { shortenText } from './shortenText';
@@ -18,7 +18,7 @@ interface Props {
   onPress: (product: Product) => void;
 }
 
-/** A product on a white card: picture, names and prices; a tap runs the caller's action. */
+/** A product on a white card: picture with its stock band, names and prices; a tap runs the caller's action. */
 export const ProductCard = memo(function ProductCard({ product, width, onPress }: Props) {
   const picture = width - PICTURE_INSET;
   return (
@@ -27,11 +27,7 @@ export const ProductCard = memo(function ProductCard({ product, width, onPress }
       style={[styles.card, { width }]}
       accessibilityLabel={product.name}
     >
-      <CachedStorageImage
-        imageRef={product.featurePicture || product.images?.[0]}
-        width={picture}
-        height={picture}
-      />
+      <ProductPicture product={product} size={picture} />
       <Text style={styles.name} numberOfLines={2}>
         {shortenText(product.name, NAME_LENGTH)}
       </Text>

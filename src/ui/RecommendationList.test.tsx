@@ -1,33 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../app/store';
 import { setNavigationRoot, type NavigationAction } from '../navigation/navigationHandle';
-import { installTestCloud } from '../../testing/cloud';
-import type { Product } from '../services/productTypes';
 import { RecommendationList } from './RecommendationList';
+import { renderWidget, testProduct } from './testing/renderWidget';
 
-const product = (i: number): Product => ({
-  sku: `p${i}`,
-  name: `Product ${i}`,
-  price: 5,
-  stock: 20,
-  categories: ['snacks'],
-});
+const product = (i: number) => testProduct({ sku: `p${i}`, name: `Product ${i}` });
 const products = (count: number) => Array.from({ length: count }, (_, i) => product(i));
 
 let navigations: NavigationAction[];
 
 function renderList(props: Parameters<typeof RecommendationList>[0]) {
-  installTestCloud();
   navigations = [];
   setNavigationRoot({ isReady: () => true, dispatch: (action) => navigations.push(action) });
-  const { store } = createAppStore({ workflow: function* idle() {} });
-  render(
-    <Provider store={store}>
-      <RecommendationList {...props} />
-    </Provider>,
-  );
+  renderWidget(<RecommendationList {...props} />);
 }
 
 const cards = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);

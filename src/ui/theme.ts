@@ -26,6 +26,8 @@ export const colors = {
   confirmBlue: '#2196F3',
   closeRed: '#dd6666',
   lowStockYellow: 'rgba(250,200,10,0.99)',
+  soldOutBand: 'rgba(239,0,0,0.7)',
+  soldOutVeil: 'rgba(0,0,0,0.49)',
   searchFieldGrey: '#EEEEEE',
   sideCellText: '#666666',
   // An alpha above 1 counts as 1: the placeholder draws opaque white.

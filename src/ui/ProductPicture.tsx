@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
+import type { Product } from '../services/productTypes';
+import { productPicture } from './productFacts';
+import { StockBadge } from './StockBadge';
+
+interface Props {
+  product: Product;
+  size: number;
+}
+
+/** The product's square picture with its stock band over it. */
+export function ProductPicture({ product, size }: Props) {
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      <CachedStorageImage imageRef={productPicture(product)} width={size} height={size} />
+      <StockBadge stock={product.stock} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignSelf: 'center' },
+});

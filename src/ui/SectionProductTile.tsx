@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../services/productTypes';
+import { savingPercent } from './productFacts';
+import { ProductPicture } from './ProductPicture';
+import { ProductPrices } from './ProductPrices';
+import { shortenText } from './shortenText';
+import { Tappable } from './Tappable';
+import { colors } from './theme';
+
+const NAME_LENGTH = 24;
+const PICTURE_INSET = 30;
+
+interface Props {
+  product: Product;
+  /** The tile's width, a third of the row. */
+  width: number;
+  onPress: (product: Product) => void;
+}
+
+/** A product in a home section: picture, "SAVE" badge, names and prices. */
+export const SectionProductTile = memo(function SectionProductTile({
+  product,
+  width,
+  onPress,
+}: Props) {
+  const saving = savingPercent(product);
+  const otherName = product.chineseName || product.koreanName;
+  return (
+    <Tappable
+      onPress={() => onPress(product)}
+      style={[styles.tile, { width }]}
+      accessibilityLabel={product.name}
+    >
+      <ProductPicture product={product} size={width - PICTURE_INSET} />
+      {saving !== null ? (
+        <View style={styles.save}>
+          <Text style={styles.saveText}>SAVE</Text>
+          <Text style={styles.saveText}>{`${saving}%`}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.name} numberOfLines={2}>
+        {shortenText(product.name, NAME_LENGTH)}
+      </Text>
+      <Text style={styles.otherName} numberOfLines={1}>
+        {shortenText(otherName, NAME_LENGTH)}
+      </Text>
+      <ProductPrices product={product} size={18} />
+    </Tappable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { paddingHorizontal: 6, paddingVertical: 8, gap: 2 },
+  save: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    backgroundColor: colors.primaryColor,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    alignItems: 'center',
+  },
+  saveText: { color: colors.white, fontWeight: 'bold', fontSize: 11 },
+  name: { fontSize: 13, fontWeight: '600', color: colors.black, minHeight: 34 },
+  otherName: { fontSize: 11, minHeight: 14 },
+});

@@ -1,0 +1,26 @@
+// What the product widgets show about a product beside its names and prices.
+import type { Product } from '../services/productTypes';
+
+/** The highest stock that still counts as low. */
+const LOW_STOCK = 10;
+
+export type StockBand = 'soldOut' | 'lowStock';
+
+/** The band over a product picture: none above 10 units or when the stock is unknown. */
+export function stockBand(stock: number | undefined): StockBand | null {
+  if (stock === undefined || stock === null) return null;
+  if (stock <= 0) return 'soldOut';
+  return stock <= LOW_STOCK ? 'lowStock' : null;
+}
+
+/** The whole percentage a sale price saves, or null without one (a sale price of 0 counts as none here). */
+export function savingPercent(product: Pick<Product, 'price' | 'discountPrice'>): number | null {
+  const { price, discountPrice } = product;
+  if (!discountPrice || !price) return null;
+  return Math.round(100 - (discountPrice / price) * 100);
+}
+
+/** The storage path of the picture that stands for the product. */
+export function productPicture(product: Pick<Product, 'featurePicture' | 'images'>) {
+  return product.featurePicture || product.images?.[0];
+}
