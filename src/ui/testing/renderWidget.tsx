@@ -1,5 +1,5 @@
 // Renders a widget inside the one slice the product widgets read (the image
-// URL cache), with pictures resolved by the memory files double.
+// URL cache), with memory doubles for the cloud.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
