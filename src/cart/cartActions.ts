@@ -1,5 +1,6 @@
 import type { Product } from '../services/productTypes';
 import type { CartItem } from '../services/cartTypes';
+import { isActionOf, type ActionOf } from '../services/sliceActions';
 
 export const ADD_ITEM_TO_CART = 'ADD_ITEM_TO_CART';
 export const REMOVE_ITEM_FROM_CART = 'REMOVE_ITEM_FROM_CART';
@@ -64,27 +65,6 @@ export interface AddUnregisteredCartItemsAction {
   userId: string;
 }
 
-export type CartAction =
-  | AddItemToCartAction
-  | RemoveItemFromCartAction
-  | CheckItemInCartAction
-  | UncheckItemInCartAction
-  | SetCartItemsAction
-  | SyncCartItemsFromStorageAction
-  | SyncCartItemsFromStorageSuccessAction
-  | AddUnregisteredCartItemsAction
-  | RemoveCheckedItemAction
-  | {
-      type:
-        | typeof CHECK_ALL
-        | typeof UNCHECK_ALL
-        | typeof SYNC_CART_ITEMS_FROM_STORAGE_FAIL
-        | typeof ADD_UNREGISTERED_CART_ITEMS_SUCCESS
-        | typeof ADD_UNREGISTERED_CART_ITEMS_FAIL
-        | typeof WRITE_CART_ITEMS_TO_STORAGE_SUCCESS
-        | typeof WRITE_CART_ITEMS_TO_STORAGE_FAIL;
-    };
-
 export const addItemToCart = ({
   sku,
   quantity,
@@ -140,3 +120,49 @@ export const moveUnregisteredItemsToUser = ({
 }: {
   userId: string;
 }): AddUnregisteredCartItemsAction => ({ type: ADD_UNREGISTERED_CART_ITEMS, userId });
+
+export const syncCartItemsFromStorageSuccess = ({
+  cartItems,
+}: {
+  cartItems: CartItem[];
+}): SyncCartItemsFromStorageSuccessAction => ({
+  type: SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS,
+  cartItems,
+});
+
+export const syncCartItemsFromStorageFail = () =>
+  ({ type: SYNC_CART_ITEMS_FROM_STORAGE_FAIL }) as const;
+
+export const moveUnregisteredItemsToUserSuccess = () =>
+  ({ type: ADD_UNREGISTERED_CART_ITEMS_SUCCESS }) as const;
+
+export const moveUnregisteredItemsToUserFail = () =>
+  ({ type: ADD_UNREGISTERED_CART_ITEMS_FAIL }) as const;
+
+export const writeCartItemsToStorageSuccess = () =>
+  ({ type: WRITE_CART_ITEMS_TO_STORAGE_SUCCESS }) as const;
+
+export const writeCartItemsToStorageFail = () =>
+  ({ type: WRITE_CART_ITEMS_TO_STORAGE_FAIL }) as const;
+
+const cartActions = {
+  [ADD_ITEM_TO_CART]: addItemToCart,
+  [REMOVE_ITEM_FROM_CART]: removeItemFromCart,
+  [CHECK_ITEM_IN_CART]: checkItemInCart,
+  [UNCHECK_ITEM_IN_CART]: uncheckItemInCart,
+  [CHECK_ALL]: checkAll,
+  [UNCHECK_ALL]: uncheckAll,
+  [REMOVE_CHECKED_ITEM]: removeCheckedItem,
+  [SET_CART_ITEMS]: setCartItems,
+  [SYNC_CART_ITEMS_FROM_STORAGE]: syncCartItemsFromStorage,
+  [SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS]: syncCartItemsFromStorageSuccess,
+  [SYNC_CART_ITEMS_FROM_STORAGE_FAIL]: syncCartItemsFromStorageFail,
+  [ADD_UNREGISTERED_CART_ITEMS]: moveUnregisteredItemsToUser,
+  [ADD_UNREGISTERED_CART_ITEMS_SUCCESS]: moveUnregisteredItemsToUserSuccess,
+  [ADD_UNREGISTERED_CART_ITEMS_FAIL]: moveUnregisteredItemsToUserFail,
+  [WRITE_CART_ITEMS_TO_STORAGE_SUCCESS]: writeCartItemsToStorageSuccess,
+  [WRITE_CART_ITEMS_TO_STORAGE_FAIL]: writeCartItemsToStorageFail,
+};
+
+export type CartAction = ActionOf<typeof cartActions>;
+export const isCartAction = isActionOf(cartActions);

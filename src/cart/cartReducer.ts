@@ -13,7 +13,7 @@ import {
   UNCHECK_ALL,
   UNCHECK_ITEM_IN_CART,
   type AddItemToCartAction,
-  type CartAction,
+  isCartAction,
   type RemoveCheckedItemAction,
   type RemoveItemFromCartAction,
 } from './cartActions';
@@ -94,8 +94,8 @@ function sameList(a: string[], b: string[]): boolean {
   return a.length === b.length && a.every((value, i) => value === b[i]);
 }
 
-export function cartReducer(state: CartState = initialCartState, incoming: Action): CartState {
-  const action = incoming as CartAction;
+export function cartReducer(state: CartState = initialCartState, action: Action): CartState {
+  if (!isCartAction(action)) return state;
   switch (action.type) {
     case ADD_ITEM_TO_CART:
       return addItem(state, action);

@@ -4,15 +4,15 @@ import { debounced, latestWins } from '../services/workflow';
 import {
   ADD_ITEM_TO_CART,
   ADD_UNREGISTERED_CART_ITEMS,
-  ADD_UNREGISTERED_CART_ITEMS_FAIL,
-  ADD_UNREGISTERED_CART_ITEMS_SUCCESS,
   REMOVE_CHECKED_ITEM,
   REMOVE_ITEM_FROM_CART,
   SYNC_CART_ITEMS_FROM_STORAGE,
-  SYNC_CART_ITEMS_FROM_STORAGE_FAIL,
-  SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS,
-  WRITE_CART_ITEMS_TO_STORAGE_FAIL,
-  WRITE_CART_ITEMS_TO_STORAGE_SUCCESS,
+  moveUnregisteredItemsToUserFail,
+  moveUnregisteredItemsToUserSuccess,
+  syncCartItemsFromStorageFail,
+  syncCartItemsFromStorageSuccess,
+  writeCartItemsToStorageFail,
+  writeCartItemsToStorageSuccess,
   type AddUnregisteredCartItemsAction,
   type SyncCartItemsFromStorageAction,
 } from './cartActions';
@@ -61,12 +61,12 @@ export function* cartSaga() {
   function* store(key: string, cartItems: CartItem[]) {
     const result: WriteResult = yield call(inOrder, () => writeStoredCart(key, cartItems));
     if (result.success) {
-      yield put({ type: WRITE_CART_ITEMS_TO_STORAGE_SUCCESS });
+      yield put(writeCartItemsToStorageSuccess());
     } else {
       // Not stored after all: the next write or account change tries again.
       if (stored === cartItems) stored = null;
       console.error('Could not store the cart:', result.error);
-      yield put({ type: WRITE_CART_ITEMS_TO_STORAGE_FAIL });
+      yield put(writeCartItemsToStorageFail());
     }
   }
 
@@ -98,13 +98,13 @@ export function* cartSaga() {
     const result: ReadResult = yield call(inOrder, () => readStoredCart(key));
     if (!result.success) {
       console.error(`Could not load the cart of ${key}:`, result.error);
-      yield put({ type: SYNC_CART_ITEMS_FROM_STORAGE_FAIL });
+      yield put(syncCartItemsFromStorageFail());
       return;
     }
     const cartItems = result.data ?? [];
     owner = key;
     stored = cartItems;
-    yield put({ type: SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS, cartItems });
+    yield put(syncCartItemsFromStorageSuccess({ cartItems }));
   }
 
   // Folds the guest list into the customer's; a failed step ends it with its result.
@@ -118,7 +118,7 @@ export function* cartSaga() {
     if (!written.success) return written;
     owner = userId;
     stored = merged;
-    yield put({ type: SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS, cartItems: merged });
+    yield put(syncCartItemsFromStorageSuccess({ cartItems: merged }));
     const cleared: WriteResult = yield call(inOrder, () =>
       writeStoredCart(UNREGISTERED_CART_KEY, []),
     );
@@ -129,10 +129,10 @@ export function* cartSaga() {
     yield* storePendingChanges();
     const result: ReadResult | WriteResult = yield* moveGuestItems(userId);
     if (result.success) {
-      yield put({ type: ADD_UNREGISTERED_CART_ITEMS_SUCCESS });
+      yield put(moveUnregisteredItemsToUserSuccess());
     } else {
       console.error('Could not move the guest cart:', result.error);
-      yield put({ type: ADD_UNREGISTERED_CART_ITEMS_FAIL });
+      yield put(moveUnregisteredItemsToUserFail());
     }
   }
 
