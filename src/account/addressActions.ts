@@ -1,6 +1,8 @@
 // The address changes and the outcomes of the address workflow; the list
 // request, GET_CUSTOMER_ADDRESSES, is a session action.
 import type { Address } from '../../common/address';
+import { isActionOf, type ActionOf } from '../services/sliceActions';
+import { GET_CUSTOMER_ADDRESSES, getAddresses } from './userActions';
 
 export const GET_CUSTOMER_ADDRESSES_SUCCESS = 'GET_CUSTOMER_ADDRESSES_SUCCESS';
 export const GET_CUSTOMER_ADDRESSES_FAIL = 'GET_CUSTOMER_ADDRESSES_FAIL';
@@ -34,16 +36,21 @@ export const deleteAddress = ({ id, uid }: { id: string; uid: string }) =>
 export const deleteAddressSuccess = () => ({ type: DELETE_ADDRESS_SUCCESS }) as const;
 export const deleteAddressFail = () => ({ type: DELETE_ADDRESS_FAIL }) as const;
 
-export type AddressAction = ReturnType<
-  | typeof getAddressesSuccess
-  | typeof getAddressesFail
-  | typeof createAddress
-  | typeof createAddressSuccess
-  | typeof createAddressFail
-  | typeof updateAddress
-  | typeof updateAddressSuccess
-  | typeof updateAddressFail
-  | typeof deleteAddress
-  | typeof deleteAddressSuccess
-  | typeof deleteAddressFail
->;
+const addressActions = {
+  [GET_CUSTOMER_ADDRESSES]: getAddresses,
+  [GET_CUSTOMER_ADDRESSES_SUCCESS]: getAddressesSuccess,
+  [GET_CUSTOMER_ADDRESSES_FAIL]: getAddressesFail,
+  [CREATE_ADDRESS]: createAddress,
+  [CREATE_ADDRESS_SUCCESS]: createAddressSuccess,
+  [CREATE_ADDRESS_FAIL]: createAddressFail,
+  [UPDATE_ADDRESS]: updateAddress,
+  [UPDATE_ADDRESS_SUCCESS]: updateAddressSuccess,
+  [UPDATE_ADDRESS_FAIL]: updateAddressFail,
+  [DELETE_ADDRESS]: deleteAddress,
+  [DELETE_ADDRESS_SUCCESS]: deleteAddressSuccess,
+  [DELETE_ADDRESS_FAIL]: deleteAddressFail,
+};
+
+/** The addresses slice's actions, the request made by the session included. */
+export type AddressAction = ActionOf<typeof addressActions>;
+export const isAddressAction = isActionOf(addressActions);

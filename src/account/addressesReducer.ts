@@ -14,7 +14,7 @@ import {
   UPDATE_ADDRESS,
   UPDATE_ADDRESS_FAIL,
   UPDATE_ADDRESS_SUCCESS,
-  type AddressAction,
+  isAddressAction,
 } from './addressActions';
 import { GET_CUSTOMER_ADDRESSES } from './userActions';
 
@@ -37,9 +37,9 @@ export const initialAddressesState: AddressesState = {
 
 export function addressesReducer(
   state: AddressesState = initialAddressesState,
-  action: Action,
+  act: Action,
 ): AddressesState {
-  const act = action as AddressAction | { type: typeof GET_CUSTOMER_ADDRESSES };
+  if (!isAddressAction(act)) return state;
   switch (act.type) {
     case GET_CUSTOMER_ADDRESSES:
       return patch(state, { isFetchingAddresses: true });

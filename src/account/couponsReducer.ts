@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import { patch } from '../services/patch';
-import { GET_COUPONS_FAIL, GET_COUPONS_SUCCESS, type CouponAction } from './couponActions';
+import { GET_COUPONS_FAIL, GET_COUPONS_SUCCESS, isCouponAction } from './couponActions';
 import type { Coupon } from '../../common/coupon';
 import { GET_COUPONS } from './userActions';
 
@@ -18,9 +18,9 @@ export const initialCouponsState: CouponsState = {
 
 export function couponsReducer(
   state: CouponsState = initialCouponsState,
-  action: Action,
+  act: Action,
 ): CouponsState {
-  const act = action as CouponAction | { type: typeof GET_COUPONS };
+  if (!isCouponAction(act)) return state;
   switch (act.type) {
     case GET_COUPONS:
       return patch(state, { isFetchingCoupons: true });

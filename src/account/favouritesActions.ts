@@ -1,7 +1,15 @@
 // The outcomes of the favourites requests (made with the account actions) and
 // the liked categories with the recommendations derived from them.
 import type { Product } from '../services/productTypes';
-import type { addItemToFavourite, getFavourites, removeItemFromFavourite } from './userActions';
+import { isActionOf, type ActionOf } from '../services/sliceActions';
+import {
+  ADD_ITEM_TO_FAVOURITES,
+  GET_FAVOURITES,
+  REMOVE_ITEM_FROM_FAVOURITES,
+  addItemToFavourite,
+  getFavourites,
+  removeItemFromFavourite,
+} from './userActions';
 
 export const GET_FAVOURITES_SUCCESS = 'GET_FAVOURITES_SUCCESS';
 export const GET_FAVOURITES_FAIL = 'GET_FAVOURITES_FAIL';
@@ -45,22 +53,28 @@ export const updateRecommendationSuccess = ({
 }) => ({ type: UPDATE_RECOMMENDATION_SUCCESS, recommendProductList }) as const;
 export const updateRecommendationFail = () => ({ type: UPDATE_RECOMMENDATION_FAIL }) as const;
 
-export type FavouritesAction =
-  | GetFavouritesAction
-  | AddItemToFavouritesAction
-  | RemoveItemFromFavouritesAction
-  | ReturnType<
-      | typeof getFavouritesSuccess
-      | typeof getFavouritesFail
-      | typeof addItemToFavouritesSuccess
-      | typeof addItemToFavouritesFail
-      | typeof removeItemFromFavouritesSuccess
-      | typeof removeItemFromFavouritesFail
-    >;
+const favouritesActions = {
+  [GET_FAVOURITES]: getFavourites,
+  [GET_FAVOURITES_SUCCESS]: getFavouritesSuccess,
+  [GET_FAVOURITES_FAIL]: getFavouritesFail,
+  [ADD_ITEM_TO_FAVOURITES]: addItemToFavourite,
+  [ADD_ITEM_TO_FAVOURITES_SUCCESS]: addItemToFavouritesSuccess,
+  [ADD_ITEM_TO_FAVOURITES_FAIL]: addItemToFavouritesFail,
+  [REMOVE_ITEM_FROM_FAVOURITES]: removeItemFromFavourite,
+  [REMOVE_ITEM_FROM_FAVOURITES_SUCCESS]: removeItemFromFavouritesSuccess,
+  [REMOVE_ITEM_FROM_FAVOURITES_FAIL]: removeItemFromFavouritesFail,
+};
 
-export type RecommendationAction = ReturnType<
-  | typeof updateLikeCategory
-  | typeof updateRecommendation
-  | typeof updateRecommendationSuccess
-  | typeof updateRecommendationFail
->;
+/** The favourites slice's actions, the requests made through the session included. */
+export type FavouritesAction = ActionOf<typeof favouritesActions>;
+export const isFavouritesAction = isActionOf(favouritesActions);
+
+const recommendationActions = {
+  [UPDATE_LIKE_CATEGORY]: updateLikeCategory,
+  [UPDATE_RECOMMENDATION]: updateRecommendation,
+  [UPDATE_RECOMMENDATION_SUCCESS]: updateRecommendationSuccess,
+  [UPDATE_RECOMMENDATION_FAIL]: updateRecommendationFail,
+};
+
+export type RecommendationAction = ActionOf<typeof recommendationActions>;
+export const isRecommendationAction = isActionOf(recommendationActions);

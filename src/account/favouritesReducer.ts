@@ -9,7 +9,7 @@ import {
   GET_FAVOURITES_SUCCESS,
   REMOVE_ITEM_FROM_FAVOURITES_FAIL,
   REMOVE_ITEM_FROM_FAVOURITES_SUCCESS,
-  type FavouritesAction,
+  isFavouritesAction,
 } from './favouritesActions';
 import { ADD_ITEM_TO_FAVOURITES, GET_FAVOURITES, REMOVE_ITEM_FROM_FAVOURITES } from './userActions';
 
@@ -26,9 +26,9 @@ export const initialFavouritesState: FavouritesState = {
 
 export function favouritesReducer(
   state: FavouritesState = initialFavouritesState,
-  action: Action,
+  act: Action,
 ): FavouritesState {
-  const act = action as FavouritesAction;
+  if (!isFavouritesAction(act)) return state;
   switch (act.type) {
     case GET_FAVOURITES:
     case ADD_ITEM_TO_FAVOURITES:

@@ -7,7 +7,7 @@ import {
   UPDATE_RECOMMENDATION,
   UPDATE_RECOMMENDATION_FAIL,
   UPDATE_RECOMMENDATION_SUCCESS,
-  type RecommendationAction,
+  isRecommendationAction,
 } from './favouritesActions';
 
 export interface RecommendationState {
@@ -25,9 +25,9 @@ export const initialRecommendationState: RecommendationState = {
 
 export function recommendationReducer(
   state: RecommendationState = initialRecommendationState,
-  action: Action,
+  act: Action,
 ): RecommendationState {
-  const act = action as RecommendationAction;
+  if (!isRecommendationAction(act)) return state;
   switch (act.type) {
     case UPDATE_LIKE_CATEGORY:
       return patch(state, { likeCategories: act.likeCategories });

@@ -4,6 +4,7 @@
 import type { Product } from '../services/productTypes';
 import type { Account } from '../services/cloud/accounts';
 import type { DocumentData } from '../../common/documentData';
+import { isActionOf, type ActionOf } from '../services/sliceActions';
 
 /** How long the send-code buttons stay locked after a code was sent. */
 export const SMS_TIMER_DURATION = 30000;
@@ -100,35 +101,6 @@ export interface GetInvitationCodeSuccessAction {
   invitationCode: string;
 }
 
-export type UserAction =
-  | SendSmsAction
-  | SendSmsSuccessAction
-  | CheckVerificationCodeAction
-  | SignUpAction
-  | CompleteRegistrationAction
-  | SignInAction
-  | GetCurrentUserDataAction
-  | GetCurrentUserDataSuccessAction
-  | UpdateUserProfileAction
-  | GetInvitationCodeSuccessAction
-  | {
-      type:
-        | typeof SEND_SMS_FAIL
-        | typeof SEND_SMS_TIMER_FINISHED
-        | typeof CHECK_VERIFICATION_CODE_SUCCESS
-        | typeof CHECK_VERIFICATION_CODE_FAIL
-        | typeof SIGN_UP_SUCCESS
-        | typeof SIGN_UP_FAIL
-        | typeof SIGN_OUT
-        | typeof SIGN_OUT_SUCCESS
-        | typeof SIGN_OUT_FAIL
-        | typeof GET_CURRENT_USER_DATA_FAIL
-        | typeof UPDATE_USER_PROFILE_SUCCESS
-        | typeof UPDATE_USER_PROFILE_FAIL
-        | typeof GET_INVITATION_CODE
-        | typeof GET_INVITATION_CODE_FAIL;
-    };
-
 export const sendSMS = ({ phoneNumber }: { phoneNumber: string }): SendSmsAction => ({
   type: SEND_SMS,
   phoneNumber,
@@ -198,6 +170,35 @@ export const updateUserProfile = (fields: ProfileFields): UpdateUserProfileActio
 
 export const getInvitationCode = () => ({ type: GET_INVITATION_CODE }) as const;
 
+export const sendSmsTimerFinished = () => ({ type: SEND_SMS_TIMER_FINISHED }) as const;
+
+export const checkVerificationCodeSuccess = () =>
+  ({ type: CHECK_VERIFICATION_CODE_SUCCESS }) as const;
+export const checkVerificationCodeFail = () => ({ type: CHECK_VERIFICATION_CODE_FAIL }) as const;
+
+export const signUpSuccess = () => ({ type: SIGN_UP_SUCCESS }) as const;
+export const signUpFail = () => ({ type: SIGN_UP_FAIL }) as const;
+
+export const signOutSuccess = () => ({ type: SIGN_OUT_SUCCESS }) as const;
+export const signOutFail = () => ({ type: SIGN_OUT_FAIL }) as const;
+
+export const retriveCurrentUserDataSuccess = ({
+  data,
+}: {
+  data: DocumentData;
+}): GetCurrentUserDataSuccessAction => ({ type: GET_CURRENT_USER_DATA_SUCCESS, data });
+export const retriveCurrentUserDataFail = () => ({ type: GET_CURRENT_USER_DATA_FAIL }) as const;
+
+export const updateUserProfileSuccess = () => ({ type: UPDATE_USER_PROFILE_SUCCESS }) as const;
+export const updateUserProfileFail = () => ({ type: UPDATE_USER_PROFILE_FAIL }) as const;
+
+export const getInvitationCodeSuccess = ({
+  invitationCode,
+}: {
+  invitationCode: string;
+}): GetInvitationCodeSuccessAction => ({ type: GET_INVITATION_CODE_SUCCESS, invitationCode });
+export const getInvitationCodeFail = () => ({ type: GET_INVITATION_CODE_FAIL }) as const;
+
 export const getAddresses = ({ uid }: { uid: string }) =>
   ({ type: GET_CUSTOMER_ADDRESSES, uid }) as const;
 
@@ -213,3 +214,34 @@ export const removeItemFromFavourite = ({ uid, item }: { uid: string; item: Prod
   ({ type: REMOVE_ITEM_FROM_FAVOURITES, uid, item }) as const;
 
 export const getCoupons = ({ uid }: { uid: string }) => ({ type: GET_COUPONS, uid }) as const;
+
+/** The User slice's own actions; the nested slices' requests above belong to those slices. */
+const userActions = {
+  [SEND_SMS]: sendSMS,
+  [SEND_SMS_SUCCESS]: sendSmsSuccess,
+  [SEND_SMS_FAIL]: sendSmsFail,
+  [SEND_SMS_TIMER_FINISHED]: sendSmsTimerFinished,
+  [CHECK_VERIFICATION_CODE]: checkVerificationCode,
+  [CHECK_VERIFICATION_CODE_SUCCESS]: checkVerificationCodeSuccess,
+  [CHECK_VERIFICATION_CODE_FAIL]: checkVerificationCodeFail,
+  [SIGN_UP]: signUp,
+  [COMPLETE_REGISTRATION]: completeRegistration,
+  [SIGN_UP_SUCCESS]: signUpSuccess,
+  [SIGN_UP_FAIL]: signUpFail,
+  [SIGN_IN]: signIn,
+  [SIGN_OUT]: signOut,
+  [SIGN_OUT_SUCCESS]: signOutSuccess,
+  [SIGN_OUT_FAIL]: signOutFail,
+  [GET_CURRENT_USER_DATA]: retriveCurrentUserData,
+  [GET_CURRENT_USER_DATA_SUCCESS]: retriveCurrentUserDataSuccess,
+  [GET_CURRENT_USER_DATA_FAIL]: retriveCurrentUserDataFail,
+  [UPDATE_USER_PROFILE]: updateUserProfile,
+  [UPDATE_USER_PROFILE_SUCCESS]: updateUserProfileSuccess,
+  [UPDATE_USER_PROFILE_FAIL]: updateUserProfileFail,
+  [GET_INVITATION_CODE]: getInvitationCode,
+  [GET_INVITATION_CODE_SUCCESS]: getInvitationCodeSuccess,
+  [GET_INVITATION_CODE_FAIL]: getInvitationCodeFail,
+};
+
+export type UserAction = ActionOf<typeof userActions>;
+export const isUserAction = isActionOf(userActions);

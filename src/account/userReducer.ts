@@ -44,7 +44,7 @@ import {
   UPDATE_USER_PROFILE,
   UPDATE_USER_PROFILE_FAIL,
   UPDATE_USER_PROFILE_SUCCESS,
-  type UserAction,
+  isUserAction,
 } from './userActions';
 
 /** The customer profile: the account's fields, then the customer document's `userInfo` over them. */
@@ -120,8 +120,8 @@ export const initialUserState: UserState = {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The User reducer proper: sees the slice without its nested slices. */
-export function userOwnReducer(state: UserOwnState, action: Action): UserOwnState {
-  const act = action as UserAction;
+export function userOwnReducer(state: UserOwnState, act: Action): UserOwnState {
+  if (!isUserAction(act)) return state;
   switch (act.type) {
     case SIGN_IN: {
       const account = act.userInfo;

@@ -18,35 +18,35 @@ import { recommendationWorkflow } from './recommendationSaga';
 import { isStillSignedIn, selectUser } from './signedInCustomer';
 import {
   CHECK_VERIFICATION_CODE,
-  CHECK_VERIFICATION_CODE_FAIL,
-  CHECK_VERIFICATION_CODE_SUCCESS,
   COMPLETE_REGISTRATION,
   GET_CURRENT_USER_DATA,
-  GET_CURRENT_USER_DATA_FAIL,
-  GET_CURRENT_USER_DATA_SUCCESS,
   GET_INVITATION_CODE,
-  GET_INVITATION_CODE_FAIL,
-  GET_INVITATION_CODE_SUCCESS,
   SEND_SMS_SUCCESS,
-  SEND_SMS_TIMER_FINISHED,
   SIGN_IN,
   SIGN_OUT,
-  SIGN_OUT_FAIL,
-  SIGN_OUT_SUCCESS,
   SIGN_UP,
-  SIGN_UP_FAIL,
-  SIGN_UP_SUCCESS,
   SMS_TIMER_DURATION,
   UPDATE_USER_PROFILE,
-  UPDATE_USER_PROFILE_FAIL,
-  UPDATE_USER_PROFILE_SUCCESS,
+  checkVerificationCodeFail,
+  checkVerificationCodeSuccess,
   getCoupons,
   getAddresses,
+  getInvitationCodeFail,
+  getInvitationCodeSuccess,
   getFavourites,
   getPaymentMethods,
   retriveCurrentUserData,
+  retriveCurrentUserDataFail,
+  retriveCurrentUserDataSuccess,
+  sendSmsTimerFinished,
   signIn,
   signOut,
+  signOutFail,
+  signOutSuccess,
+  signUpFail,
+  signUpSuccess,
+  updateUserProfileFail,
+  updateUserProfileSuccess,
   type CheckVerificationCodeAction,
   type CompleteRegistrationAction,
   type GetCurrentUserDataAction,
@@ -90,16 +90,16 @@ function* confirmSmsCode(code: string) {
 
 export function* smsTimer() {
   yield delay(SMS_TIMER_DURATION);
-  yield put({ type: SEND_SMS_TIMER_FINISHED });
+  yield put(sendSmsTimerFinished());
 }
 
 export function* checkVerificationCodeHandler(action: CheckVerificationCodeAction) {
   try {
     yield* confirmSmsCode(action.verificationCode);
-    yield put({ type: CHECK_VERIFICATION_CODE_SUCCESS });
+    yield put(checkVerificationCodeSuccess());
   } catch (error) {
     reportToCustomer(error, 'checking the SMS code');
-    yield put({ type: CHECK_VERIFICATION_CODE_FAIL });
+    yield put(checkVerificationCodeFail());
   }
 }
 
@@ -113,12 +113,12 @@ function* registerCustomer(body: Parameters<typeof customerService.signUp>[0]) {
   const result = (yield call(customerService.signUp, body)) as Result<unknown>;
   if (!result.success) {
     showCenterNotification({ message: 'Register Failed' });
-    yield put({ type: SIGN_UP_FAIL });
+    yield put(signUpFail());
     yield put(signOut());
     throw result.error;
   }
   showCenterNotification({ message: 'Register Successfully' });
-  yield put({ type: SIGN_UP_SUCCESS });
+  yield put(signUpSuccess());
   const account = (yield call(() => firebaseAuth.reload())) as Account | null;
   if (!account) throw new Error('The new account is no longer signed in.');
   yield put(signIn({ userInfo: account }));
@@ -134,7 +134,7 @@ export function* signUpHandler(action: SignUpAction) {
     });
   } catch (error) {
     reportToCustomer(error, 'signing up');
-    yield put({ type: SIGN_UP_FAIL });
+    yield put(signUpFail());
   }
 }
 
@@ -146,7 +146,7 @@ export function* completeRegistrationHandler(action: CompleteRegistrationAction)
     yield* registerCustomer({ phone: account.phoneNumber, username: action.username, extra: null });
   } catch (error) {
     reportToCustomer(error, 'completing the registration');
-    yield put({ type: SIGN_UP_FAIL });
+    yield put(signUpFail());
   }
 }
 
@@ -168,10 +168,10 @@ export function* getCurrentUserDataHandler(action: GetCurrentUserDataAction) {
   if (!(yield* isStillSignedIn(action.uid))) return;
   if (!result.success) {
     reportToCustomer(result.error, 'reading the customer document');
-    yield put({ type: GET_CURRENT_USER_DATA_FAIL });
+    yield put(retriveCurrentUserDataFail());
     return;
   }
-  yield put({ type: GET_CURRENT_USER_DATA_SUCCESS, data: result.data });
+  yield put(retriveCurrentUserDataSuccess({ data: result.data }));
   const { stripeCustomerId } = result.data;
   if (typeof stripeCustomerId === 'string' && stripeCustomerId !== '') {
     yield put(getPaymentMethods({ customerId: stripeCustomerId }));
@@ -184,10 +184,10 @@ export function* updateUserProfileHandler({ type: _type, ...fields }: UpdateUser
   >;
   if (!result.success) {
     console.error('Profile update failed:', result.error);
-    yield put({ type: UPDATE_USER_PROFILE_FAIL });
+    yield put(updateUserProfileFail());
     return;
   }
-  yield put({ type: UPDATE_USER_PROFILE_SUCCESS });
+  yield put(updateUserProfileSuccess());
   showCenterNotification({ message: 'Profile Updated!' });
   yield put(retriveCurrentUserData({ uid: result.data.uid }));
 }
@@ -200,11 +200,11 @@ export function* updateUserProfileHandler({ type: _type, ...fields }: UpdateUser
 export function* signOutHandler() {
   try {
     yield call(() => firebaseAuth.signOut());
-    yield put({ type: SIGN_OUT_SUCCESS });
+    yield put(signOutSuccess());
   } catch (error) {
     console.error('Sign-out failed:', error);
     record(error, 'signing out');
-    yield put({ type: SIGN_OUT_FAIL });
+    yield put(signOutFail());
   }
 }
 
@@ -216,10 +216,10 @@ export function* getInvitationCodeHandler() {
   if (!(yield* isStillSignedIn(userInfo.uid))) return;
   if (!result.success) {
     console.error('Invitation code not fetched:', result.error);
-    yield put({ type: GET_INVITATION_CODE_FAIL });
+    yield put(getInvitationCodeFail());
     return;
   }
-  yield put({ type: GET_INVITATION_CODE_SUCCESS, invitationCode: result.data.invitationCode });
+  yield put(getInvitationCodeSuccess({ invitationCode: result.data.invitationCode }));
 }
 
 export function* userWorkflow() {

@@ -1,3 +1,4 @@
+import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { SlotMap } from '../services/deliverySlotService';
 
 export const GET_DELIVERY_TIME_SLOTS = 'GET_DELIVERY_TIME_SLOTS';
@@ -15,6 +16,11 @@ export const getDeliveryTimeSlotsSuccess = ({
 
 export const getDeliveryTimeSlotsFail = () => ({ type: GET_DELIVERY_TIME_SLOTS_FAIL }) as const;
 
-export type DeliveryTimeSlotsAction = ReturnType<
-  typeof getDeliveryTimeSlots | typeof getDeliveryTimeSlotsSuccess | typeof getDeliveryTimeSlotsFail
->;
+const deliveryTimeSlotsActions = {
+  [GET_DELIVERY_TIME_SLOTS]: getDeliveryTimeSlots,
+  [GET_DELIVERY_TIME_SLOTS_SUCCESS]: getDeliveryTimeSlotsSuccess,
+  [GET_DELIVERY_TIME_SLOTS_FAIL]: getDeliveryTimeSlotsFail,
+};
+
+export type DeliveryTimeSlotsAction = ActionOf<typeof deliveryTimeSlotsActions>;
+export const isDeliveryTimeSlotsAction = isActionOf(deliveryTimeSlotsActions);

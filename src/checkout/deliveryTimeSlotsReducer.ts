@@ -5,7 +5,7 @@ import {
   GET_DELIVERY_TIME_SLOTS,
   GET_DELIVERY_TIME_SLOTS_FAIL,
   GET_DELIVERY_TIME_SLOTS_SUCCESS,
-  type DeliveryTimeSlotsAction,
+  isDeliveryTimeSlotsAction,
 } from './deliveryTimeSlotsActions';
 
 export interface DeliveryTimeSlotsState {
@@ -21,9 +21,9 @@ export const initialDeliveryTimeSlotsState: DeliveryTimeSlotsState = {
 
 export function deliveryTimeSlotsReducer(
   state: DeliveryTimeSlotsState = initialDeliveryTimeSlotsState,
-  action: Action,
+  act: Action,
 ): DeliveryTimeSlotsState {
-  const act = action as DeliveryTimeSlotsAction;
+  if (!isDeliveryTimeSlotsAction(act)) return state;
   switch (act.type) {
     // A new query drops the slots of the last one: they may belong to
     // another address, and must not be booked for this one.

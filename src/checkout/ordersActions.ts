@@ -1,4 +1,5 @@
 // The actions of the order history, one order's detail and the unpaid order.
+import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { Order, OrderWithItems } from './orderTypes';
 
 export const GET_ORDERS = 'GET_ORDERS';
@@ -48,17 +49,20 @@ export const deleteUnpaidOrderSuccess = ({ orderId }: { orderId: string }) =>
 
 export const deleteUnpaidOrderFail = () => ({ type: DELETE_UNPAID_ORDER_FAIL }) as const;
 
-export type OrdersAction = ReturnType<
-  | typeof getOrders
-  | typeof getOrdersSuccess
-  | typeof getOrdersFail
-  | typeof getOrderDetail
-  | typeof getOrderDetailSuccess
-  | typeof getOrderDetailFail
-  | typeof getUnpaidorder
-  | typeof getUnpaidOrderSuccess
-  | typeof getUnpaidOrderFail
-  | typeof deleteUnpaidOrder
-  | typeof deleteUnpaidOrderSuccess
-  | typeof deleteUnpaidOrderFail
->;
+const ordersActions = {
+  [GET_ORDERS]: getOrders,
+  [GET_ORDERS_SUCCESS]: getOrdersSuccess,
+  [GET_ORDERS_FAIL]: getOrdersFail,
+  [GET_ORDER_DETAIL]: getOrderDetail,
+  [GET_ORDER_DETAIL_SUCCESS]: getOrderDetailSuccess,
+  [GET_ORDER_DETAIL_FAIL]: getOrderDetailFail,
+  [GET_UNPAID_ORDER]: getUnpaidorder,
+  [GET_UNPAID_ORDER_SUCCESS]: getUnpaidOrderSuccess,
+  [GET_UNPAID_ORDER_FAIL]: getUnpaidOrderFail,
+  [DELETE_UNPAID_ORDER]: deleteUnpaidOrder,
+  [DELETE_UNPAID_ORDER_SUCCESS]: deleteUnpaidOrderSuccess,
+  [DELETE_UNPAID_ORDER_FAIL]: deleteUnpaidOrderFail,
+};
+
+export type OrdersAction = ActionOf<typeof ordersActions>;
+export const isOrdersAction = isActionOf(ordersActions);

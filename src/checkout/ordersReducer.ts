@@ -16,7 +16,7 @@ import {
   GET_UNPAID_ORDER,
   GET_UNPAID_ORDER_FAIL,
   GET_UNPAID_ORDER_SUCCESS,
-  type OrdersAction,
+  isOrdersAction,
 } from './ordersActions';
 import type { Order, OrderWithItems } from './orderTypes';
 
@@ -38,10 +38,10 @@ export const initialOrdersState: OrdersState = {
 
 export function ordersReducer(
   state: OrdersState = initialOrdersState,
-  incoming: Action,
+  action: Action,
 ): OrdersState {
-  if (incoming.type === SIGN_OUT_SUCCESS) return initialOrdersState;
-  const action = incoming as OrdersAction;
+  if (action.type === SIGN_OUT_SUCCESS) return initialOrdersState;
+  if (!isOrdersAction(action)) return state;
   switch (action.type) {
     case GET_ORDERS:
       return patch(state, { isFetchingOrders: true });

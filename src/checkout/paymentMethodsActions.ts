@@ -1,5 +1,6 @@
 // The saved cards: the outcomes of a listing (requested with
 // GET_PAYMENT_METHODS, a session action) and removing a card.
+import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { SavedCard } from './paymentService';
 
 export const GET_PAYMENT_METHODS_SUCCESS = 'GET_PAYMENT_METHODS_SUCCESS';
@@ -18,10 +19,13 @@ export const deleteCardSuccess = ({ paymentMethodId }: { paymentMethodId: string
   ({ type: DELETE_CARD_SUCCESS, paymentMethodId }) as const;
 export const deleteCardFail = () => ({ type: DELETE_CARD_FAIL }) as const;
 
-export type PaymentMethodsAction = ReturnType<
-  | typeof getPaymentMethodsSuccess
-  | typeof getPaymentMethodsFail
-  | typeof removeCard
-  | typeof deleteCardSuccess
-  | typeof deleteCardFail
->;
+const paymentMethodsActions = {
+  [GET_PAYMENT_METHODS_SUCCESS]: getPaymentMethodsSuccess,
+  [GET_PAYMENT_METHODS_FAIL]: getPaymentMethodsFail,
+  [DELETE_CARD]: removeCard,
+  [DELETE_CARD_SUCCESS]: deleteCardSuccess,
+  [DELETE_CARD_FAIL]: deleteCardFail,
+};
+
+export type PaymentMethodsAction = ActionOf<typeof paymentMethodsActions>;
+export const isPaymentMethodsAction = isActionOf(paymentMethodsActions);

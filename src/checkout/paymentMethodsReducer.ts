@@ -6,7 +6,7 @@ import {
   DELETE_CARD_FAIL,
   DELETE_CARD_SUCCESS,
   GET_PAYMENT_METHODS_SUCCESS,
-  type PaymentMethodsAction,
+  isPaymentMethodsAction,
 } from './paymentMethodsActions';
 import type { SavedCard } from './paymentService';
 
@@ -23,9 +23,9 @@ export const initialPaymentMethodsState: PaymentMethodsState = {
 
 export function paymentMethodsReducer(
   state: PaymentMethodsState = initialPaymentMethodsState,
-  action: Action,
+  act: Action,
 ): PaymentMethodsState {
-  const act = action as PaymentMethodsAction;
+  if (!isPaymentMethodsAction(act)) return state;
   switch (act.type) {
     case GET_PAYMENT_METHODS_SUCCESS:
       return { ...state, storedCards: act.storedCards };

@@ -1,4 +1,5 @@
 // The actions of the order being checked out and paid for, with their creators.
+import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { DocumentData } from '../../common/documentData';
 import type { OrderPrices } from '../../common/prices';
 import type { CartItem } from '../services/cartTypes';
@@ -148,31 +149,34 @@ export const createCardPaymentSuccess = ({ clientSecret }: { clientSecret: strin
 
 export const createCardPaymentFail = () => ({ type: CREATE_CARD_PAYMENT_FAIL }) as const;
 
-export type ProcessingOrderAction = ReturnType<
-  | typeof initiateOrder
-  | typeof setDeliveryAddress
-  | typeof setDeliveryTime
-  | typeof setComment
-  | typeof calculateTotal
-  | typeof calculateTotalFinish
-  | typeof calculateTotalFail
-  | typeof applyCoupon
-  | typeof getUpstairsDeliveryConfig
-  | typeof getUpstairsDeliveryConfigSuccess
-  | typeof getUpstairsDeliveryConfigFail
-  | typeof createOrder
-  | typeof createOrderSuccess
-  | typeof createOrderFail
-  | typeof orderDataUpdata
-  | typeof choosePaymentMethod
-  | typeof paymentSucceed
-  | typeof paymentWaitFail
-  | typeof deleteOrder
-  | typeof deleteOrderSuccess
-  | typeof deleteOrderFail
-  | typeof processUnpaidOrder
-  | typeof resetProcessingOrder
-  | typeof createCardPayment
-  | typeof createCardPaymentSuccess
-  | typeof createCardPaymentFail
->;
+const processingOrderActions = {
+  [INITIATE_ORDER]: initiateOrder,
+  [SET_DELIVERY_ADDRESS]: setDeliveryAddress,
+  [SET_DELIVERY_TIME]: setDeliveryTime,
+  [SET_COMMENT]: setComment,
+  [CALCULATE_TOTAL]: calculateTotal,
+  [CALCULATE_TOTAL_FINISH]: calculateTotalFinish,
+  [CALCULATE_TOTAL_FAIL]: calculateTotalFail,
+  [APPLY_COUPON]: applyCoupon,
+  [GET_DELIVERY_TO_UPSTAIRS_CONFIG]: getUpstairsDeliveryConfig,
+  [GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS]: getUpstairsDeliveryConfigSuccess,
+  [GET_DELIVERY_TO_UPSTAIRS_CONFIG_FAIL]: getUpstairsDeliveryConfigFail,
+  [CREATE_ORDER]: createOrder,
+  [CREATE_ORDER_SUCCESS]: createOrderSuccess,
+  [CREATE_ORDER_FAIL]: createOrderFail,
+  [ORDER_DATA_UPDATE]: orderDataUpdata,
+  [CHOOSE_PAYMENT_METHOD]: choosePaymentMethod,
+  [PAYMENT_SUCCEED]: paymentSucceed,
+  [PAYMENT_WAIT_FAIL]: paymentWaitFail,
+  [DELETE_CREATED_ORDER]: deleteOrder,
+  [DELETE_CREATED_ORDER_SUCCESS]: deleteOrderSuccess,
+  [DELETE_CREATED_ORDER_FAIL]: deleteOrderFail,
+  [PROCCESS_UNPAID_ORDER]: processUnpaidOrder,
+  [RESET_PROCESSING_ORDER]: resetProcessingOrder,
+  [CREATE_CARD_PAYMENT]: createCardPayment,
+  [CREATE_CARD_PAYMENT_SUCCESS]: createCardPaymentSuccess,
+  [CREATE_CARD_PAYMENT_FAIL]: createCardPaymentFail,
+};
+
+export type ProcessingOrderAction = ActionOf<typeof processingOrderActions>;
+export const isProcessingOrderAction = isActionOf(processingOrderActions);

@@ -32,6 +32,7 @@ import {
   SET_DELIVERY_ADDRESS,
   SET_DELIVERY_TIME,
   type PaymentMethodChoice,
+  isProcessingOrderAction,
   type ProcessingOrderAction,
   type UpstairsDeliveryConfig,
 } from './processingOrderActions';
@@ -128,9 +129,9 @@ function cardPaymentReducer(
 
 export function processingOrderReducer(
   state: ProcessingOrderState = initialProcessingOrderState,
-  incoming: Action,
+  action: Action,
 ): ProcessingOrderState {
-  const action = incoming as ProcessingOrderAction;
+  if (!isProcessingOrderAction(action)) return state;
   switch (action.type) {
     // A new checkout starts clean, its card payment included: an intent left
     // from an abandoned checkout belongs to that checkout's order.
