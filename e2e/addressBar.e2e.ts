@@ -1,39 +1,15 @@
 // The web address bar shows the screen on view: an opened address stays as it
 // is, follows navigation, and browser back, forward and reload keep the place.
-import type { Browser, Page } from 'playwright-core';
-
 import { demoProducts } from '../localcloud/seed/products';
-import type { TestCloud } from '../localcloud/src/testCloud';
-import { startAppServer } from './appServer';
-import { launchBrowser } from './browser';
+import { appInBrowser } from './appInBrowser';
 
-let server: TestCloud;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-
-afterEach(async () => {
-  await page.close();
-});
+const app = appInBrowser();
 
 const sku = demoProducts()[0].sku;
-const pathname = () => decodeURIComponent(new URL(page.url()).pathname);
-const open = (path: string) => page.goto(new URL(path, server.baseUrl).href);
-const shows = (text: string) => page.getByText(text, { exact: true }).last().waitFor();
-const tabBar = () => page.locator('[role="tablist"]').first();
+const pathname = () => decodeURIComponent(new URL(app.page.url()).pathname);
+const open = (path: string) => app.page.goto(new URL(path, app.server.baseUrl).href);
+const shows = (text: string) => app.page.getByText(text, { exact: true }).last().waitFor();
+const tabBar = () => app.page.locator('[role="tablist"]').first();
 const tab = (label: string) => tabBar().getByText(label, { exact: true });
 const selected = (label: string) => tabBar().locator('[aria-selected="true"]', { hasText: label });
 
@@ -48,6 +24,7 @@ describe('web address bar', () => {
     ['/checkout/confirm', 'Order Confirm'],
     ['/login', 'LoginModal'],
   ])('%s stays as opened, and a reload opens it again', async (path, screenText) => {
+    const { page } = app;
     await open(path);
     await shows(screenText);
     expect(pathname()).toBe(path);
@@ -59,6 +36,7 @@ describe('web address bar', () => {
 
   // A tab is left for the first one by back, as a phone's back button does.
   test('follows navigation, and browser back, forward and reload keep the place', async () => {
+    const { page } = app;
     await open(`/product/${sku}`);
     await shows('Product Detail');
     await page.getByLabel(/back$/).click();

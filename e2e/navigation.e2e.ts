@@ -1,30 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestCloud } from '../localcloud/src/testCloud';
-import { startAppServer } from './appServer';
-import { launchBrowser } from './browser';
+import { appInBrowser } from './appInBrowser';
 
-let server: TestCloud;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 420, height: 860 } });
-});
-
-afterEach(async () => {
-  await page.close();
-});
+const app = appInBrowser({ width: 420, height: 860 });
 
 const tabLabels = ['HOME', 'CATEGORIES', 'CART', 'ME'];
 
@@ -32,6 +10,7 @@ const tabBar = (page: Page) => page.locator('[role="tablist"]').first();
 
 describe('app shell in a browser', () => {
   test('shows the tab bar with its icon glyphs and switches tabs', async () => {
+    const { page, server } = app;
     await page.goto(server.baseUrl);
     for (const label of tabLabels) {
       await page.getByText(label, { exact: true }).last().waitFor();
@@ -47,6 +26,7 @@ describe('app shell in a browser', () => {
   });
 
   test('a product link opens the product above the tab bar', async () => {
+    const { page, server } = app;
     await page.goto(new URL('product/DEMO-SKU', server.baseUrl).href);
     await page.getByText('Product Detail', { exact: true }).waitFor();
     await page.getByLabel(/back$/).click();
@@ -54,6 +34,7 @@ describe('app shell in a browser', () => {
   });
 
   test('a cart link opens the cart tab', async () => {
+    const { page, server } = app;
     await page.goto(new URL('cart', server.baseUrl).href);
     // The tab label reads "CART" on every tab and the address is /cart from the
     // start: only the selected tab tells the cart apart from the normal start.

@@ -6,13 +6,14 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { PHONE_VIEWPORT } from '../e2e/appInBrowser';
 import { startAppServer } from '../e2e/appServer';
 import { launchBrowser } from '../e2e/browser';
 import { signInAsDemoCustomer } from '../e2e/demoCustomer';
 import { screenRoutes, type ScreenRoute } from './screenRoutes';
 
 const outDir = path.resolve(__dirname, '../screens');
-const viewport = { width: 390, height: 844 };
+const viewport = PHONE_VIEWPORT;
 // Long enough for the first data to arrive and animations to settle.
 const SETTLE_MS = 800;
 
