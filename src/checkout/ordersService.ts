@@ -4,9 +4,10 @@
 import * as v from 'valibot';
 
 import type { DocumentSnapshot } from '../services/cloud/documents';
-import { firebaseAuth, firebaseFirestore } from '../services/cloud/handles';
-import { attempt, fail, ok, type EmptyResult, type Result } from '../services/result';
+import { firebaseFirestore } from '../services/cloud/handles';
+import { attempt, ok, type EmptyResult, type Result } from '../services/result';
 import * as shop from '../services/shopService';
+import { withIdToken } from '../services/signedInRequest';
 import type { OrderRequest, UpstairsDeliveryConfig } from './processingOrderActions';
 import {
   orderItemSchema,
@@ -40,33 +41,22 @@ function decodeEach<T>(
   return records;
 }
 
-/** A new unpaid order; a refusal is the shop's 400 body, whose `error` says why. */
+/** A new unpaid order; a refusal is the shop's, whose `error` says why. */
 export async function createNewOrder({ uid, ...order }: OrderRequest): Promise<Result<Order>> {
-  try {
-    const created = await shop.createOrder({
-      idToken: await firebaseAuth.getIdToken(),
-      order: { customerId: uid, ...order },
-    });
-    if (!created.success) {
-      console.error('Order not created:', created.error);
-      return created;
-    }
-    return ok(decodeOrder(created.data, 'The created order'));
-  } catch (error) {
-    console.error('Order not created:', error);
-    return fail(error);
-  }
+  const created = await withIdToken((idToken) =>
+    shop.createOrder({ idToken, order: { customerId: uid, ...order } }),
+  );
+  const decoded = created.success
+    ? await attempt(() => decodeOrder(created.data, 'The created order'))
+    : created;
+  if (!decoded.success) console.error('Order not created:', decoded.error);
+  return decoded;
 }
 
 export async function deleteCreatedOrder({ orderId }: { orderId: string }): Promise<EmptyResult> {
-  try {
-    const deleted = await shop.deleteOrder({ idToken: await firebaseAuth.getIdToken(), orderId });
-    if (!deleted.success) console.error(`Order ${orderId} not deleted:`, deleted.error);
-    return deleted;
-  } catch (error) {
-    console.error(`Order ${orderId} not deleted:`, error);
-    return fail(error);
-  }
+  const deleted = await withIdToken((idToken) => shop.deleteOrder({ idToken, orderId }));
+  if (!deleted.success) console.error(`Order ${orderId} not deleted:`, deleted.error);
+  return deleted;
 }
 
 /** The customer's orders, newest first, of the given statuses (all when none are given). */
@@ -107,22 +97,23 @@ export async function getUnpaidOrderDetail({
 }: {
   uid: string;
 }): Promise<Result<OrderWithItems | null>> {
-  try {
+  const unpaid = await attempt(async () => {
     const snapshot = await firebaseFirestore
       .collection('orders')
       .where('customerId', '==', uid)
       .where('status', '==', 'unpaid')
       .get();
     // There should be one at most; should there be more, the last one answered is taken.
-    const last = snapshot.docs[snapshot.docs.length - 1];
-    if (!last) return ok(null);
-    const detail = await getOrderDetail({ orderId: String(last.get('orderId')) });
-    if (!detail.success) console.error('unpaid order get failed', detail.error);
-    return detail;
-  } catch (error) {
-    console.error('unpaid order get failed', error);
-    return fail(error);
+    return snapshot.docs[snapshot.docs.length - 1] ?? null;
+  });
+  if (!unpaid.success) {
+    console.error('unpaid order get failed', unpaid.error);
+    return unpaid;
   }
+  if (!unpaid.data) return ok(null);
+  const detail = await getOrderDetail({ orderId: String(unpaid.data.get('orderId')) });
+  if (!detail.success) console.error('unpaid order get failed', detail.error);
+  return detail;
 }
 
 const upstairsSchema = v.object({

@@ -10,7 +10,7 @@ import {
   type PricedItem,
 } from '../../common/prices';
 import { firebaseFirestore } from '../services/cloud/handles';
-import { fail, ok, type Result } from '../services/result';
+import { attempt, fail, ok, type Result } from '../services/result';
 
 const POSTAGE_COLLECTION = 'configs/deliveryConfig/suburbPostage';
 
@@ -23,19 +23,19 @@ export async function getPostcodePrice({
 }: {
   postcode: string;
 }): Promise<Result<Postage>> {
-  try {
+  const read = await attempt(async () => {
     for (const id of [postcode, 'default']) {
       const snapshot = await firebaseFirestore.collection(POSTAGE_COLLECTION).doc(id).get();
       if (snapshot.exists()) {
         const decoded = v.safeParse(postageSchema, snapshot.data());
         if (!decoded.success) throw new Error(`Postage ${id} has no fee and free threshold`);
-        return ok(decoded.output);
+        return decoded.output;
       }
     }
-    return fail({ message: 'Database error' });
-  } catch (error) {
-    return fail(error);
-  }
+    return null;
+  });
+  if (!read.success) return read;
+  return read.data ? ok(read.data) : fail({ message: 'Database error' }, 'not-found');
 }
 
 /**
