@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { MainStackParamList } from '../navigation/routes';
-import { colors } from '../ui/theme';
+import { colors, fontSizes } from '../ui/theme';
 import { TitledCard } from '../ui/TitledCard';
 import { useWhiteBackButton } from './useWhiteBackButton';
 
@@ -24,6 +24,6 @@ export function MessageDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
-  title: { fontWeight: 'bold', fontSize: 14 },
-  message: { fontSize: 12, fontWeight: '300', marginTop: 6 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.body },
+  message: { fontSize: fontSizes.small, fontWeight: '300', marginTop: 6 },
 });

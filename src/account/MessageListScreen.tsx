@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../navigation/routes';
-import { colors } from '../ui/theme';
+import { colors, fontSizes, spacing } from '../ui/theme';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Tappable } from '../ui/Tappable';
 import type { Message } from '../services/messageTypes';
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 10,
-    marginTop: 8,
-    padding: 12,
+    marginTop: spacing.sm,
+    padding: spacing.md,
   },
-  bell: { paddingRight: 12 },
+  bell: { paddingRight: spacing.md },
   text: { flex: 1 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 14, maxWidth: '70%' },
-  time: { fontSize: 12, fontWeight: '300' },
-  message: { fontSize: 12, maxWidth: '90%', marginTop: 4 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.body, maxWidth: '70%' },
+  time: { fontSize: fontSizes.small, fontWeight: '300' },
+  message: { fontSize: fontSizes.small, maxWidth: '90%', marginTop: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Tappable } from '../ui/Tappable';
-import { colors } from '../ui/theme';
+import { colors, fontSizes, spacing } from '../ui/theme';
 import { reportFailure } from '../services/failures';
 
 interface Props {
@@ -63,16 +63,26 @@ const styles = StyleSheet.create({
   fallback: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.primaryColor, marginBottom: 8 },
-  text: { fontSize: 15, color: colors.fontGrey, textAlign: 'center', marginBottom: 24 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.primaryColor,
+    marginBottom: spacing.sm,
+  },
+  text: {
+    fontSize: fontSizes.callout,
+    color: colors.fontGrey,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
   button: {
     backgroundColor: colors.primaryColor,
     borderRadius: 6,
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
 });

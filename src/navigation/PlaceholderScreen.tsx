@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, fontSizes } from '../ui/theme';
 
 /** Stands in for a route whose screen is not built yet: shows the route's name. */
 export function PlaceholderScreen() {
@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.backgroundColor,
   },
-  name: { fontSize: 18, color: colors.fontGrey },
+  name: { fontSize: fontSizes.large, color: colors.fontGrey },
 });

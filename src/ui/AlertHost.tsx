@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { closeAlertDialog, subscribeAlertDialogs } from './alertDialogs';
 import type { AlertButton, AlertRequest } from './alerts';
 import { Tappable } from './Tappable';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 const OK_BUTTON: AlertButton = { text: 'OK' };
 
@@ -79,28 +79,34 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.title,
     fontWeight: '600',
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     color: colors.black,
   },
   message: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     marginTop: 6,
     color: colors.darkText,
   },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    marginTop: 16,
+    marginTop: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.borderColor,
   },
-  button: { flexGrow: 1, flexBasis: 0, minWidth: 100, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: colors.systemBlue },
+  button: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 100,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
+  buttonText: { fontSize: fontSizes.title, color: colors.systemBlue },
 });
 
 const buttonTextStyles = StyleSheet.create({

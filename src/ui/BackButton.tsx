@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Tappable } from './Tappable';
+import { fontSizes, spacing } from './theme';
 
 interface Props {
   onPress: () => void;
@@ -21,6 +22,6 @@ export function BackButton({ onPress, color, title = 'Back', titleStyle }: Props
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { fontSize: 17 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  title: { fontSize: fontSizes.title },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registerNoticePresenter, type CenterNotification } from './notice';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 /** How long a centre notice stays up. */
 export const NOTICE_DURATION_MS = 2000;
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '80%',
     paddingHorizontal: 18,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.noticeBox,
   },
-  text: { color: colors.white, fontSize: 15, textAlign: 'center' },
-  title: { fontWeight: 'bold', marginBottom: 4 },
+  text: { color: colors.white, fontSize: fontSizes.callout, textAlign: 'center' },
+  title: { fontWeight: 'bold', marginBottom: spacing.xs },
 });

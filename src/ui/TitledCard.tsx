@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fonts } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 interface Props {
   title: string;
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.md,
     marginHorizontal: 10,
     marginVertical: 6,
   },
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.borderColor,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
 });

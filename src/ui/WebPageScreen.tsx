@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../navigation/routes';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { WebPage } from './WebPage';
 
 type Props = StackScreenProps<MainStackParamList, 'WebView'>;
@@ -27,5 +27,5 @@ export function WebPageScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  emptyText: { marginTop: 12, fontSize: 16, color: colors.fontGrey },
+  emptyText: { marginTop: spacing.md, fontSize: fontSizes.subtitle, color: colors.fontGrey },
 });
