@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,10 +5,16 @@ import path from 'node:path';
 import WebSocket from 'ws';
 
 import { encodeData } from '../../common/wire';
-import { DataFolder, LOCK_FILE } from './dataFolder';
+import { DataFolder } from './dataFolder';
 import { DocumentDatabase } from './documents/database';
 import { JOURNAL_FILE, DocumentPersistence } from './documents/persistence';
-import { callCloud as call, startTestCloud, uidTokens, type TestCloud } from './testCloud';
+import {
+  callCloud as call,
+  crashedCopy,
+  startTestCloud,
+  uidTokens,
+  type TestCloud,
+} from './testCloud';
 
 const identify = uidTokens('alice');
 
@@ -47,11 +52,7 @@ describe('the local cloud keeps its data', () => {
 
   test('a write acknowledged just before a crash is found by the next start', async () => {
     await put(cloud, 'customers/alice/addresses/last', { street: 'kept' });
-    // The folder as the running server keeps it on disk is what a crash leaves behind,
-    // with the lock of a process that has ended.
-    const crashed = fs.mkdtempSync(path.join(os.tmpdir(), 'crashed-'));
-    fs.cpSync(cloud.settings.dataDir, crashed, { recursive: true });
-    fs.writeFileSync(path.join(crashed, LOCK_FILE), String(spawnSync('true').pid));
+    const crashed = crashedCopy(cloud);
     const after = await startTestCloud({ dataDir: crashed, identify });
     expect(after.ctx.documents.get('customers/alice/addresses/last')?.data).toEqual({
       street: 'kept',

@@ -2,6 +2,7 @@
 // log lines captured and the accounts module's clock movable. Its data folder
 // is a fresh temporary one (kept across `restart`, removed by `stop`) unless
 // the test gives its own, which then stays the test's to remove.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { Writable } from 'node:stream';
 import { bearerToken } from './accounts/plugin';
 import type { RateLimits } from './accounts/rateLimits';
 import type { CloudContext, Settings } from './context';
+import { LOCK_FILE } from './dataFolder';
 import { buildServer, type LocalCloud } from './server';
 
 export interface TestCloudOptions {
@@ -58,6 +60,17 @@ export const uidTokens =
     const token = bearerToken(authorization);
     return token !== null && uids.includes(token) ? { uid: token, phoneNumber: null } : null;
   };
+
+/**
+ * A copy of a running cloud's data folder: what a crash at this moment would
+ * leave behind, the lock of a process that has ended included. The caller removes it.
+ */
+export function crashedCopy(cloud: TestCloud): string {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'crashed-'));
+  fs.cpSync(cloud.settings.dataDir, copy, { recursive: true });
+  fs.writeFileSync(path.join(copy, LOCK_FILE), String(spawnSync('true').pid));
+  return copy;
+}
 
 function tempDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-test-'));

@@ -1,6 +1,12 @@
 import fs from 'node:fs';
 
-import { callCloud as call, startTestCloud, uidTokens, type TestCloud } from '../testCloud';
+import {
+  callCloud as call,
+  crashedCopy,
+  startTestCloud,
+  uidTokens,
+  type TestCloud,
+} from '../testCloud';
 
 type Flush = (fd: number, done: (error: NodeJS.ErrnoException | null) => void) => void;
 const realFlush: Flush = fs.fdatasync;
@@ -58,5 +64,50 @@ describe('writes are on disk before they are answered', () => {
     const answer = await put(1);
     expect(answer.status).toBe(500);
     expect(answer.json).toEqual({ error: { code: 'internal', message: expect.any(String) } });
+  });
+});
+
+describe('a write the journal cannot take', () => {
+  let cloud: TestCloud;
+  beforeEach(async () => {
+    cloud = await startTestCloud({ identify: uidTokens('alice') });
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await cloud.stop();
+  });
+
+  const address = (name: string) => `documents/customers/alice/addresses/${name}`;
+  const put = (name: string) =>
+    call(cloud, 'PUT', address(name), JSON.stringify({ data: { name } }));
+  const exists = async (name: string) =>
+    ((await call(cloud, 'GET', address(name))).json as { document: { exists: boolean } }).document
+      .exists;
+
+  test('fails, changes nothing, and leaves no torn line to swallow the next write', async () => {
+    const realWrite = fs.writeSync;
+    // The disk fills up halfway through the line.
+    const halfThenFull = (fd: number, line: string | NodeJS.ArrayBufferView): never => {
+      const bytes =
+        typeof line === 'string'
+          ? Buffer.from(line)
+          : new Uint8Array(line.buffer, line.byteOffset, line.byteLength);
+      realWrite(fd, bytes, 0, bytes.length >> 1);
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    };
+    jest.spyOn(fs, 'writeSync').mockImplementationOnce(halfThenFull as typeof fs.writeSync);
+    expect((await put('refused')).status).toBe(500);
+    expect(await exists('refused')).toBe(false);
+    expect((await put('next')).status).toBe(200);
+    const crashed = crashedCopy(cloud);
+    const after = await startTestCloud({ dataDir: crashed });
+    try {
+      const stored = (name: string) => after.ctx.documents.get(`customers/alice/addresses/${name}`);
+      expect([stored('refused'), stored('next')?.data]).toEqual([null, { name: 'next' }]);
+      expect(after.logText()).not.toContain('journal line');
+    } finally {
+      await after.stop();
+      fs.rmSync(crashed, { recursive: true, force: true });
+    }
   });
 });
