@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 platform=$1
 checks=$2
 out=test-results/bundles/$platform
-rm -rf "$out"
+rm -rf "$out" && mkdir -p "$(dirname "$out")"
 start=$SECONDS
 if EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform "$platform" --output-dir "$out" >"$out.log" 2>&1; then
   outcome=passed
