@@ -25,17 +25,20 @@ export function registerPushMessages(app: FastifyInstance, ctx: CloudContext): v
     devices: [...registered.values()].map(({ token }) => ({ token })),
   }));
 
-  app.post('/dev/push', { preHandler: loopbackOnly }, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const { title, message } = body;
-    if (typeof title !== 'string' || typeof message !== 'string') {
-      return sendError(reply, 400, 'invalid-argument', 'Give "title" and "message" as texts.');
-    }
-    const messageId = crypto.randomUUID();
-    for (const { client } of registered.values()) {
-      client.send({ type: PUSH_MESSAGE, messageId, data: { title, message } });
-    }
-    ctx.log.info({ messageId, title, delivered: registered.size }, 'push message sent');
-    return { messageId, delivered: registered.size };
-  });
+  app.post<{ Body: { title?: unknown; message?: unknown } | null }>(
+    '/dev/push',
+    { preHandler: loopbackOnly },
+    async (request, reply) => {
+      const { title, message } = request.body ?? {};
+      if (typeof title !== 'string' || typeof message !== 'string') {
+        return sendError(reply, 400, 'invalid-argument', 'Give "title" and "message" as texts.');
+      }
+      const messageId = crypto.randomUUID();
+      for (const { client } of registered.values()) {
+        client.send({ type: PUSH_MESSAGE, messageId, data: { title, message } });
+      }
+      ctx.log.info({ messageId, title, delivered: registered.size }, 'push message sent');
+      return { messageId, delivered: registered.size };
+    },
+  );
 }

@@ -42,22 +42,27 @@ function problem(body: unknown, kinds: ReportKind['kinds']): string | null {
 export function registerReports(app: FastifyInstance, ctx: CloudContext, report: ReportKind): void {
   const log = new ReportLog(ctx.data.file(report.file));
 
-  app.post(`/${report.route}`, async (request, reply) => {
+  // The body is checked by `problem` before it is taken as a record.
+  app.post<{ Body: Record<string, unknown> | null }>(`/${report.route}`, async (request, reply) => {
     const refusal = problem(request.body, report.kinds);
     if (refusal) return sendError(reply, 400, 'invalid-argument', refusal);
     const caller = await ctx.identify(request.headers.authorization);
     log.append({
-      ...(request.body as Record<string, unknown>),
+      ...request.body,
       receivedAt: new Date().toISOString(),
       caller: caller?.uid ?? null,
     });
     return {};
   });
 
-  app.get(`/dev/${report.route}`, { preHandler: loopbackOnly }, async (request) => {
-    const asked = Number((request.query as Record<string, unknown> | undefined)?.limit);
-    const limit =
-      Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_READ_LIMIT) : DEFAULT_READ_LIMIT;
-    return { entries: log.read(limit) };
-  });
+  app.get<{ Querystring: { limit?: string } }>(
+    `/dev/${report.route}`,
+    { preHandler: loopbackOnly },
+    async (request) => {
+      const asked = Number(request.query.limit);
+      const limit =
+        Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_READ_LIMIT) : DEFAULT_READ_LIMIT;
+      return { entries: log.read(limit) };
+    },
+  );
 }

@@ -34,15 +34,18 @@ export function registerFiles(app: FastifyInstance, ctx: CloudContext): void {
   const dir = filesDir(ctx);
   fs.mkdirSync(dir, { recursive: true });
 
-  app.get('/files/url', async (request, reply) => {
-    const storagePath = (request.query as Record<string, unknown> | undefined)?.path;
-    if (!resolveStoragePath(dir, storagePath)) return notFound(reply, storagePath);
+  // A repeated `path` arrives as a list: it names no object.
+  app.get<{ Querystring: { path?: string | string[] } }>('/files/url', async (request, reply) => {
+    const storagePath = request.query.path;
+    if (typeof storagePath !== 'string' || !resolveStoragePath(dir, storagePath)) {
+      return notFound(reply, storagePath);
+    }
     // The configured address, never the request's Host: a URL given out must point here.
-    return { url: `${ctx.publicUrl()}/files/o/${encodeURIComponent(storagePath as string)}` };
+    return { url: `${ctx.publicUrl()}/files/o/${encodeURIComponent(storagePath)}` };
   });
 
-  app.get('/files/o/*', async (request, reply) => {
-    const storagePath = (request.params as { '*': string })['*'];
+  app.get<{ Params: { '*': string } }>('/files/o/*', async (request, reply) => {
+    const storagePath = request.params['*'];
     const file = resolveStoragePath(dir, storagePath);
     if (!file) return notFound(reply, storagePath);
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';

@@ -296,3 +296,26 @@ describe('Alipay', () => {
     settle(orderId);
   });
 });
+
+describe('request bodies that do not fit their route', () => {
+  it.each([
+    ['a card without its number', 'payments/payment_methods', { type: 'card', card: {} }],
+    ['a card of another type', 'payments/payment_methods', { type: 'sepa', card: VISA }],
+    [
+      'an Alipay source without its order',
+      'payments/sources',
+      { type: 'alipay', amount: 3200, currency: 'aud', redirect: { return_url: RETURN_URL } },
+    ],
+    [
+      'a confirmation without a card',
+      'payments/payment_intents/pi_1/confirm',
+      { client_secret: 's' },
+    ],
+  ])('refuse %s with 400 in the usual error shape', async (_case, path, body) => {
+    const answer = await call(cloud, 'POST', path, { body });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({
+      error: { code: 'invalid-argument', message: expect.stringMatching(/^body/) },
+    });
+  });
+});

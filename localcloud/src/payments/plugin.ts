@@ -44,8 +44,14 @@ const publicMethod = ({ id: methodId, card, customer }: StoredPaymentMethod) => 
 const cardRefusal = (reply: FastifyReply, error: { code: string; message: string }) =>
   sendError(reply, 402, error.code, error.message);
 
-function createPaymentMethod(store: PaymentStore, request: FastifyRequest, reply: FastifyReply) {
-  const { card } = request.body as { card: CardDetails };
+type NewCardRoute = { Body: { card: CardDetails } };
+
+function createPaymentMethod(
+  store: PaymentStore,
+  request: FastifyRequest<NewCardRoute>,
+  reply: FastifyReply,
+) {
+  const { card } = request.body;
   const testCard = readTestCard(card, new Date());
   if (isCardError(testCard)) return cardRefusal(reply, testCard);
   const method = store.putPaymentMethod({
@@ -67,17 +73,19 @@ function createPaymentMethod(store: PaymentStore, request: FastifyRequest, reply
  * another customer is refused; a new one is saved for the intent's customer
  * once it has paid.
  */
+type ConfirmRoute = {
+  Params: { intentId: string };
+  Body: { client_secret: string; payment_method: string; return_url?: string };
+};
+
 function confirmIntent(
   ctx: CloudContext,
   store: PaymentStore,
-  request: FastifyRequest,
+  request: FastifyRequest<ConfirmRoute>,
   reply: FastifyReply,
 ) {
-  const { intentId } = request.params as { intentId: string };
-  const { client_secret: clientSecret, payment_method: methodId } = request.body as {
-    client_secret: string;
-    payment_method: string;
-  };
+  const { intentId } = request.params;
+  const { client_secret: clientSecret, payment_method: methodId } = request.body;
   const intent = store.intent(intentId);
   if (!intent || intent.clientSecret !== clientSecret) {
     return sendError(reply, 404, 'resource_missing', `No such payment intent: ${intentId}`);
@@ -142,18 +150,22 @@ function publicSource(request: FastifyRequest, source: ReturnType<PaymentStore['
   };
 }
 
-function createSource(
-  ctx: CloudContext,
-  store: PaymentStore,
-  request: FastifyRequest,
-  reply: FastifyReply,
-) {
-  const { amount, currency, redirect, metadata } = request.body as {
+type NewSourceRoute = {
+  Body: {
     amount: number;
     currency: string;
     redirect: { return_url: string };
     metadata: { orderId: string };
   };
+};
+
+function createSource(
+  ctx: CloudContext,
+  store: PaymentStore,
+  request: FastifyRequest<NewSourceRoute>,
+  reply: FastifyReply,
+) {
+  const { amount, currency, redirect, metadata } = request.body;
   if (!isAllowedReturnUrl(redirect.return_url, request.host)) {
     return sendError(reply, 400, 'invalid_request', 'The return URL is not allowed.');
   }
@@ -171,12 +183,23 @@ function createSource(
   return publicSource(request, source);
 }
 
+/** A request about a source carries its client secret in the body or the query. */
+type SourceRoute<Body = { client_secret: string } | undefined> = {
+  Params: { sourceId: string };
+  Body: Body;
+  Querystring: { client_secret?: string };
+};
+
+type AuthoriseRoute = SourceRoute<{ client_secret: string; decision: 'approve' | 'cancel' }>;
+
 /** The source its client secret proves, or null with the refusal sent. */
-function provenSource(store: PaymentStore, request: FastifyRequest, reply: FastifyReply) {
-  const { sourceId } = request.params as { sourceId: string };
-  const { client_secret: clientSecret } = (request.body ?? request.query) as {
-    client_secret: string;
-  };
+function provenSource(
+  store: PaymentStore,
+  request: FastifyRequest<SourceRoute>,
+  reply: FastifyReply,
+) {
+  const { sourceId } = request.params;
+  const { client_secret: clientSecret } = request.body ?? request.query;
   const source = store.source(sourceId);
   if (source && source.clientSecret === clientSecret) return source;
   void sendError(reply, 404, 'resource_missing', `No such source: ${sourceId}`);
@@ -198,7 +221,7 @@ function returnTo(url: string, sourceId: string, clientSecret: string, status: s
 function authorise(
   ctx: CloudContext,
   store: PaymentStore,
-  request: FastifyRequest,
+  request: FastifyRequest<AuthoriseRoute>,
   reply: FastifyReply,
 ) {
   const source = provenSource(store, request, reply);
@@ -209,7 +232,7 @@ function authorise(
       .type('text/html')
       .send(authorisationPage(source, 'This payment is over.'));
   }
-  const { decision } = request.body as { decision: 'approve' | 'cancel' };
+  const { decision } = request.body;
   if (decision === 'cancel') {
     store.putSource({ ...source, status: 'canceled' });
     return reply.redirect(
@@ -239,7 +262,7 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
       (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
     );
 
-    payments.post('/payments/payment_methods', {
+    payments.post<NewCardRoute>('/payments/payment_methods', {
       schema: {
         body: {
           type: 'object',
@@ -250,7 +273,7 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
       handler: (request, reply) => createPaymentMethod(store, request, reply),
     });
 
-    payments.post('/payments/payment_intents/:intentId/confirm', {
+    payments.post<ConfirmRoute>('/payments/payment_intents/:intentId/confirm', {
       schema: {
         params: { type: 'object', properties: { intentId: id } },
         body: {
@@ -262,7 +285,7 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
       handler: (request, reply) => confirmIntent(ctx, store, request, reply),
     });
 
-    payments.post('/payments/sources', {
+    payments.post<NewSourceRoute>('/payments/sources', {
       schema: {
         body: {
           type: 'object',
@@ -283,7 +306,7 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
       handler: (request, reply) => createSource(ctx, store, request, reply),
     });
 
-    payments.get('/payments/sources/:sourceId', {
+    payments.get<SourceRoute>('/payments/sources/:sourceId', {
       schema: { querystring: secret },
       handler: (request, reply) => {
         const source = provenSource(store, request, reply);
@@ -291,7 +314,7 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
       },
     });
 
-    payments.get('/payments/sources/:sourceId/authorize', {
+    payments.get<SourceRoute>('/payments/sources/:sourceId/authorize', {
       schema: { querystring: secret },
       handler: (request, reply) => {
         const source = provenSource(store, request, reply);
@@ -303,7 +326,7 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
       },
     });
 
-    payments.post('/payments/sources/:sourceId/authorize', {
+    payments.post<AuthoriseRoute>('/payments/sources/:sourceId/authorize', {
       schema: {
         body: {
           type: 'object',

@@ -150,8 +150,12 @@ async function thirdPartySignUp(ctx: CloudContext, request: FastifyRequest, repl
 }
 
 /** GET resources/customers/invitationcode/:uid — the caller's own code, made when missing. */
-async function invitationCode(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
-  const { uid } = request.params as { uid: string };
+async function invitationCode(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Params: { uid: string } }>,
+  reply: FastifyReply,
+) {
+  const { uid } = request.params;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   if (uid !== account.uid) return notYours(reply, 'customer');

@@ -147,8 +147,12 @@ function usableCoupon(ctx: CloudContext, uid: string, couponId: string): Documen
 }
 
 /** POST resources/orders: the signed-in customer's new unpaid order, with its `orderId`. */
-async function createOrder(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
-  const body = request.body as NewOrderBody;
+async function createOrder(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Body: NewOrderBody }>,
+  reply: FastifyReply,
+) {
+  const { body } = request;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   if (body.customerId !== account.uid) return notYours(reply, 'customer');
@@ -212,8 +216,12 @@ async function createOrder(ctx: CloudContext, request: FastifyRequest, reply: Fa
 }
 
 /** DELETE resources/orders/:orderId: the customer's own unpaid order, its items, and its coupon given back. */
-async function deleteOrder(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
-  const { orderId } = request.params as { orderId: string };
+async function deleteOrder(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Params: { orderId: string } }>,
+  reply: FastifyReply,
+) {
+  const { orderId } = request.params;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   const order = ctx.documents.get(orderPath(orderId))?.data;

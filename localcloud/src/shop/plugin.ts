@@ -6,6 +6,7 @@ import type {
   FastifyReply,
   FastifyRequest,
   FastifySchema,
+  RouteGenericInterface,
 } from 'fastify';
 
 import { CATEGORIES_COLLECTION, categoryTreeFromDocuments } from '../../seed/categoryTree';
@@ -17,18 +18,22 @@ import { STRIPE_PAYMENT_ENDPOINTS } from './stripePayments';
 
 const SHOP_PREFIX = '/shop';
 
-export interface ShopEndpoint {
+/** `Route` types the parts of the request that `schema` checks. */
+export interface ShopEndpoint<Route extends RouteGenericInterface = RouteGenericInterface> {
   method: 'GET' | 'POST' | 'DELETE';
   /** Relative to the shop's base URL, in Fastify's route syntax. */
   path: string;
   /** What the request must look like; a request that does not fit is refused with 400. */
   schema?: FastifySchema;
-  handle(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply): unknown;
+  handle(ctx: CloudContext, request: FastifyRequest<Route>, reply: FastifyReply): unknown;
 }
 
 /** The category tree; `visibleOnly=true` leaves out hidden categories with everything under them. */
-function categories(ctx: CloudContext, request: FastifyRequest) {
-  const { visibleOnly } = request.query as { visibleOnly?: string };
+function categories(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Querystring: { visibleOnly?: string } }>,
+) {
+  const { visibleOnly } = request.query;
   const documents = ctx.documents
     .query(CATEGORIES_COLLECTION, { where: [], orderBy: [] })
     .map((doc) => ({ ...doc.data, id: doc.id }));
@@ -36,7 +41,12 @@ function categories(ctx: CloudContext, request: FastifyRequest) {
 }
 
 const ENDPOINTS: ShopEndpoint[] = [
-  { method: 'GET', path: 'resources/categories', handle: categories },
+  {
+    method: 'GET',
+    path: 'resources/categories',
+    schema: { querystring: { type: 'object', properties: { visibleOnly: { type: 'string' } } } },
+    handle: categories,
+  },
   ...CUSTOMER_ENDPOINTS,
   ...ORDER_ENDPOINTS,
   ...STRIPE_PAYMENT_ENDPOINTS,

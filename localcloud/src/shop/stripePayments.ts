@@ -30,12 +30,12 @@ function ownsCustomer(
  * POST payment/stripePayment/: `customerId`, `orderId`, `amount` (cents). The
  * order's payment intent, made once and stamped on the order as `prepaidId`.
  */
-async function createPayment(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
-  const { customerId, orderId, amount } = request.body as {
-    customerId: string;
-    orderId: string;
-    amount: number;
-  };
+async function createPayment(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Body: { customerId: string; orderId: string; amount: number } }>,
+  reply: FastifyReply,
+) {
+  const { customerId, orderId, amount } = request.body;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   const store = new PaymentStore(ctx.data);
@@ -58,8 +58,12 @@ async function createPayment(ctx: CloudContext, request: FastifyRequest, reply: 
 }
 
 /** GET payment/stripePayment/paymentMethods/:customerId: the saved cards. */
-async function paymentMethods(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
-  const { customerId } = request.params as { customerId: string };
+async function paymentMethods(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Params: { customerId: string } }>,
+  reply: FastifyReply,
+) {
+  const { customerId } = request.params;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   const store = new PaymentStore(ctx.data);
@@ -68,8 +72,12 @@ async function paymentMethods(ctx: CloudContext, request: FastifyRequest, reply:
 }
 
 /** POST payment/stripePayment/paymentMethods/detach: `paymentMethodId`, one of the caller's cards. */
-async function detach(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
-  const { paymentMethodId } = request.body as { paymentMethodId: string };
+async function detach(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Body: { paymentMethodId: string } }>,
+  reply: FastifyReply,
+) {
+  const { paymentMethodId } = request.body;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   const store = new PaymentStore(ctx.data);
