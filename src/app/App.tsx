@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { settings } from '../services/config';
@@ -51,10 +52,10 @@ export default function App() {
   return (
     <RenderingFailureGuard>
       <Provider store={store}>
-        <View style={styles.container}>
+        <GestureHandlerRootView style={styles.container}>
           {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
           <NavigationRoot initialState={initialState} webOrigin={webOrigin} />
-        </View>
+        </GestureHandlerRootView>
         <BannerHost />
         <AlertHost />
       </Provider>

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { CartScreen } from '../cart/CartScreen';
 import { platformBar, whiteBar } from '../navigation/headerStyles';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type {
@@ -26,8 +27,9 @@ const categoriesScreens: ScreenTable<CategoriesStackParamList, StackNavigationOp
 
 const cartScreens: ScreenTable<CartStackParamList, StackNavigationOptions> = {
   CART: {
-    component: PlaceholderScreen,
-    options: { ...whiteBar, title: 'CART', headerTitleAlign: 'center' },
+    component: CartScreen,
+    // Bounded on the web too, so the list scrolls above the fixed footer.
+    options: { ...whiteBar, title: 'CART', headerTitleAlign: 'center', cardStyle: { flex: 1 } },
   },
 };
 

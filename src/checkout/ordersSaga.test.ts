@@ -10,7 +10,7 @@ import {
 } from './ordersActions';
 import { initialOrdersState, ordersReducer } from './ordersReducer';
 import { ordersWorkflow } from './ordersSaga';
-import { getDeliveryAccessPoint } from './ordersService';
+import { getDeliveryAccessPoint } from '../services/deliveryConfig';
 import { DELIVERED_STATUSES, PURCHASED_STATUSES, type OrderWithItems } from './orderTypes';
 import {
   startCheckoutApp,

@@ -1,10 +1,11 @@
 // Orders: made and deleted through the shop's HTTP service with the customer's
-// ID token, read straight from the document database; and the delivery
-// settings the checkout needs.
+// ID token, read straight from the document database; and the upstairs
+// option the checkout needs.
 import * as v from 'valibot';
 
 import type { DocumentSnapshot } from '../services/cloud/documents';
 import { firebaseFirestore } from '../services/cloud/handles';
+import { DELIVERY_CONFIG } from '../services/deliveryConfig';
 import { attempt, ok, type EmptyResult, type Result } from '../services/result';
 import * as shop from '../services/shopService';
 import { withIdToken } from '../services/signedInRequest';
@@ -16,8 +17,6 @@ import {
   type OrderItem,
   type OrderWithItems,
 } from './orderTypes';
-
-const DELIVERY_CONFIG = 'configs/deliveryConfig';
 
 /** The fields of an order document, or an error naming the document. */
 function decodeOrder(fields: unknown, where: string): Order {
@@ -129,21 +128,4 @@ export async function getDeliveryToUpstairsConfig(): Promise<Result<UpstairsDeli
     if (!decoded.success) throw new Error(`${DELIVERY_CONFIG} has no readable upstairs option`);
     return decoded.output;
   });
-}
-
-export type AccessPointResult =
-  { status: 'success'; accessPoint: number } | { status: 'fail'; error: unknown };
-
-/** The minimum order amount in dollars. */
-export async function getDeliveryAccessPoint(): Promise<AccessPointResult> {
-  try {
-    const snapshot = await firebaseFirestore.doc(DELIVERY_CONFIG).get();
-    const accessPoint = snapshot.get('accessPoint');
-    if (typeof accessPoint !== 'number') {
-      throw new Error(`${DELIVERY_CONFIG} has no minimum order amount`);
-    }
-    return { status: 'success', accessPoint };
-  } catch (error) {
-    return { status: 'fail', error };
-  }
 }

@@ -74,7 +74,8 @@ export type CategoriesStackParamList = {
 };
 
 export type CartStackParamList = {
-  CART: undefined;
+  /** `goOrderConfirm`: run the checkout as soon as the screen shows. */
+  CART: { goOrderConfirm?: boolean } | undefined;
 };
 
 export type SearchStackParamList = {

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '../ui/money';
+import { colors } from '../ui/theme';
+import { Tappable } from '../ui/Tappable';
+import { TickBox } from './TickBox';
+
+interface Props {
+  allTicked: boolean;
+  amount: number;
+  onToggleAll: () => void;
+  onCheckout: () => void;
+}
+
+/** Fixed under the list: tick all, the ticked goods' amount and "CHECKOUT". */
+export function CartFooter({ allTicked, amount, onToggleAll, onCheckout }: Props) {
+  const title = allTicked ? 'UNSELECT ALL' : 'SELECT ALL';
+  const disabled = amount === 0;
+  return (
+    <View style={styles.footer}>
+      <TickBox ticked={allTicked} onPress={onToggleAll} accessibilityLabel={title} title={title} />
+      <View style={styles.amount}>
+        <Text style={styles.caption}>AMOUNT TO</Text>
+        <Text style={styles.total}>{formatMoney(amount)}</Text>
+      </View>
+      <Tappable
+        accessibilityLabel="CHECKOUT"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onCheckout}
+        style={[styles.checkout, disabled && styles.disabled]}
+      >
+        <Text style={styles.checkoutText}>CHECKOUT</Text>
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.borderColor,
+    paddingLeft: 12,
+    height: 56,
+  },
+  amount: { flex: 1, alignItems: 'flex-end', marginRight: 12 },
+  caption: { fontSize: 12, color: colors.fontGrey },
+  total: { fontSize: 18, fontWeight: 'bold', color: colors.red },
+  checkout: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 22,
+    backgroundColor: colors.primaryColor,
+  },
+  disabled: { opacity: 0.5 },
+  checkoutText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,25 @@
+// The two sums of the cart: what the ticked goods cost, shown in the footer,
+// and the goods value held against the minimum order amount.
+import { hasSalePrice } from '../../common/prices';
+import { isFlashSale } from '../services/flashSale';
+import type { CartItem } from '../services/cartTypes';
+
+/** The ticked items at their selling price; a sale price of 0 counts as 0. */
+export function tickedAmount(cartItems: readonly CartItem[], checkedItemSku: readonly string[]) {
+  return cartItems
+    .filter((item) => checkedItemSku.includes(item.sku))
+    .reduce(
+      (sum, item) => sum + item.quantity * (hasSalePrice(item) ? item.discountPrice : item.price),
+      0,
+    );
+}
+
+/**
+ * The goods that count towards the minimum order: flash-sale items left out,
+ * and a sale price of 0 taken as no sale price, so free goods still count.
+ */
+export function minimumOrderValue(orderItems: readonly CartItem[]) {
+  return orderItems
+    .filter((item) => !isFlashSale(item))
+    .reduce((sum, item) => sum + item.quantity * (item.discountPrice || item.price), 0);
+}

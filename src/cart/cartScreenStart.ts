@@ -1,0 +1,13 @@
+// What the cart screen does once, when it first shows: the "shoppingCart"
+// event and the minimum order amount.
+import { analytics } from '../services/cloud/handles';
+import { getDeliveryAccessPoint } from '../services/deliveryConfig';
+import { errorText } from '../services/errorText';
+import { showCenterNotification } from '../ui/notice';
+
+export async function startCartScreen(setMinimumOrderAmount: (amount: number) => void) {
+  analytics.logEvent('shoppingCart').catch((error) => console.warn('shoppingCart event:', error));
+  const lookup = await getDeliveryAccessPoint();
+  if (lookup.status === 'success') setMinimumOrderAmount(lookup.accessPoint);
+  else showCenterNotification({ message: errorText(lookup.error) });
+}
