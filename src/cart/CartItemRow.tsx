@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 // the native worklets runtime.
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import type { CartItem } from '../services/cartTypes';
 import { isFlashSale } from '../services/flashSale';
+import { ProductPicture } from '../ui/ProductPicture';
 import { ProductPrices } from '../ui/ProductPrices';
 import { shortenText } from '../ui/shortenText';
 import { TagChip } from '../ui/TagChip';
@@ -82,11 +82,7 @@ export const CartItemRow = memo(function CartItemRow({
           accessibilityLabel={`${item.name} picture`}
           onPress={() => onOpen(item.sku)}
         >
-          <CachedStorageImage
-            imageRef={item.featurePicture}
-            width={PICTURE_SIZE}
-            height={PICTURE_SIZE}
-          />
+          <ProductPicture product={item} size={PICTURE_SIZE} />
         </Tappable>
         <View style={styles.details}>
           <Tappable

@@ -6,10 +6,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../app/store';
 import type { CartStackParamList } from '../navigation/routes';
 import type { CartItem } from '../services/cartTypes';
-import { installCloud, type CloudServices } from '../services/cloud/handles';
-import { memoryAnalytics } from '../services/cloud/memory/analytics';
-import { memoryDocuments } from '../services/cloud/memory/documents';
-import { memoryFiles } from '../services/cloud/memory/files';
+import { installTestCloud } from '../../testing/cloud';
 import { CartScreen } from './CartScreen';
 
 const Stack = createStackNavigator<CartStackParamList>();
@@ -25,12 +22,7 @@ const item = (sku: string, fields: Partial<CartItem> = {}): CartItem => ({
 });
 
 async function renderCart(cartItems: CartItem[], checkedItemSku: string[] = []) {
-  const analytics = memoryAnalytics();
-  installCloud({
-    files: memoryFiles(),
-    documents: memoryDocuments(),
-    analytics,
-  } as unknown as CloudServices);
+  const { analytics } = installTestCloud();
   const { store } = createAppStore({
     workflow: function* idle() {},
     preloadedState: { Cart: { cartItems, checkedItemSku } },
