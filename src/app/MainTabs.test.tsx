@@ -1,14 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
+import { installTestCloud } from '../../testing/cloud';
 import { MainTabs } from './MainTabs';
+import { createAppStore } from './store';
 
 describe('tab bar', () => {
   it('shows HOME, CATEGORIES, CART and ME in that order, opens on HOME and switches', async () => {
+    installTestCloud();
+    const { store } = createAppStore({ workflow: function* idle() {} });
     render(
-      <NavigationContainer>
-        <MainTabs />
-      </NavigationContainer>,
+      <Provider store={store}>
+        <NavigationContainer>
+          <MainTabs />
+        </NavigationContainer>
+      </Provider>,
     );
     const tabs = await screen.findAllByRole('button');
     expect(tabs.map((tab) => String(tab.props.accessibilityLabel).split(',')[0])).toEqual([

@@ -5,8 +5,16 @@ import { getDeliveryAccessPoint } from '../services/deliveryConfig';
 import { errorText } from '../services/errorText';
 import { showCenterNotification } from '../ui/notice';
 
+async function logCartView() {
+  try {
+    await analytics.logEvent('shoppingCart');
+  } catch (error) {
+    console.warn('shoppingCart event:', error);
+  }
+}
+
 export async function startCartScreen(setMinimumOrderAmount: (amount: number) => void) {
-  analytics.logEvent('shoppingCart').catch((error) => console.warn('shoppingCart event:', error));
+  void logCartView();
   const lookup = await getDeliveryAccessPoint();
   if (lookup.status === 'success') setMinimumOrderAmount(lookup.accessPoint);
   else showCenterNotification({ message: errorText(lookup.error) });
