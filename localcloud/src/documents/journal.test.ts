@@ -13,31 +13,26 @@ const realFlush: Flush = fs.fdatasync;
 const replaceFlush = (flush: Flush) =>
   jest.spyOn(fs, 'fdatasync').mockImplementation(flush as typeof fs.fdatasync);
 
+let cloud: TestCloud;
+beforeEach(async () => {
+  cloud = await startTestCloud({ identify: uidTokens('alice') });
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.stop();
+});
+
+const address = (name: string) => `documents/customers/alice/addresses/${name}`;
+const put = (name: string) => call(cloud, 'PUT', address(name), JSON.stringify({ data: { name } }));
+
 describe('writes are on disk before they are answered', () => {
-  let cloud: TestCloud;
-  beforeEach(async () => {
-    cloud = await startTestCloud({ identify: uidTokens('alice') });
-  });
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    await cloud.stop();
-  });
-
-  const put = (i: number) =>
-    call(
-      cloud,
-      'PUT',
-      `documents/customers/alice/addresses/a${i}`,
-      JSON.stringify({ data: { n: i } }),
-    );
-
   test('the answer waits for the journal flush', async () => {
     const held: (() => void)[] = [];
     replaceFlush((fd, done) => {
       held.push(() => realFlush(fd, done));
     });
     let answered = false;
-    const answer = put(1).then((result) => {
+    const answer = put('a1').then((result) => {
       answered = true;
       return result;
     });
@@ -53,7 +48,7 @@ describe('writes are on disk before they are answered', () => {
     const flushes = replaceFlush((fd, done) => {
       setTimeout(() => realFlush(fd, done), 20);
     });
-    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => put(i)));
+    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => put(`a${i}`)));
     expect(answers.every((answer) => answer.status === 200)).toBe(true);
     expect(flushes.mock.calls.length).toBeGreaterThan(0);
     expect(flushes.mock.calls.length).toBeLessThan(10);
@@ -61,25 +56,13 @@ describe('writes are on disk before they are answered', () => {
 
   test('a failed flush is answered as a failure', async () => {
     replaceFlush((_fd, done) => done(Object.assign(new Error('EIO: i/o error'), { code: 'EIO' })));
-    const answer = await put(1);
+    const answer = await put('a1');
     expect(answer.status).toBe(500);
     expect(answer.json).toEqual({ error: { code: 'internal', message: expect.any(String) } });
   });
 });
 
 describe('a write the journal cannot take', () => {
-  let cloud: TestCloud;
-  beforeEach(async () => {
-    cloud = await startTestCloud({ identify: uidTokens('alice') });
-  });
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    await cloud.stop();
-  });
-
-  const address = (name: string) => `documents/customers/alice/addresses/${name}`;
-  const put = (name: string) =>
-    call(cloud, 'PUT', address(name), JSON.stringify({ data: { name } }));
   const exists = async (name: string) =>
     ((await call(cloud, 'GET', address(name))).json as { document: { exists: boolean } }).document
       .exists;
