@@ -17,7 +17,7 @@ describe('web address bar', () => {
   test.each([
     [`/product/${sku}`, 'Product Detail'],
     ['/category/instant-noodles', 'ProductList'],
-    ['/orders/purchased', 'OrderList'],
+    ['/orders/purchased', 'Purchased Orders'],
     ['/cart', 'CART'],
     ['/me', 'ME'],
     ['/messages', 'No Message'],

@@ -35,6 +35,7 @@ export const screenRoutes: ScreenRoute[] = [
   { name: 'OrderPlacedMain', path: `/order-placed/${orderId}` },
   { name: 'OrderList purchased', path: '/orders/purchased' },
   { name: 'OrderList delivered', path: '/orders/delivered' },
+  { name: 'OrderDetail', path: `/order/${orderId}` },
   { name: 'Favourites', path: '/favourites' },
   { name: 'ShareCode', path: '/share-code' },
   { name: 'Coupons', path: '/coupons' },

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import type { Product } from '../services/productTypes';
 import { ProductPrices } from '../ui/ProductPrices';
 import { colors } from '../ui/theme';
 import { Tappable } from '../ui/Tappable';
+import { TextLine } from '../ui/TextLine';
 
 interface Props {
   favourite: Product;
@@ -29,13 +30,7 @@ export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, on
           <CachedStorageImage imageRef={favourite.featurePicture} width={100} height={100} />
         </View>
         <View style={styles.details}>
-          {names.map((name, index) =>
-            name ? (
-              <Text key={index} style={styles.name} numberOfLines={1}>
-                {name}
-              </Text>
-            ) : null,
-          )}
+          {names.map((name, index) => (name ? <TextLine key={index}>{name}</TextLine> : null))}
           <ProductPrices product={favourite} size={20} />
         </View>
       </Tappable>
@@ -73,6 +68,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   details: { flex: 1, marginHorizontal: 12, gap: 2 },
-  name: { fontWeight: 'bold', fontSize: 14 },
   heart: { padding: 4 },
 });

@@ -20,7 +20,7 @@ import {
   selectRecommendProductList,
   selectUid,
 } from './userSelectors';
-import { useWhiteBackButton } from './useWhiteBackButton';
+import { useWhiteBackButton } from '../ui/useWhiteBackButton';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'Favourites'>;
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { MainStackParamList } from '../navigation/routes';
 import { colors, fontSizes } from '../ui/theme';
 import { TitledCard } from '../ui/TitledCard';
-import { useWhiteBackButton } from './useWhiteBackButton';
+import { useWhiteBackButton } from '../ui/useWhiteBackButton';
 
 /** One stored push message in full, under the time it was received. */
 export function MessageDetailScreen() {

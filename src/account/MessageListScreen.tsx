@@ -10,7 +10,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Tappable } from '../ui/Tappable';
 import type { Message } from '../services/messageTypes';
 import { getMessageList } from './messages';
-import { useWhiteBackButton } from './useWhiteBackButton';
+import { useWhiteBackButton } from '../ui/useWhiteBackButton';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'MessageList'>;
 

@@ -10,6 +10,8 @@ import {
   primaryBar,
   whiteBar,
 } from '../navigation/headerStyles';
+import { OrderDetailScreen } from '../checkout/OrderDetailScreen';
+import { OrderListScreen } from '../checkout/OrderListScreen';
 import { navigate } from '../navigation/navigationHandle';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type {
@@ -82,10 +84,10 @@ const orderPlacedScreens: StackScreens<OrderPlacedStackParamList> = {
 
 const ordersScreens: StackScreens<OrdersStackParamList> = {
   OrderList: {
-    component: PlaceholderScreen,
+    component: OrderListScreen,
     options: { ...primaryBar, headerTitleAlign: 'center' },
   },
-  OrderDetail: { component: PlaceholderScreen, options: { ...primaryBar, title: 'Order Details' } },
+  OrderDetail: { component: OrderDetailScreen, options: { ...primaryBar, title: 'Order Details' } },
 };
 
 export function SearchNavigator() {
@@ -123,7 +125,8 @@ export function OrderPlacedNavigator() {
 
 export function OrdersNavigator() {
   return (
-    <OrdersStack.Navigator screenOptions={hiddenHeader}>
+    // On the web a card fills the window, so its list or page scrolls inside it.
+    <OrdersStack.Navigator screenOptions={{ ...hiddenHeader, cardStyle: { flex: 1 } }}>
       {screensOf(OrdersStack.Screen, ordersScreens)}
     </OrdersStack.Navigator>
   );

@@ -3,6 +3,7 @@
 import { all, call, spawn } from 'redux-saga/effects';
 
 import { userWorkflow } from '../account/userSaga';
+import { buyAgainWorkflow } from '../cart/buyAgainSaga';
 import { cartSaga } from '../cart/cartSaga';
 import { categoriesWorkflow } from '../catalogue/categoriesSaga';
 import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionSaga';
@@ -20,7 +21,7 @@ export type Workflow = () => Generator<unknown, void, any>;
 /**
  * In order: home content (with the launch sequence), user, product, orders,
  * categories, order creation with its card payments, delivery time slots,
- * product sections, cart, image cache. A feature adds its workflow here, in
+ * product sections, cart (and buying an order again), image cache. A feature adds its workflow here, in
  * its place, when it lands.
  */
 export const workflows: Workflow[] = [
@@ -34,6 +35,7 @@ export const workflows: Workflow[] = [
   deliveryTimeSlotsWorkflow,
   globalProductSectionWorkflow,
   cartSaga,
+  buyAgainWorkflow,
   firebaseImageUrlCacheWorkflow,
 ];
 

@@ -18,6 +18,7 @@ import {
   type RemoveItemFromCartAction,
 } from './cartActions';
 import type { CartItem } from '../services/cartTypes';
+import type { Product } from '../services/productTypes';
 
 export interface CartState {
   /** In the order in which they were first added; at most one per sku. */
@@ -34,28 +35,43 @@ function replaceAt<T>(list: T[], index: number, value: T): T[] {
   return copy;
 }
 
+/**
+ * Why `quantity` more units of a product may not go into the cart, or null when
+ * they may. The stock is the record's; whether it is on flash sale is decided by
+ * the line already in the cart, or by the record for a product not yet there.
+ */
+export function additionRefusal(
+  line: CartItem | undefined,
+  productData: Product | CartItem,
+  quantity: number,
+): string | null {
+  const total = (line?.quantity ?? 0) + quantity;
+  if (total > productData.stock) return 'Out of stock';
+  if (isFlashSale(line ?? productData)) {
+    const limit = flashSaleLimit(productData);
+    if (total > limit) return `Flash sale limit for this product is ${limit}.`;
+  }
+  return null;
+}
+
 function addItem(state: CartState, { sku, quantity, productData }: AddItemToCartAction): CartState {
   const index = state.cartItems.findIndex((item) => item.sku === sku);
+  // A new line is not checked here: its callers check first.
   if (index < 0) {
     return { ...state, cartItems: [...state.cartItems, { ...productData, quantity }] };
   }
   const existing = state.cartItems[index];
-  const total = existing.quantity + quantity;
-  if (total > productData.stock) {
-    showCenterNotification({ message: 'Out of stock' });
+  const refusal = additionRefusal(existing, productData, quantity);
+  if (refusal) {
+    showCenterNotification({ message: refusal });
     return state;
-  }
-  // The flash-sale test uses the item already in the cart, the limit the record passed in.
-  if (isFlashSale(existing)) {
-    const limit = flashSaleLimit(productData);
-    if (total > limit) {
-      showCenterNotification({ message: `Flash sale limit for this product is ${limit}.` });
-      return state;
-    }
   }
   return {
     ...state,
-    cartItems: replaceAt(state.cartItems, index, { ...productData, quantity: total }),
+    cartItems: replaceAt(state.cartItems, index, {
+      ...productData,
+      quantity: existing.quantity + quantity,
+    }),
   };
 }
 

@@ -46,7 +46,17 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
         OrderPlaced: { screens: { OrderPlacedMain: 'order-placed/:orderId' } },
         ProductDetail: 'product/:sku',
         ProductList: 'category/:categoryName',
-        MyOrders: { screens: { OrderList: 'orders/:filter' } },
+        MyOrders: {
+          screens: {
+            OrderList: 'orders/:filter',
+            // The address carries the order's id; the screen needs no more of it.
+            OrderDetail: {
+              path: 'order/:orderData',
+              parse: { orderData: (orderId: string) => ({ orderId }) },
+              stringify: { orderData: (order: { orderId?: string }) => order.orderId ?? '' },
+            },
+          },
+        },
         Favourites: 'favourites',
         ShareCode: 'share-code',
         Coupons: 'coupons',

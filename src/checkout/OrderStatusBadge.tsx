@@ -1,0 +1,46 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+
+const ICON_SIZE = 20;
+
+function StatusIcon({ status }: { status: string }) {
+  const color = colors.primaryColor;
+  switch (status) {
+    case 'paid':
+      return <FontAwesome name="dollar" size={ICON_SIZE} color={color} />;
+    case 'pending':
+      return <FontAwesome name="hourglass-o" size={ICON_SIZE} color={color} />;
+    case 'processing':
+      return <MaterialIcons name="more-horiz" size={ICON_SIZE} color={color} />;
+    case 'delivering':
+      return <MaterialIcons name="timer" size={ICON_SIZE} color={color} />;
+    case 'delivered':
+      return <MaterialIcons name="done" size={ICON_SIZE} color={color} />;
+    default:
+      return <MaterialIcons name="menu" size={ICON_SIZE} color={color} />;
+  }
+}
+
+/** An order's status as an icon in a round black-bordered badge. */
+export function OrderStatusBadge({ status }: { status: string }) {
+  return (
+    <View style={styles.badge}>
+      <StatusIcon status={status} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

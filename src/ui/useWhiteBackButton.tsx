@@ -1,0 +1,19 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+
+import { BackButton } from './BackButton';
+import { colors } from './theme';
+
+/** The part of a screen's navigation object the header button needs. */
+interface HeaderNavigation {
+  setOptions(options: { headerLeft: () => ReactNode }): void;
+  goBack(): void;
+}
+
+/** The white back button of the brand-coloured header. */
+export function useWhiteBackButton(navigation: HeaderNavigation) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <BackButton color={colors.white} onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+}
