@@ -1,5 +1,4 @@
-import type { DocumentData } from '../common/documentData';
-import type { Timestamp } from '../common/documentData';
+import type { DocumentData, Timestamp } from '../common/documentData';
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
 import { appInBrowser } from './appInBrowser';
 import { signInAsDemoCustomer } from './demoCustomer';
