@@ -150,6 +150,7 @@ describe('home sliders', () => {
   it.each([
     ['one picture no longer exists', { s1: slide('sliders/a.jpg'), s2: slide('sliders/gone.jpg') }],
     ['the document is missing', null],
+    ['a slider names no picture', { s1: slide('sliders/a.jpg'), s2: { redirect: 'snacks' } }],
   ])('fails when %s and keeps the previous sliders', async (_, sliders) => {
     cloud.database.set('assets/homepage-recommend-sliders', { s1: slide('sliders/a.jpg') });
     const { store, recorder } = start();

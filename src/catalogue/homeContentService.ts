@@ -1,10 +1,24 @@
 // Home page content that lives in documents: the sliders and the sign-up coupon settings.
 import type { HomeSlider, InvitationConfig } from './generalTypes';
 import { firebaseFirestore } from '../services/cloud/handles';
-import { attempt, type Result } from '../services/result';
+import * as v from 'valibot';
+
+import { attempt, MalformedDataError, type Result } from '../services/result';
 import { getDownloadURLFromStorageRef } from '../services/storageUrl';
 
 const SLIDERS_DOCUMENT = 'assets/homepage-recommend-sliders';
+
+const sliderSchema = v.looseObject({
+  ref: v.string(),
+  redirect: v.optional(v.string()),
+  link: v.optional(v.looseObject({ url: v.optional(v.string()), title: v.optional(v.string()) })),
+});
+
+function decodeSlider(name: string, fields: unknown): Omit<HomeSlider, 'url'> {
+  const decoded = v.safeParse(sliderSchema, fields);
+  if (!decoded.success) throw new MalformedDataError(`Slider ${name} names no picture`);
+  return decoded.output;
+}
 
 /**
  * The home sliders, ordered by their field names, each with the download URL
@@ -18,7 +32,7 @@ export function getHomepageSlidersUrl(): Promise<Result<HomeSlider[]>> {
     const fields = snapshot.data() ?? {};
     const sliders = Object.keys(fields)
       .sort()
-      .map((name) => fields[name] as Omit<HomeSlider, 'url'>);
+      .map((name) => decodeSlider(name, fields[name]));
     const urls = await Promise.all(
       sliders.map((slider) => getDownloadURLFromStorageRef(slider.ref)),
     );

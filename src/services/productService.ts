@@ -315,6 +315,6 @@ export function getHotSearch(): Promise<Result<string[]>> {
     const snapshot = await firebaseFirestore.doc('configs/hotSearchKeywords').get();
     if (!snapshot.exists()) throw new Error('Document configs/hotSearchKeywords does not exist');
     const words = snapshot.get('words');
-    return Array.isArray(words) ? (words as string[]) : [];
+    return Array.isArray(words) ? words.filter((word) => typeof word === 'string') : [];
   });
 }

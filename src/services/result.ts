@@ -22,6 +22,16 @@ export function fail<E>(error: E, kind: FailureKind = failureKindOf(error)): Fai
   return { success: false, error, kind };
 }
 
+/** Data read from a service that is not what the app expects: an invalid failure. */
+export class MalformedDataError extends Error {
+  readonly kind = 'invalid';
+
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedDataError';
+  }
+}
+
 /** Runs `call`: what it returns is the data, what it throws the failure. */
 export async function attempt<T>(call: () => Promise<T> | T): Promise<Result<T>> {
   try {
