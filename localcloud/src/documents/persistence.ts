@@ -115,6 +115,8 @@ export class DocumentPersistence implements WriteAheadLog {
     this.journalBytes += bytes.length;
     this.journalLines += 1;
     this.dirty = true;
+    // Also when no answer waits for it (a write a server module makes on its own).
+    this.flush().catch((error) => this.warn(`Could not flush the journal: ${String(error)}`));
     if (this.journalLines >= this.nextCompaction && !this.compaction) {
       // After the write has reached memory too, and off its path.
       this.compaction = setImmediate(() => {
