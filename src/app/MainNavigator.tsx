@@ -2,7 +2,13 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { MessageDetailScreen } from '../account/MessageDetailScreen';
 import { MessageListScreen } from '../account/MessageListScreen';
-import { brandButtons, hiddenHeader, noSwipeBack, primaryBar } from '../navigation/headerStyles';
+import {
+  brandButtons,
+  fillWindow,
+  hiddenHeader,
+  noSwipeBack,
+  primaryBar,
+} from '../navigation/headerStyles';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { MainStackParamList } from '../navigation/routes';
@@ -22,6 +28,10 @@ const FavouritesScreen = lazyScreen(
   async () => (await import('../account/FavouritesScreen')).FavouritesScreen,
 );
 
+const UnpaidOrderScreen = lazyScreen(
+  async () => (await import('../checkout/UnpaidOrderScreen')).UnpaidOrderScreen,
+);
+
 const Stack = createStackNavigator<MainStackParamList>();
 
 const contactPage = { ...brandButtons, headerBackTitle: 'Back' };
@@ -30,16 +40,23 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
   Home: { component: MainTabs, options: hiddenHeader },
   SearchProduct: { component: SearchNavigator, options: hiddenHeader },
   AddressesManagement: { component: AddressesNavigator, options: hiddenHeader },
-  CheckoutProcess: { component: CheckoutNavigator, options: { ...hiddenHeader, ...noSwipeBack } },
+  CheckoutProcess: {
+    component: CheckoutNavigator,
+    options: { ...hiddenHeader, ...noSwipeBack, ...fillWindow },
+  },
   UnpaidOrderProcessScreen: {
-    component: PlaceholderScreen,
+    component: UnpaidOrderScreen,
     options: {
       headerStyle: { backgroundColor: colors.white },
       title: 'Order Details',
       ...noSwipeBack,
+      ...fillWindow,
     },
   },
-  OrderPlaced: { component: OrderPlacedNavigator, options: { ...hiddenHeader, ...noSwipeBack } },
+  OrderPlaced: {
+    component: OrderPlacedNavigator,
+    options: { ...hiddenHeader, ...noSwipeBack, ...fillWindow },
+  },
   ProductDetail: {
     component: PlaceholderScreen,
     options: { ...brandButtons, title: 'Product Detail' },
@@ -48,9 +65,7 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
   MyOrders: { component: OrdersNavigator, options: hiddenHeader },
   Favourites: {
     component: FavouritesScreen,
-    // On the web a card grows with its content unless told to fill the window;
-    // the list scrolls and virtualises only inside a bounded card.
-    options: { ...primaryBar, title: 'My Favourites', cardStyle: { flex: 1 } },
+    options: { ...primaryBar, title: 'My Favourites', ...fillWindow },
   },
   ShareCode: { component: PlaceholderScreen, options: hiddenHeader },
   Coupons: { component: PlaceholderScreen, options: { ...primaryBar, title: 'Coupons' } },

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import {
   brandButtons,
+  fillWindow,
   hiddenHeader,
   noSwipeBack,
   platformBar,
@@ -12,6 +13,7 @@ import {
 } from '../navigation/headerStyles';
 import { OrderDetailScreen } from '../checkout/OrderDetailScreen';
 import { OrderListScreen } from '../checkout/OrderListScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { navigate } from '../navigation/navigationHandle';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type {
@@ -66,20 +68,40 @@ const addressesScreens: StackScreens<AddressesStackParamList> = {
   AddressAutocomplete: { component: PlaceholderScreen, options: { title: 'Address Input' } },
 };
 
+// The checkout is not on the way in: its screens load when first opened.
+const OrderConfirmScreen = lazyScreen(
+  async () => (await import('../checkout/OrderConfirmScreen')).OrderConfirmScreen,
+);
+const DeliveryTimeScreen = lazyScreen(
+  async () => (await import('../checkout/DeliveryTimeScreen')).DeliveryTimeScreen,
+);
+const CommentScreen = lazyScreen(
+  async () => (await import('../checkout/CommentScreen')).CommentScreen,
+);
+const PaymentSelectionScreen = lazyScreen(
+  async () => (await import('../checkout/PaymentSelectionScreen')).PaymentSelectionScreen,
+);
+const CardPaymentScreen = lazyScreen(
+  async () => (await import('../checkout/CardPaymentScreen')).CardPaymentScreen,
+);
+const OrderPlacedScreen = lazyScreen(
+  async () => (await import('../checkout/OrderPlacedScreen')).OrderPlacedScreen,
+);
+
 const checkoutScreens: StackScreens<CheckoutStackParamList> = {
   SelectAddress: { component: AddressesNavigator, options: hiddenHeader },
-  SelectDeliveryTime: { component: PlaceholderScreen, options: hiddenHeader },
-  Comment: { component: PlaceholderScreen },
+  SelectDeliveryTime: { component: DeliveryTimeScreen, options: hiddenHeader },
+  Comment: { component: CommentScreen, options: { headerBackTitle: 'Back' } },
   OrderConfirm: {
-    component: PlaceholderScreen,
+    component: OrderConfirmScreen,
     options: { ...whiteBar, title: 'Order Confirm', headerTitleAlign: 'center' },
   },
-  PaymentSelection: { component: PlaceholderScreen, options: { title: 'Payment Select' } },
-  CardPayment: { component: PlaceholderScreen, options: { title: 'Card Payment' } },
+  PaymentSelection: { component: PaymentSelectionScreen, options: { title: 'Payment Select' } },
+  CardPayment: { component: CardPaymentScreen, options: { title: 'Card Payment' } },
 };
 
 const orderPlacedScreens: StackScreens<OrderPlacedStackParamList> = {
-  OrderPlacedMain: { component: PlaceholderScreen, options: { title: 'Order Placed' } },
+  OrderPlacedMain: { component: OrderPlacedScreen, options: { title: 'Order Placed' } },
 };
 
 const ordersScreens: StackScreens<OrdersStackParamList> = {
@@ -109,7 +131,7 @@ export function AddressesNavigator() {
 
 export function CheckoutNavigator() {
   return (
-    <CheckoutStack.Navigator screenOptions={{ ...platformBar, ...noSwipeBack }}>
+    <CheckoutStack.Navigator screenOptions={{ ...platformBar, ...noSwipeBack, ...fillWindow }}>
       {screensOf(CheckoutStack.Screen, checkoutScreens)}
     </CheckoutStack.Navigator>
   );
@@ -117,7 +139,7 @@ export function CheckoutNavigator() {
 
 export function OrderPlacedNavigator() {
   return (
-    <OrderPlacedStack.Navigator screenOptions={{ ...platformBar, ...noSwipeBack }}>
+    <OrderPlacedStack.Navigator screenOptions={{ ...platformBar, ...noSwipeBack, ...fillWindow }}>
       {screensOf(OrderPlacedStack.Screen, orderPlacedScreens)}
     </OrderPlacedStack.Navigator>
   );

@@ -47,7 +47,9 @@ export const deleteUnpaidOrder = ({ orderId }: { orderId: string }) =>
 export const deleteUnpaidOrderSuccess = ({ orderId }: { orderId: string }) =>
   ({ type: DELETE_UNPAID_ORDER_SUCCESS, orderId }) as const;
 
-export const deleteUnpaidOrderFail = () => ({ type: DELETE_UNPAID_ORDER_FAIL }) as const;
+/** `error` says why, for the customer. */
+export const deleteUnpaidOrderFail = ({ error }: { error: string }) =>
+  ({ type: DELETE_UNPAID_ORDER_FAIL, error }) as const;
 
 const ordersActions = {
   [GET_ORDERS]: getOrders,

@@ -6,6 +6,8 @@ import type { Action } from 'redux';
 import { SIGN_OUT_SUCCESS } from '../account/userActions';
 import { patch } from '../services/patch';
 import {
+  DELETE_UNPAID_ORDER,
+  DELETE_UNPAID_ORDER_FAIL,
   DELETE_UNPAID_ORDER_SUCCESS,
   GET_ORDERS,
   GET_ORDERS_FAIL,
@@ -26,6 +28,9 @@ export interface OrdersState {
   orderDetail: OrderWithItems | null;
   isFetchingOrderDetail: boolean;
   unpaidOrderDetail: OrderWithItems | null;
+  isDeletingUnpaidOrder: boolean;
+  /** Why the last delete of the unpaid order failed; null after a success. */
+  unpaidOrderDeleteError: string | null;
 }
 
 export const initialOrdersState: OrdersState = {
@@ -34,6 +39,8 @@ export const initialOrdersState: OrdersState = {
   orderDetail: null,
   isFetchingOrderDetail: false,
   unpaidOrderDetail: null,
+  isDeletingUnpaidOrder: false,
+  unpaidOrderDeleteError: null,
 };
 
 export function ordersReducer(
@@ -62,8 +69,12 @@ export function ordersReducer(
       return patch(state, { unpaidOrderDetail: action.orderDetail, isFetchingOrderDetail: false });
     case GET_UNPAID_ORDER_FAIL:
       return patch(state, { isFetchingOrderDetail: false });
+    case DELETE_UNPAID_ORDER:
+      return patch(state, { isDeletingUnpaidOrder: true, unpaidOrderDeleteError: null });
     case DELETE_UNPAID_ORDER_SUCCESS:
-      return patch(state, { unpaidOrderDetail: null });
+      return patch(state, { unpaidOrderDetail: null, isDeletingUnpaidOrder: false });
+    case DELETE_UNPAID_ORDER_FAIL:
+      return patch(state, { isDeletingUnpaidOrder: false, unpaidOrderDeleteError: action.error });
     default:
       return state;
   }

@@ -5,7 +5,9 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { getCoupons, SIGN_OUT_SUCCESS } from '../account/userActions';
 import type { UserState } from '../account/userReducer';
 import { latestUntil, latestWins } from '../services/workflow';
+import { errorText } from '../services/errorText';
 import type { EmptyResult, Result } from '../services/result';
+import { showCenterNotification } from '../ui/notice';
 import {
   DELETE_UNPAID_ORDER,
   GET_ORDERS,
@@ -66,7 +68,11 @@ function* deleteUnpaidOrderHandler({ orderId }: ReturnType<typeof deleteUnpaidOr
     // Deleting an order gives its coupon back.
     if (userInfo.uid) yield put(getCoupons({ uid: userInfo.uid }));
   } else {
-    yield put(deleteUnpaidOrderFail());
+    // The order stays unpaid, and every new order is refused until it goes.
+    const error = `Order Delete Fail: ${errorText(result.error)}`;
+    console.error(error);
+    showCenterNotification({ message: error });
+    yield put(deleteUnpaidOrderFail({ error }));
   }
 }
 

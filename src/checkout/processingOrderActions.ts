@@ -3,7 +3,7 @@ import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { DocumentData } from '../../common/documentData';
 import type { OrderPrices } from '../../common/prices';
 import type { CartItem } from '../services/cartTypes';
-import type { AppliedCoupon, Order, OrderWithItems } from './orderTypes';
+import type { AppliedCoupon, Order, OrderItem, OrderWithItems } from './orderTypes';
 
 export const INITIATE_ORDER = 'INITIATE_ORDER';
 export const SET_DELIVERY_ADDRESS = 'SET_DELIVERY_ADDRESS';
@@ -43,7 +43,8 @@ export interface UpstairsDeliveryConfig {
 export interface PriceRequest {
   deliveryAddress: DocumentData | null;
   deliveryTime?: string | null;
-  orderItems: CartItem[];
+  /** The cart's items, or an unpaid order's own. */
+  orderItems: (CartItem | OrderItem)[];
   appliedCoupons: AppliedCoupon[];
   upstairsFee: number;
 }

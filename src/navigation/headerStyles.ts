@@ -24,6 +24,9 @@ export const primaryBar: StackNavigationOptions = {
 export const platformBar: StackNavigationOptions =
   Platform.OS === 'android' ? primaryBar : whiteBar;
 
+/** The colour of header buttons on the platform bar. */
+export const platformBarTint = Platform.OS === 'android' ? colors.white : colors.primaryColor;
+
 /** A shown header whose buttons take the brand colour. */
 export const brandButtons: StackNavigationOptions = {
   headerShown: true,
@@ -31,3 +34,7 @@ export const brandButtons: StackNavigationOptions = {
 };
 
 export const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };
+
+// On the web a card grows with its content unless told to fill the window; a
+// list scrolls and virtualises, and a footer stays at the bottom, only inside a bounded card.
+export const fillWindow: StackNavigationOptions = { cardStyle: { flex: 1 } };

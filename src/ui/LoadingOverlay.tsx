@@ -1,15 +1,17 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Tappable } from './Tappable';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 interface Props {
   visible: boolean;
   /** Called for a tap beside the box; the overlay never closes itself. */
   onPressOutside?: () => void;
+  /** A way out of a long wait, drawn under the box. */
+  action?: { label: string; onPress: () => void };
 }
 
-export function LoadingOverlay({ visible, onPressOutside }: Props) {
+export function LoadingOverlay({ visible, onPressOutside, action }: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
       <Tappable
@@ -22,6 +24,15 @@ export function LoadingOverlay({ visible, onPressOutside }: Props) {
         <View style={styles.box}>
           <ActivityIndicator size="large" color={colors.primaryColor} />
         </View>
+        {action ? (
+          <Tappable
+            style={styles.action}
+            onPress={action.onPress}
+            accessibilityLabel={action.label}
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Tappable>
+        ) : null}
       </Tappable>
     </Modal>
   );
@@ -46,4 +57,12 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
   },
+  action: {
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  actionText: { color: colors.primaryColor, fontSize: fontSizes.body },
 });

@@ -12,6 +12,19 @@ export interface CardPaymentMethod {
   card: { brand: string; last4: string; exp_month: number; exp_year: number };
 }
 
+/** Who pays with a card and where they live, as the card entry form asks. */
+export interface BillingDetails {
+  name: string;
+  address: {
+    line1: string;
+    line2?: string;
+    city: string;
+    state: string;
+    postal_code: string;
+    country: string;
+  };
+}
+
 /** A saved card (its id) or the details of a new one. */
 export type PaymentMethodChoice = { paymentMethodId: string } | { card: CardDetails };
 
@@ -37,7 +50,10 @@ export interface AlipaySource {
 }
 
 export interface Payments {
-  createCardPaymentMethod(card: CardDetails): Promise<CardPaymentMethod>;
+  createCardPaymentMethod(
+    card: CardDetails,
+    billingDetails?: BillingDetails,
+  ): Promise<CardPaymentMethod>;
   confirmPaymentIntent(request: {
     clientSecret: string;
     paymentMethod: PaymentMethodChoice;

@@ -35,8 +35,12 @@ export function localPayments({ baseUrl, openAuthorisation }: LocalPaymentsOptio
   const call = <T>(path: string, body: unknown) =>
     callCloud<T>(baseUrl, path, { body, errors: paymentErrors });
 
-  const createCardPaymentMethod = (card: Parameters<Payments['createCardPaymentMethod']>[0]) =>
-    call<CardPaymentMethod>('payments/payment_methods', { type: 'card', card });
+  const createCardPaymentMethod: Payments['createCardPaymentMethod'] = (card, billingDetails) =>
+    call<CardPaymentMethod>('payments/payment_methods', {
+      type: 'card',
+      card,
+      ...(billingDetails ? { billing_details: billingDetails } : {}),
+    });
 
   return {
     createCardPaymentMethod,

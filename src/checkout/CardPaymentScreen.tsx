@@ -1,0 +1,182 @@
+// "Card Payment": pay the order's payment intent with a saved card or a new
+// one; in edit mode, saved cards can be removed. The order is reported paid
+// through its document, which then leads on to the order placed screen.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { platformBarTint } from '../navigation/headerStyles';
+import type { CheckoutStackParamList } from '../navigation/routes';
+import { payments } from '../services/cloud/handles';
+import { errorText } from '../services/errorText';
+import { showAlert } from '../ui/alerts';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { showCenterNotification } from '../ui/notice';
+import { Tappable } from '../ui/Tappable';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { useCardEntryForm } from './CardEntryForm';
+import { CheckoutButton } from './CheckoutButton';
+import {
+  selectPaymentMethods,
+  selectProcessingOrder,
+  selectStripeCustomerId,
+} from './checkoutSelectors';
+import { removeCard } from './paymentMethodsActions';
+import { paymentReturnUrl } from './paymentReturn';
+import type { SavedCard } from './paymentService';
+import { createCardPayment } from './processingOrderActions';
+import { selectCardPaymentClientSecret } from './processingOrderReducer';
+import { SavedCardRow } from './SavedCardRow';
+import { usePaymentWaitNotice } from './usePaymentWaitNotice';
+
+type Navigation = StackNavigationProp<CheckoutStackParamList, 'CardPayment'>;
+
+const SUCCEEDED = 'succeeded';
+
+/** Whether a confirmation that came back without failing actually paid. */
+const notPaidMessage = (status: string) => `Payment not completed (${status}). Please try again.`;
+
+export function CardPaymentScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useDispatch();
+  const order = useSelector(selectProcessingOrder);
+  const clientSecret = useSelector(selectCardPaymentClientSecret);
+  const stripeCustomerId = useSelector(selectStripeCustomerId);
+  const { storedCards, isDeletingPaymentMethod } = useSelector(selectPaymentMethods);
+  const { total, isPaymentSucceed } = order;
+  const orderId = order.orderId ?? '';
+  const [paying, setPaying] = useState(false);
+  const [payMode, setPayMode] = useState(true);
+  // Cards tried on this visit are not tried again.
+  const usable = useRef(new Map<string, boolean>());
+  const { form, collectCard } = useCardEntryForm();
+
+  useEffect(() => {
+    if (!clientSecret && !order.CardPayment.isCreatingCardPayment) {
+      dispatch(createCardPayment({ total, orderId, stripeCustomerId }));
+    }
+    // Asked once, when the screen first shows without an intent.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const old = usable.current;
+    usable.current = new Map(storedCards.map(({ id }) => [id, old.get(id) ?? true]));
+  }, [storedCards]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () =>
+        storedCards.length > 0 ? (
+          <Tappable
+            onPress={() => setPayMode((mode) => !mode)}
+            accessibilityLabel={payMode ? 'Edit' : 'Done'}
+            style={styles.headerButton}
+          >
+            <Text style={styles.headerButtonText}>{payMode ? 'Edit' : 'Done'}</Text>
+          </Tappable>
+        ) : null,
+    });
+  }, [navigation, storedCards.length, payMode]);
+
+  useEffect(() => {
+    if (paying && isPaymentSucceed) navigation.navigate('PaymentSelection');
+  }, [paying, isPaymentSucceed, navigation]);
+  // The wait is over once the order is paid or can no longer be followed.
+  const waiting = paying && !isPaymentSucceed && !order.paymentWaitError;
+  usePaymentWaitNotice(order.paymentWaitError);
+
+  const failed = (error: unknown) => {
+    console.log('Card payment failed:', error);
+    setPaying(false);
+    showCenterNotification({
+      message: error instanceof Error ? error.message : errorText(error),
+    });
+  };
+
+  /** Confirms the intent; the overlay stays only while a payment that went through is reported. */
+  const confirmWith = async (paymentMethodId: string) => {
+    const intent = await payments.confirmPaymentIntent({
+      clientSecret: clientSecret ?? '',
+      paymentMethod: { paymentMethodId },
+      returnURL: paymentReturnUrl(),
+    });
+    if (intent.status !== SUCCEEDED) throw new Error(notPaidMessage(intent.status));
+  };
+
+  const payWithSaved = async ({ id }: SavedCard) => {
+    if (usable.current.get(id) === false) {
+      showCenterNotification({ message: "You've selected a card, please wait..." });
+      return;
+    }
+    usable.current.set(id, false);
+    setPaying(true);
+    try {
+      await confirmWith(id);
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const payWithNewCard = async () => {
+    try {
+      const { card, billingDetails } = await collectCard();
+      setPaying(true);
+      const method = await payments.createCardPaymentMethod(card, billingDetails);
+      usable.current.set(method.id, false);
+      await confirmWith(method.id);
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const askDelete = useCallback(
+    ({ id }: SavedCard) =>
+      showAlert({
+        title: 'Attention',
+        message: 'Are you sure to delete this card?',
+        buttons: [
+          { text: 'Yes, delete it', onPress: () => dispatch(removeCard({ paymentMethodId: id })) },
+          { text: 'No' },
+        ],
+      }),
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay
+        visible={waiting || isDeletingPaymentMethod || order.CardPayment.isCreatingCardPayment}
+      />
+      <ScrollView>
+        {storedCards.map((card) => (
+          <SavedCardRow
+            key={card.id}
+            card={card}
+            payMode={payMode}
+            onPay={(card) => void payWithSaved(card)}
+            onDelete={askDelete}
+          />
+        ))}
+        {payMode ? (
+          <CheckoutButton
+            label="Pay by New Card"
+            outlined
+            onPress={() => void payWithNewCard()}
+            style={styles.newCard}
+          />
+        ) : null}
+      </ScrollView>
+      {form}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor, paddingTop: spacing.sm },
+  headerButton: { paddingHorizontal: spacing.lg },
+  headerButtonText: { color: platformBarTint, fontSize: fontSizes.title },
+  newCard: { margin: spacing.lg },
+});

@@ -1,0 +1,102 @@
+// "Order Placed": the paid order's confirmation, its id to copy, and the ways
+// on to the home page or the orders.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import * as Clipboard from 'expo-clipboard';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MainStackParamList, OrderPlacedStackParamList } from '../navigation/routes';
+import { showCenterNotification } from '../ui/notice';
+import { Tappable } from '../ui/Tappable';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
+import { CheckoutButton } from './CheckoutButton';
+
+type Navigation = StackNavigationProp<MainStackParamList>;
+
+export function OrderPlacedScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { orderId } =
+    useRoute<RouteProp<OrderPlacedStackParamList, 'OrderPlacedMain'>>().params ?? {};
+
+  const copy = async () => {
+    await Clipboard.setStringAsync(orderId ?? '');
+    showCenterNotification({ message: 'Order ID Copied' });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Ionicons name="checkmark-circle" size={120} color={colors.fontGreen} />
+      <Text style={styles.succeed}>Payment Succeed!</Text>
+      <Text style={styles.text}>Your order has been placed successfully!</Text>
+      <View style={styles.buttons}>
+        <CheckoutButton
+          label="Go Back Home"
+          outlined
+          style={styles.button}
+          onPress={() => navigation.navigate('Home', { screen: 'HOME' })}
+        />
+        <CheckoutButton
+          label="My Orders"
+          style={styles.button}
+          onPress={() =>
+            navigation.navigate('MyOrders', {
+              screen: 'OrderList',
+              params: { filter: 'purchased' },
+            })
+          }
+        />
+      </View>
+      {orderId ? (
+        <>
+          <Text style={styles.offline}>
+            If you chose offline payment, please contact our customer service to complete the
+            payment
+          </Text>
+          <View style={styles.idLine}>
+            <Text style={styles.text}>OrderId: {orderId}</Text>
+            <Tappable style={styles.copy} onPress={() => void copy()} accessibilityLabel="COPY">
+              <Text style={styles.copyText}>COPY</Text>
+            </Tappable>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    padding: spacing.xl,
+    paddingTop: spacing.xxl,
+  },
+  succeed: {
+    color: colors.fontGreen,
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.heading,
+    marginTop: spacing.lg,
+  },
+  text: { fontSize: fontSizes.body, color: colors.darkText, marginTop: spacing.sm },
+  buttons: { flexDirection: 'row', marginTop: spacing.xl },
+  button: { marginHorizontal: spacing.sm },
+  offline: {
+    fontSize: fontSizes.small,
+    color: colors.fontGrey,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+  },
+  idLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  copy: {
+    marginLeft: spacing.sm,
+    marginTop: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.primaryColor,
+    borderRadius: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  copyText: { color: colors.primaryColor, fontSize: fontSizes.small },
+});

@@ -1,0 +1,21 @@
+// What the checkout screens read of the store.
+import type { UserState } from '../account/userReducer';
+import type { DeliveryTimeSlotsState } from './deliveryTimeSlotsReducer';
+import type { OrdersState } from './ordersReducer';
+import type { ProcessingOrderState } from './processingOrderReducer';
+
+interface CheckoutState {
+  ProcessingOrder: ProcessingOrderState;
+  DeliveryTimeSlots: DeliveryTimeSlotsState;
+  Orders: OrdersState;
+  User: UserState;
+}
+
+export const selectProcessingOrder = (state: CheckoutState) => state.ProcessingOrder;
+export const selectDeliveryTimeSlots = (state: CheckoutState) => state.DeliveryTimeSlots;
+export const selectStripeCustomerId = (state: CheckoutState) => state.User.stripeCustomerId;
+export const selectPaymentMethods = (state: CheckoutState) => state.User.paymentMethods;
+export const selectUnpaidOrderDeletion = (state: CheckoutState) => ({
+  isDeleting: state.Orders.isDeletingUnpaidOrder,
+  error: state.Orders.unpaidOrderDeleteError,
+});
