@@ -11,7 +11,11 @@ import { showAlert } from '../ui/alerts';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { CheckoutFooter } from './CheckoutFooter';
-import { selectProcessingOrder, selectUnpaidOrderDeletion } from './checkoutSelectors';
+import {
+  selectIsDeletingUnpaidOrder,
+  selectProcessingOrder,
+  selectUnpaidOrderDeleteError,
+} from './checkoutSelectors';
 import { DeliveryAddressBlock } from './DeliveryAddressBlock';
 import { OrderAmountsCard } from './OrderAmountsCard';
 import { deleteUnpaidOrder } from './ordersActions';
@@ -30,7 +34,8 @@ export function UnpaidOrderScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
   const order = useSelector(selectProcessingOrder);
-  const deletion = useSelector(selectUnpaidOrderDeletion);
+  const isDeleting = useSelector(selectIsDeletingUnpaidOrder);
+  const deleteError = useSelector(selectUnpaidOrderDeleteError);
   const { orderId = '', deliveryAddress, deliveryTime, orderItems, appliedCoupons } = order;
   // The stored order keeps its upstairs service; its fee is today's.
   const toUpStairs = order.orderData?.toUpStairs === true;
@@ -67,16 +72,16 @@ export function UnpaidOrderScreen() {
   // Leave once the delete has gone through; a failure has been shown and the order stays.
   const wasDeleting = useRef(false);
   useEffect(() => {
-    if (wasDeleting.current && !deletion.isDeleting && !deletion.error) {
+    if (wasDeleting.current && !isDeleting && !deleteError) {
       dispatch(resetProcessingOrder());
       navigation.goBack();
     }
-    wasDeleting.current = deletion.isDeleting;
-  }, [deletion.isDeleting, deletion.error, dispatch, navigation]);
+    wasDeleting.current = isDeleting;
+  }, [isDeleting, deleteError, dispatch, navigation]);
 
   return (
     <View style={styles.screen}>
-      <LoadingOverlay visible={deletion.isDeleting || order.isCalculatingTotal} />
+      <LoadingOverlay visible={isDeleting || order.isCalculatingTotal} />
       <ScrollView>
         <DeliveryAddressBlock address={deliveryAddress} />
         <SummaryCard title="Deliver Date:" value={deliveryTime || 'Please Select'} />

@@ -15,7 +15,7 @@ export const selectProcessingOrder = (state: CheckoutState) => state.ProcessingO
 export const selectDeliveryTimeSlots = (state: CheckoutState) => state.DeliveryTimeSlots;
 export const selectStripeCustomerId = (state: CheckoutState) => state.User.stripeCustomerId;
 export const selectPaymentMethods = (state: CheckoutState) => state.User.paymentMethods;
-export const selectUnpaidOrderDeletion = (state: CheckoutState) => ({
-  isDeleting: state.Orders.isDeletingUnpaidOrder,
-  error: state.Orders.unpaidOrderDeleteError,
-});
+export const selectIsDeletingUnpaidOrder = (state: CheckoutState) =>
+  state.Orders.isDeletingUnpaidOrder;
+export const selectUnpaidOrderDeleteError = (state: CheckoutState) =>
+  state.Orders.unpaidOrderDeleteError;
