@@ -164,11 +164,13 @@ test('a data folder holding documents past the limits still loads, leaving them 
     prepare: (dataDir) => {
       fs.writeFileSync(
         path.join(dataDir, SNAPSHOT_FILE),
-        `{"documents":{"products/deep":${deep(3000)},"products/kept":{"data":{"n":1},"updateTime":1}}}`,
+        `{"documents":{"products/deep":${deep(3000)},"products/kept":{"data":{"n":1},"updateTime":1},"products/kept-until-now":{"data":{"n":0},"updateTime":1}}}`,
       );
       const lines = [
         `{"put":"products/deeper","doc":${deep(200_000)}}`,
         '{"put":"products/proto","doc":{"data":{"__proto__":{"x":1}},"updateTime":2}}',
+        // A newer state of a stored document that cannot be loaded: the older one goes too.
+        `{"put":"products/kept-until-now","doc":${deep(100)}}`,
         '{"put":"products/also-kept","doc":{"data":{"n":2},"updateTime":3}}',
       ];
       fs.writeFileSync(path.join(dataDir, JOURNAL_FILE), `${lines.join('\n')}\n`);
@@ -180,7 +182,7 @@ test('a data folder holding documents past the limits still loads, leaving them 
       ['products/kept', { n: 1 }],
       ['products/also-kept', { n: 2 }],
     ]);
-    expect(cloud.logText()).toContain('Left out 3 stored document(s) that break the limits');
+    expect(cloud.logText()).toContain('Left out 4 stored document(s) that cannot be loaded safely');
     const kept = fs
       .readdirSync(cloud.settings.dataDir)
       .filter((name) => name.includes('.refused-'));

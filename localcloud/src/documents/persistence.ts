@@ -79,6 +79,7 @@ export class DocumentPersistence implements WriteAheadLog {
       try {
         docs.set(path, restored(path, entry));
       } catch {
+        docs.delete(path); // an older state of it is no longer the document
         refused.push(path);
       }
     };
@@ -193,7 +194,7 @@ export class DocumentPersistence implements WriteAheadLog {
       }
     }
     this.warn(
-      `Left out ${paths.length} stored document(s) that break the limits (${paths.slice(0, 5).join(', ')}); the files as they were are kept with the suffix .${suffix}`,
+      `Left out ${paths.length} stored document(s) that cannot be loaded safely (${paths.slice(0, 5).join(', ')}); the files as they were are kept with the suffix .${suffix}`,
     );
   }
 
