@@ -106,17 +106,31 @@ describe('getProductList paging', () => {
     ['another archive state', {}, { archived: 'all' }],
     ['another category', {}, { categories: ['snacks'] }],
     ['another children rule', {}, { includeChildren: true }],
-    [
-      'a home section load in between',
-      { categories: ['noodles'], archived: 'false', pageNumber: 1, batchSize: 6 },
-      {},
-    ],
   ])('refuses page 2 after %s', async (_, before, change) => {
     await getProductList({ ...noodlesQuery, pageNumber: 1 });
     if (Object.keys(before).length > 0) await getProductList(before as object);
     const result = await getProductList({ ...noodlesQuery, pageNumber: 2, ...change } as object);
     expect(result.success).toBe(false);
     expect(String(result.error)).toBe('Error: Pagination Sequence Incorrect');
+  });
+
+  it('keeps its place while other lists load pages of their own in between', async () => {
+    await getProductList({ ...noodlesQuery, pageNumber: 1 });
+    // A home section and a recommendation load, as a cart change sets off.
+    await getProductList({
+      categories: ['noodles'],
+      archived: 'false',
+      pageNumber: 1,
+      batchSize: 6,
+    });
+    await getProductList({
+      categories: ['snacks'],
+      archived: 'false',
+      pageNumber: 1,
+      batchSize: 31,
+    });
+    const second = await getProductList({ ...noodlesQuery, pageNumber: 2 });
+    expect(skus(second.data.products)).toEqual(noodles(20, 40));
   });
 
   it('a refused page leaves the cursor where it was', async () => {

@@ -8,7 +8,6 @@ import { firebaseFirestore, searchIndex } from './cloud/handles';
 import type { DocumentData } from '../../common/documentData';
 import type { DocumentSnapshot, Query } from './cloud/documents';
 import type { FailureKind } from '../../common/failureKind';
-import { sameIds } from './idLists';
 import { decodeProduct } from './productSchema';
 import { attempt, type Result } from './result';
 
@@ -35,9 +34,10 @@ function normalise(query: ListQuery): Normalised {
 }
 
 /**
- * The last page read by `getProductList`, shared by every caller. Besides the
- * page it remembers the whole query, so that a further page is only ever read
- * after a page of the same query.
+ * The last page read by `getProductList` of each query. A further page is only
+ * ever read next to the last page of the same query; keeping one cursor per
+ * query lets the home sections and recommendations load between two pages of
+ * a product list without breaking its paging.
  */
 interface PageCursor {
   firstItemRef: DocumentSnapshot;
@@ -45,23 +45,34 @@ interface PageCursor {
   query: Normalised;
 }
 
-let pageCursor: PageCursor | null = null;
+/** Enough for every list on screen at once; the oldest query is forgotten first. */
+const MAX_PAGE_CURSORS = 16;
+const pageCursors = new Map<string, PageCursor>();
+
+/** The query without its page number, categories in one order. */
+function cursorKey(request: Normalised): string {
+  const { pageNumber: _page, ...query } = request;
+  return JSON.stringify({ ...query, categories: [...query.categories].sort() });
+}
+
+function rememberCursor(cursor: PageCursor): void {
+  const key = cursorKey(cursor.query);
+  pageCursors.delete(key);
+  pageCursors.set(key, cursor);
+  if (pageCursors.size > MAX_PAGE_CURSORS) {
+    pageCursors.delete(pageCursors.keys().next().value as string);
+  }
+}
 
 export const PAGINATION_SEQUENCE_ERROR = 'Pagination Sequence Incorrect';
 export const INCORRECT_PRODUCT_ID = 'Incorrect Product ID!';
 
-/** The cursor can position `request` when it holds a neighbouring page of the same query. */
-function continuesCursor(cursor: PageCursor | null, request: Normalised): cursor is PageCursor {
-  if (!cursor) return false;
-  const held = cursor.query;
-  return (
-    held.batchSize === request.batchSize &&
-    held.archived === request.archived &&
-    held.includeChildren === request.includeChildren &&
-    held.searchPattern === request.searchPattern &&
-    sameIds(held.categories, request.categories) &&
-    Math.abs(held.pageNumber - request.pageNumber) <= 1
-  );
+/** The cursor of `request`'s query can position it when it holds a neighbouring page. */
+function continuesCursor(
+  cursor: PageCursor | undefined,
+  request: Normalised,
+): cursor is PageCursor {
+  return cursor !== undefined && Math.abs(cursor.query.pageNumber - request.pageNumber) <= 1;
 }
 
 function collectionQuery(request: Normalised): Query {
@@ -131,7 +142,7 @@ export async function getProductList(query: ListQuery = {}): Promise<ListResult>
 async function readPage(request: Normalised): Promise<ProductListData> {
   let collection = collectionQuery(request);
   if (request.pageNumber > 1) {
-    const cursor = pageCursor;
+    const cursor = pageCursors.get(cursorKey(request));
     if (!continuesCursor(cursor, request)) throw new Error(PAGINATION_SEQUENCE_ERROR);
     collection = positioned(collection, cursor, request);
   } else {
@@ -143,11 +154,11 @@ async function readPage(request: Normalised): Promise<ProductListData> {
     withTotal ? readTotal(request.archived) : undefined,
   ]);
   if (!snapshot.empty) {
-    pageCursor = {
+    rememberCursor({
       firstItemRef: snapshot.docs[0],
       lastItemRef: snapshot.docs[snapshot.docs.length - 1],
       query: request,
-    };
+    });
   }
   const data: ProductListData = {
     products: asProducts(snapshot.docs),
