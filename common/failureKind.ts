@@ -52,7 +52,7 @@ export function kindOfStatus(status: number | null | undefined): FailureKind {
 
 const FAILURE_KINDS: readonly string[] = ['network', 'refused', 'not-found', 'invalid', 'server'];
 
-export function isFailureKind(value: unknown): value is FailureKind {
+function isFailureKind(value: unknown): value is FailureKind {
   return typeof value === 'string' && FAILURE_KINDS.includes(value);
 }
 

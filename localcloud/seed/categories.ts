@@ -12,7 +12,7 @@ export interface CategoryRecord {
 export const HOME_SECTIONS = ['flash-sale', 'best-seller', 'new-arrival', 'recommend'] as const;
 export type HomeSection = (typeof HOME_SECTIONS)[number];
 
-export function categoryImagePath(id: string): string {
+function categoryImagePath(id: string): string {
   return `categoryImages/${id}.jpg`;
 }
 

@@ -4,7 +4,7 @@ import type { DocumentData } from '../../common/documentData';
 import { seededRandom, seedFromText } from './random';
 import { addDays, shopDate, weekday } from './shopCalendar';
 
-export const SLOT_DAYS = 14;
+const SLOT_DAYS = 14;
 
 interface SlotTemplate {
   start: string;

@@ -34,7 +34,7 @@ export const SLIDER_HEADLINES: Record<string, string> = {
   slider4: 'New Arrivals',
 };
 
-export const HOT_SEARCH_WORDS = [
+const HOT_SEARCH_WORDS = [
   'ramyun',
   'dumplings',
   'soju',
@@ -46,7 +46,7 @@ export const HOT_SEARCH_WORDS = [
 ];
 
 /** The next flash sale starts at the top of the hour, a little over a day away. */
-export function nextFlashSaleStart(now: Date): Date {
+function nextFlashSaleStart(now: Date): Date {
   return new Date((Math.floor(now.getTime() / HOUR_MS) + 27) * HOUR_MS);
 }
 

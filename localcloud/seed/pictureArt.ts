@@ -47,7 +47,7 @@ function paletteFor(name: string, kind: PictureKind): Palette {
 }
 
 /** Up to two letters from the leading words, e.g. "Prawn Crackers" -> "PC". */
-export function initials(title: string): string {
+function initials(title: string): string {
   const words = title.split(/\s+/).filter((word) => /^[A-Za-z0-9]/.test(word));
   return words
     .slice(0, 2)

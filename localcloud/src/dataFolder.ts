@@ -7,7 +7,7 @@ import path from 'node:path';
 /** Holds the id of the process that has the folder. */
 export const LOCK_FILE = 'localcloud.lock';
 
-export class DataFolderInUseError extends Error {}
+class DataFolderInUseError extends Error {}
 
 function isRunning(pid: number): boolean {
   if (!Number.isInteger(pid) || pid <= 0) return false;

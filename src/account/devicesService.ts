@@ -2,7 +2,7 @@ import { firebaseFirestore } from '../services/cloud/handles';
 import { FieldValue } from '../../common/documentData';
 import { attemptEmpty, type EmptyResult } from '../services/result';
 
-export const DEVICES_DOCUMENT = 'configs/devices';
+const DEVICES_DOCUMENT = 'configs/devices';
 
 /** Adds the token to the shop's device list; the list document must already exist. */
 export function registerDeviceToken(token: string): Promise<EmptyResult> {

@@ -9,7 +9,7 @@ import { phoneStore } from '../services/phoneStore';
 dayjs.extend(advancedFormat);
 
 export const MESSAGES_KEY = 'messages';
-export const MESSAGE_TIME_FORMAT = 'Do MMM HH:mm';
+const MESSAGE_TIME_FORMAT = 'Do MMM HH:mm';
 
 function parseList(text: string | null): Message[] {
   if (text === null) return [];

@@ -92,7 +92,7 @@ export interface NestedUserState {
 
 export type UserState = UserOwnState & NestedUserState;
 
-export const initialUserOwnState: UserOwnState = {
+const initialUserOwnState: UserOwnState = {
   isSignIn: false,
   isSigningUp: false,
   userInfo: {},
@@ -120,7 +120,7 @@ export const initialUserState: UserState = {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The User reducer proper: sees the slice without its nested slices. */
-export function userOwnReducer(state: UserOwnState, act: Action): UserOwnState {
+function userOwnReducer(state: UserOwnState, act: Action): UserOwnState {
   if (!isUserAction(act)) return state;
   switch (act.type) {
     case SIGN_IN: {

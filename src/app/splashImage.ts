@@ -6,8 +6,8 @@ import type { Unsubscribe } from '../services/cloud/documents';
 import { phoneStore } from '../services/phoneStore';
 import { getDownloadURLFromStorageRef } from '../services/storageUrl';
 
-export const SPLASH_IMAGE_KEY = 'splashimage';
-export const SPLASH_DOCUMENT = 'configs/splashScreenFile';
+const SPLASH_IMAGE_KEY = 'splashimage';
+const SPLASH_DOCUMENT = 'configs/splashScreenFile';
 /** Seconds the splash shows at most, counted down. */
 export const SPLASH_SECONDS = 5;
 /** At this count (one second in) the routes go up beneath the splash. */

@@ -26,7 +26,7 @@ import {
 } from './cartStorage';
 import type { CartItem } from '../services/cartTypes';
 
-export const CART_WRITE_DELAY_MS = 3000;
+const CART_WRITE_DELAY_MS = 3000;
 
 /** The parts of the app state the cart workflows read. */
 interface CartWorkflowState {

@@ -48,28 +48,28 @@ function resultHandler<T>(
   };
 }
 
-export const fetchHomeSliders = resultHandler<HomeSlider[]>(
+const fetchHomeSliders = resultHandler<HomeSlider[]>(
   'the home sliders',
   getHomepageSlidersUrl,
   (slidersUrls) => getHomeScreenSlidersSuccess({ slidersUrls }),
   getHomeScreenSlidersFail,
 );
 
-export const fetchHotSearch = resultHandler(
+const fetchHotSearch = resultHandler(
   'the hot search words',
   getHotSearch,
   (recommendation) => getSearchRecommendationSuccess({ recommendation }),
   getSearchRecommendationFail,
 );
 
-export const fetchInvitationConfig = resultHandler(
+const fetchInvitationConfig = resultHandler(
   'the invitation settings',
   getInvitationCouponConfig,
   (invitationConfig) => getInvitationConfigSuccess({ invitationConfig }),
   getInvitationConfigFail,
 );
 
-export const fetchFlashSaleConfig = resultHandler<DocumentData>(
+const fetchFlashSaleConfig = resultHandler<DocumentData>(
   'the flash sale settings',
   getFlashSaleConfig,
   (config) => getFlashSaleConfigSuccess({ config }),

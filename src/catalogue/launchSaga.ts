@@ -24,7 +24,7 @@ import { hideLaunchScreen } from '../ui/launchScreen';
 import { latestWins } from '../services/workflow';
 
 /** The home product sections loaded at start, in this order. */
-export const LAUNCH_PRODUCT_SECTIONS = ['best-seller', 'new-arrival', 'recommend'];
+const LAUNCH_PRODUCT_SECTIONS = ['best-seller', 'new-arrival', 'recommend'];
 const LAUNCH_SECTION_SIZE = 6;
 
 const selectGeneral = (state: { General: GeneralState }) => state.General;

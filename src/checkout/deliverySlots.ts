@@ -13,7 +13,7 @@ dayjs.extend(customParseFormat);
 const DATE_FORMAT = 'YYYY-MM-DD';
 const CLOSING_FORMAT = 'YYYY-MM-DD-HH:mm';
 /** How many dates the screen lists. */
-export const LISTED_DATES = 10;
+const LISTED_DATES = 10;
 
 const today = (now: number) => dayjs(now).format(DATE_FORMAT);
 

@@ -35,7 +35,7 @@ const env: SettingsEnv = {
   EXPO_PUBLIC_CONTACT_PHONE_NUMBER: process.env.EXPO_PUBLIC_CONTACT_PHONE_NUMBER,
 };
 
-export const DEFAULT_LOCAL_CLOUD_URL = 'http://127.0.0.1:8090/';
+const DEFAULT_LOCAL_CLOUD_URL = 'http://127.0.0.1:8090/';
 
 export interface Config {
   firebaseConfig: {

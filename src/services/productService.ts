@@ -64,7 +64,7 @@ function rememberCursor(cursor: PageCursor): void {
   }
 }
 
-export const PAGINATION_SEQUENCE_ERROR = 'Pagination Sequence Incorrect';
+const PAGINATION_SEQUENCE_ERROR = 'Pagination Sequence Incorrect';
 export const INCORRECT_PRODUCT_ID = 'Incorrect Product ID!';
 
 /** The cursor of `request`'s query can position it when it holds a neighbouring page. */

@@ -14,7 +14,7 @@ const AUDIENCE = 'pantrio-app';
 const SECRET_FILE = 'token-secret';
 
 /** Shorter secrets can be found by trying them. */
-export const MIN_SECRET_BYTES = 32;
+const MIN_SECRET_BYTES = 32;
 
 function checkedSecret(secret: string, where: string): Uint8Array {
   const bytes = new TextEncoder().encode(secret);

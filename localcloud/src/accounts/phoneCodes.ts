@@ -3,7 +3,7 @@
 // Kept in memory: a restart of the local cloud asks for a new code.
 import crypto from 'node:crypto';
 
-export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
 
 export interface PendingCode {

@@ -45,7 +45,7 @@ export interface QuerySpec {
 }
 
 /** The pseudo field that orders by document id. */
-export const DOCUMENT_ID = '__name__';
+const DOCUMENT_ID = '__name__';
 
 const OPERATORS: readonly WhereOperator[] = ['==', 'in', 'array-contains', 'array-contains-any'];
 const MAX_DISJUNCTION = 30;
@@ -85,7 +85,7 @@ function compareStrings(a: string, b: string): number {
 
 const sign = (n: number): number => (n < 0 ? -1 : n > 0 ? 1 : 0);
 
-export function compareValues(a: unknown, b: unknown): number {
+function compareValues(a: unknown, b: unknown): number {
   // The common cases first: sorting thousands of products compares numbers and ids.
   if (typeof a === 'number' && typeof b === 'number') return sign(a - b);
   if (typeof a === 'string' && typeof b === 'string') return sign(compareStrings(a, b));

@@ -14,7 +14,7 @@ import { newPaymentId, PaymentStore, type StoredPaymentMethod } from './paymentS
 import { isCardError, lastFour, readTestCard, type CardDetails } from '../../../common/testCards';
 
 /** The app's own URL scheme: a return there goes back to the app on a phone. */
-export const APP_RETURN_PREFIX = 'zirezadidorovere://';
+const APP_RETURN_PREFIX = 'zirezadidorovere://';
 
 const id = { type: 'string', minLength: 1, maxLength: 128 } as const;
 const secret = {

@@ -14,8 +14,8 @@ import {
 } from './firebaseImageUrlCacheActions';
 import type { FirebaseImageUrlCacheState } from './firebaseImageUrlCacheReducer';
 
-export const REF_URL_MAP_KEY = 'refUrlMap';
-export const SAVE_DELAY_MS = 5000;
+const REF_URL_MAP_KEY = 'refUrlMap';
+const SAVE_DELAY_MS = 5000;
 
 const selectRefUrlMap = (state: { FirebaseImageUrlCache: FirebaseImageUrlCacheState }) =>
   state.FirebaseImageUrlCache.refUrlMap;
