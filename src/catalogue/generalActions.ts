@@ -20,6 +20,9 @@ export const GET_FLASH_SALE_CONFIG = 'GET_FLASH_SALE_CONFIG';
 export const GET_FLASH_SALE_CONFIG_SUCCESS = 'GET_FLASH_SALE_CONFIG_SUCCESS';
 export const GET_FLASH_SALE_CONFIG_FAIL = 'GET_FLASH_SALE_CONFIG_FAIL';
 export const SET_FLASH_SALE_CONFIG = 'SET_FLASH_SALE_CONFIG';
+/** The home screen follows the flash sale settings while its first tab exists. */
+export const LISTEN_FLASH_SALE_CONFIG = 'LISTEN_FLASH_SALE_CONFIG';
+export const STOP_LISTENING_FLASH_SALE_CONFIG = 'STOP_LISTENING_FLASH_SALE_CONFIG';
 
 /** The one launch job the launch waits for. */
 export const INIT_TASK_GET_CATEGORIES = 'GET_CATEGORIES';
@@ -86,3 +89,7 @@ const generalActions = {
 
 export type GeneralAction = ActionOf<typeof generalActions>;
 export const isGeneralAction = isActionOf(generalActions);
+
+export const listenFlashSaleConfig = () => ({ type: LISTEN_FLASH_SALE_CONFIG }) as const;
+export const stopListeningFlashSaleConfig = () =>
+  ({ type: STOP_LISTENING_FLASH_SALE_CONFIG }) as const;

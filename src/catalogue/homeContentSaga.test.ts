@@ -10,6 +10,7 @@ import { getCategories } from './categoriesActions';
 import { categoriesWorkflow } from './categoriesSaga';
 import { getGlobalProductList } from './globalProductSectionActions';
 import { globalProductSectionWorkflow } from './globalProductSectionSaga';
+import { listenFlashSaleConfig, stopListeningFlashSaleConfig } from './generalActions';
 import { homeContentWorkflow } from './homeContentSaga';
 import { installMemoryCatalogueCloud } from '../../testing/memoryCatalogueCloud';
 
@@ -127,6 +128,32 @@ describe('product sections', () => {
     expect(recorder.types()).toEqual(['GET_FLASH_SALE_CONFIG', 'GET_FLASH_SALE_CONFIG_SUCCESS']);
     expect(store.getState().General.flashSaleConfig).toEqual({ nextStartTime: 5 });
     expect(listMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the flash sale settings listener', () => {
+  const flashSaleTypes = (recorder: ReturnType<typeof recordActions>) =>
+    recorder.types().filter((type) => type === 'SET_FLASH_SALE_CONFIG');
+
+  it('stores every snapshot, the first included, and reloads the section, until told to stop', async () => {
+    listMock.mockResolvedValue(section('f1'));
+    cloud.database.set('configs/flashSaleConfig', { nextStartTime: 1 });
+    const { store, recorder } = start();
+    store.dispatch(listenFlashSaleConfig());
+    await settle();
+    expect(store.getState().General.flashSaleConfig).toEqual({ nextStartTime: 1 });
+    expect(recorder.types()).toContain('GET_GLOBAL_PRODUCT_LIST');
+
+    cloud.database.set('configs/flashSaleConfig', { nextStartTime: 2 });
+    await settle();
+    expect(store.getState().General.flashSaleConfig).toEqual({ nextStartTime: 2 });
+    expect(flashSaleTypes(recorder)).toHaveLength(2);
+
+    store.dispatch(stopListeningFlashSaleConfig());
+    cloud.database.set('configs/flashSaleConfig', { nextStartTime: 3 });
+    await settle();
+    expect(store.getState().General.flashSaleConfig).toEqual({ nextStartTime: 2 });
+    expect(flashSaleTypes(recorder)).toHaveLength(2);
   });
 });
 

@@ -1,13 +1,17 @@
 // The home content workflow: the launch sequence, the sliders, the hot search
 // words, the invitation and flash sale settings, and the flash sale reload.
-import { all, call, put } from 'redux-saga/effects';
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, put, take } from 'redux-saga/effects';
 
 import {
   GET_FLASH_SALE_CONFIG,
   GET_HOME_SCREEN_SLIDERS,
   GET_INVITATION_CONFIG,
   GET_SEARCH_RECOMMENDATION,
+  LISTEN_FLASH_SALE_CONFIG,
   SET_FLASH_SALE_CONFIG,
+  STOP_LISTENING_FLASH_SALE_CONFIG,
+  setFlashSaleConfig,
   getFlashSaleConfigFail,
   getFlashSaleConfigSuccess,
   getHomeScreenSlidersFail,
@@ -18,15 +22,19 @@ import {
   getSearchRecommendationSuccess,
   type GeneralAction,
 } from './generalActions';
-import type { HomeSlider } from './generalTypes';
+import type { FlashSaleConfig, HomeSlider } from './generalTypes';
 import { launchWorkflow } from './launchSaga';
-import { latestWins } from '../services/workflow';
+import { latestUntil, latestWins } from '../services/workflow';
 import type { DocumentData } from '../../common/documentData';
 import { getFlashSaleConfig, getHotSearch } from '../services/productService';
 import type { Result } from '../services/result';
 import { FLASH_SALE_CATEGORY } from '../services/flashSale';
 import { getGlobalProductList } from './globalProductSectionActions';
-import { getHomepageSlidersUrl, getInvitationCouponConfig } from './homeContentService';
+import {
+  getHomepageSlidersUrl,
+  getInvitationCouponConfig,
+  listenToFlashSaleConfig,
+} from './homeContentService';
 
 const FLASH_SALE_SECTION_SIZE = 6;
 
@@ -82,6 +90,24 @@ export function* reloadFlashSaleSection() {
   );
 }
 
+function flashSaleConfigChannel(): EventChannel<FlashSaleConfig> {
+  // Only the newest settings matter.
+  return eventChannel((emit) => listenToFlashSaleConfig(emit), buffers.sliding(1));
+}
+
+/** Every snapshot of the flash sale settings, the first included, stores them and reloads the section. */
+export function* followFlashSaleConfig() {
+  const channel: EventChannel<FlashSaleConfig> = yield call(flashSaleConfigChannel);
+  try {
+    while (true) {
+      const config: FlashSaleConfig = yield take(channel);
+      yield put(setFlashSaleConfig({ config }));
+    }
+  } finally {
+    channel.close();
+  }
+}
+
 export function* homeContentWorkflow() {
   yield all([
     call(launchWorkflow),
@@ -90,5 +116,6 @@ export function* homeContentWorkflow() {
     latestWins(GET_INVITATION_CONFIG, fetchInvitationConfig),
     latestWins(GET_FLASH_SALE_CONFIG, fetchFlashSaleConfig),
     latestWins(SET_FLASH_SALE_CONFIG, reloadFlashSaleSection),
+    latestUntil(LISTEN_FLASH_SALE_CONFIG, STOP_LISTENING_FLASH_SALE_CONFIG, followFlashSaleConfig),
   ]);
 }

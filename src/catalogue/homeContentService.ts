@@ -1,8 +1,10 @@
-// Home page content that lives in documents: the sliders and the sign-up coupon settings.
-import type { HomeSlider, InvitationConfig } from './generalTypes';
+// Home page content that lives in documents: the sliders, the sign-up coupon
+// settings and the flash sale settings as they change.
+import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
 import { firebaseFirestore } from '../services/cloud/handles';
 import * as v from 'valibot';
 
+import type { Unsubscribe } from '../services/cloud/documents';
 import { attempt, MalformedDataError, type Result } from '../services/result';
 import { getDownloadURLFromStorageRef } from '../services/storageUrl';
 
@@ -51,4 +53,16 @@ export function getInvitationCouponConfig(): Promise<Result<InvitationConfig>> {
       assignCouponToInvitee: assignCouponToInvitee === true,
     };
   });
+}
+
+/**
+ * Calls `onConfig` with the flash sale settings now and on every change (a
+ * missing document reads as no settings); errors are logged and the listener
+ * keeps what it had.
+ */
+export function listenToFlashSaleConfig(onConfig: (config: FlashSaleConfig) => void): Unsubscribe {
+  return firebaseFirestore.doc('configs/flashSaleConfig').onSnapshot(
+    (snapshot) => onConfig(snapshot.data() ?? {}),
+    (error) => console.warn('Flash sale settings listener failed:', error),
+  );
 }

@@ -7,7 +7,6 @@ import {
   listedDates,
   slotKey,
   slotsOffered,
-  upcomingSlots,
 } from './deliverySlots';
 
 const slot = (fields: Partial<DeliveryTimeSlot> = {}): DeliveryTimeSlot => ({
@@ -67,12 +66,6 @@ describe('listed dates', () => {
     expect(listedDates(dates([...old, '2024-03-07', '2024-03-05']), now)).toEqual([
       '2024-03-05',
       '2024-03-07',
-    ]);
-  });
-
-  it('keeps today and later in the map', () => {
-    expect(Object.keys(upcomingSlots(dates(['2024-03-04', '2024-03-05']), now))).toEqual([
-      '2024-03-05',
     ]);
   });
 });

@@ -1,11 +1,12 @@
 // The rules of the delivery time screen. Dates before today are left out
-// before any other rule, so an old date can neither be offered nor push the
-// dates still to come off the list.
+// before any other rule (by the shared slot date rules), so an old date can
+// neither be offered nor push the dates still to come off the list.
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { DeliveryTimeSlot, SlotMap } from '../services/deliverySlotService';
+import { isSlotOpen, upcomingSlots } from '../services/slotDates';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);
@@ -15,14 +16,6 @@ const CLOSING_FORMAT = 'YYYY-MM-DD-HH:mm';
 /** How many dates the screen lists. */
 const LISTED_DATES = 10;
 
-const today = (now: number) => dayjs(now).format(DATE_FORMAT);
-
-/** The map without the dates before today (local time). */
-export function upcomingSlots(slots: SlotMap, now: number = Date.now()): SlotMap {
-  const first = today(now);
-  return Object.fromEntries(Object.entries(slots).filter(([date]) => date >= first));
-}
-
 /** The first dates still to come, earliest first. */
 export function listedDates(slots: SlotMap, now: number = Date.now()): string[] {
   return Object.keys(upcomingSlots(slots, now))
@@ -30,15 +23,13 @@ export function listedDates(slots: SlotMap, now: number = Date.now()): string[] 
     .slice(0, LISTED_DATES);
 }
 
-const isOpen = (slot: DeliveryTimeSlot) => slot.available && slot.ordersLeft > 0;
-
 /**
  * Whether the screen offers slots at all: an address in VIC, and some date
  * still to come with a slot that is open and takes orders.
  */
 export function slotsOffered(slots: SlotMap, state: string, now: number = Date.now()): boolean {
   return (
-    state === 'VIC' && Object.values(upcomingSlots(slots, now)).some((day) => day.some(isOpen))
+    state === 'VIC' && Object.values(upcomingSlots(slots, now)).some((day) => day.some(isSlotOpen))
   );
 }
 
@@ -53,7 +44,7 @@ export function isSlotFull(
   slot: DeliveryTimeSlot,
   now: number = Date.now(),
 ): boolean {
-  return !(now < closingTime(date, slot) && isOpen(slot));
+  return !(now < closingTime(date, slot) && isSlotOpen(slot));
 }
 
 /** What an order stores as its `deliveryTime`: "2024-03-05 10:00-13:00". */
