@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { Provider } from 'react-redux';
 
 import { installTestCloud } from '../../testing/cloud';
@@ -18,7 +17,10 @@ describe('tab bar', () => {
         </NavigationContainer>
       </Provider>,
     );
-    const tabs = await screen.findAllByRole('button');
+    // The bar's buttons, not those of the home screen above it.
+    const tabs = (await screen.findAllByRole('button')).filter((button) =>
+      /, tab, \d+ of \d+$/.test(String(button.props.accessibilityLabel)),
+    );
     expect(tabs.map((tab) => String(tab.props.accessibilityLabel).split(',')[0])).toEqual([
       'HOME',
       'CATEGORIES',

@@ -5,6 +5,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { CartScreen } from '../cart/CartScreen';
+import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { platformBar, whiteBar } from '../navigation/headerStyles';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type {
@@ -53,7 +54,7 @@ function tab(label: string, icon: TabIconName): BottomTabNavigationOptions {
 }
 
 const tabScreens: ScreenTable<TabParamList, BottomTabNavigationOptions> = {
-  HOME: { component: PlaceholderScreen, options: tab('HOME', 'home') },
+  HOME: { component: HomeScreen, options: tab('HOME', 'home') },
   CATEGORIES: { component: CategoriesNavigator, options: tab('CATEGORIES', 'categories') },
   CART: { component: CartNavigator, options: tab('CART', 'cart') },
   ME: { component: PlaceholderScreen, options: tab('ME', 'me') },

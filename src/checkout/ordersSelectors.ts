@@ -1,4 +1,4 @@
-// What screens read of the Orders slice.
+// What screens of any feature read of the Orders slice.
 import type { OrdersState } from './ordersReducer';
 
 interface WithOrders {
@@ -10,3 +10,4 @@ export const selectIsFetchingOrders = (state: WithOrders) => state.Orders.isFetc
 export const selectOrderDetail = (state: WithOrders) => state.Orders.orderDetail;
 export const selectIsFetchingOrderDetail = (state: WithOrders) =>
   state.Orders.isFetchingOrderDetail;
+export const selectUnpaidOrderDetail = (state: WithOrders) => state.Orders.unpaidOrderDetail;

@@ -22,7 +22,7 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
       screens: {
         Home: {
           screens: {
-            HOME: 'home',
+            HOME: { path: 'home', screens: { RECOMMEND: '', SPECIAL: 'special' } },
             CATEGORIES: { screens: { Categories: 'categories' } },
             CART: { screens: { CART: 'cart' } },
             ME: 'me',

@@ -63,10 +63,16 @@ export type MainStackParamList = {
 };
 
 export type TabParamList = {
-  HOME: undefined;
+  HOME: NavigatorScreenParams<HomeTopTabParamList> | undefined;
   CATEGORIES: NavigatorScreenParams<CategoriesStackParamList> | undefined;
   CART: NavigatorScreenParams<CartStackParamList> | undefined;
   ME: undefined;
+};
+
+/** The top tabs of the home screen. */
+export type HomeTopTabParamList = {
+  RECOMMEND: undefined;
+  SPECIAL: undefined;
 };
 
 export type CategoriesStackParamList = {
@@ -112,6 +118,7 @@ type EveryParamList =
   | RootStackParamList
   | MainStackParamList
   | TabParamList
+  | HomeTopTabParamList
   | CategoriesStackParamList
   | CartStackParamList
   | SearchStackParamList

@@ -8,6 +8,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { dispatch, push } from '../navigation/navigationHandle';
 import { colors } from './theme';
 import { ProductCard } from './ProductCard';
+import { SectionTitle } from './SectionTitle';
 import type { Product } from '../services/productTypes';
 
 const TITLE = 'YOU MAY ALSO LIKE';
@@ -48,10 +49,7 @@ export function RecommendationList({
 
   return (
     <View style={styles.section}>
-      <View style={styles.titleRow}>
-        <View style={styles.titleBar} />
-        <Text style={styles.title}>{TITLE}</Text>
-      </View>
+      <SectionTitle title={TITLE} />
       {!isSignIn ? (
         <Text style={styles.notice}>Login to Unlock Fancy Recommendations</Text>
       ) : shown.length === 0 ? (
@@ -71,9 +69,6 @@ export function RecommendationList({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: GAP, marginBottom: 10 },
-  titleBar: { width: 4, height: 16, backgroundColor: colors.primaryColor, marginRight: 8 },
-  title: { color: colors.fontGrey, fontWeight: '600', fontSize: 14 },
   notice: {
     color: colors.fontGrey,
     textAlign: 'center',

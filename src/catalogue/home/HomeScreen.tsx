@@ -1,0 +1,100 @@
+// The home tab: the shop's header with the postcode check and the contact
+// page, a search field that opens the search, and two top tabs. Guests get a
+// gift envelope that opens the sign-up.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { selectIsSignIn } from '../../account/userSelectors';
+import { navigate } from '../../navigation/navigationHandle';
+import type { HomeTopTabParamList } from '../../navigation/routes';
+import { screensOf, type ScreenTable } from '../../navigation/screenTable';
+import { HomeSearchBar } from '../../ui/HomeSearchBar';
+import { Tappable } from '../../ui/Tappable';
+import { colors } from '../../ui/theme';
+import { useBrightStatusBar } from '../../ui/useStatusBarStyleOnFocus';
+import { PostcodeCheckModal } from './PostcodeCheckModal';
+import { RecommendTab } from './RecommendTab';
+import { SpecialTab } from './SpecialTab';
+import { useUnpaidOrderAlert } from './useUnpaidOrderAlert';
+
+const TopTab = createMaterialTopTabNavigator<HomeTopTabParamList>();
+
+const topTabScreens: ScreenTable<HomeTopTabParamList, MaterialTopTabNavigationOptions> = {
+  RECOMMEND: { component: RecommendTab },
+  SPECIAL: { component: SpecialTab },
+};
+
+const topTabOptions: MaterialTopTabNavigationOptions = {
+  // Swiping between the tabs is for iOS; elsewhere they change by a tap.
+  swipeEnabled: Platform.OS === 'ios',
+  tabBarStyle: { backgroundColor: colors.primaryColor },
+  tabBarLabelStyle: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  tabBarIndicatorStyle: { backgroundColor: colors.white, height: 4, borderRadius: 2 },
+};
+
+const giftEnvelope = require('../../../assets/images/home/gift-envelope.png');
+
+export function HomeScreen() {
+  useBrightStatusBar();
+  useUnpaidOrderAlert();
+  const insets = useSafeAreaInsets();
+  const isSignIn = useSelector(selectIsSignIn);
+  const [postcodeCheckOpen, setPostcodeCheckOpen] = useState(false);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <View style={styles.titleRow}>
+          <Tappable
+            onPress={() => setPostcodeCheckOpen(true)}
+            accessibilityLabel="Check delivery postcode"
+            hitSlop={8}
+          >
+            <Ionicons name="location-sharp" size={24} color={colors.white} />
+          </Tappable>
+          <Text style={styles.title} accessibilityRole="header">
+            Pantrio
+          </Text>
+          <Tappable
+            onPress={() => navigate('ContactUs')}
+            accessibilityLabel="Contact Us"
+            hitSlop={8}
+          >
+            <Ionicons name="headset" size={24} color={colors.white} />
+          </Tappable>
+        </View>
+        <HomeSearchBar onFocus={() => navigate('SearchProduct')} />
+      </View>
+      <TopTab.Navigator screenOptions={topTabOptions}>
+        {screensOf(TopTab.Screen, topTabScreens)}
+      </TopTab.Navigator>
+      {!isSignIn ? (
+        <Tappable
+          onPress={() => navigate('Register')}
+          accessibilityLabel="Sign up gift"
+          style={styles.envelope}
+        >
+          <Image source={giftEnvelope} style={styles.envelopePicture} contentFit="contain" />
+        </Tappable>
+      ) : null}
+      <PostcodeCheckModal visible={postcodeCheckOpen} onClose={() => setPostcodeCheckOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: colors.primaryColor, paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 24 },
+  envelope: { position: 'absolute', left: 20, bottom: 10 },
+  envelopePicture: { width: 90, height: 105 },
+});

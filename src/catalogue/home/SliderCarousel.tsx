@@ -1,0 +1,94 @@
+// The home sliders: one picture a page, playing by itself and looping, with a
+// dot per slider that follows the page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { FittedImage } from '../../services/imageCache/FittedImage';
+import { Tappable } from '../../ui/Tappable';
+import { colors } from '../../ui/theme';
+import type { HomeSlider } from '../generalTypes';
+
+const AUTOPLAY_MS = 4000;
+const DOT = 10;
+
+interface Props {
+  sliders: HomeSlider[];
+  width: number;
+  height: number;
+  onPress: (slider: HomeSlider) => void;
+}
+
+export function SliderCarousel({ sliders, width, height, onPress }: Props) {
+  const list = useRef<FlatList<HomeSlider>>(null);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (sliders.length < 2) return undefined;
+    const timer = setInterval(() => {
+      setCurrent((shown) => {
+        const next = (shown + 1) % sliders.length;
+        list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+        return next;
+      });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+    // A page turned by hand restarts the wait.
+  }, [sliders.length, width, current]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== current && page >= 0 && page < sliders.length) setCurrent(page);
+  };
+
+  const renderSlider = useCallback(
+    ({ item, index }: { item: HomeSlider; index: number }) => (
+      <Tappable onPress={() => onPress(item)} accessibilityLabel={`Slider ${index + 1}`}>
+        <FittedImage url={item.url} width={width} height={height} />
+      </Tappable>
+    ),
+    [onPress, width, height],
+  );
+
+  return (
+    <View style={{ width, height }}>
+      <FlatList
+        ref={list}
+        data={sliders}
+        keyExtractor={(slider, index) => `${index}:${slider.ref}`}
+        renderItem={renderSlider}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {sliders.map((slider, index) => (
+          <View key={index} style={[styles.dot, index !== current && styles.otherDot]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.backgroundColor },
+  otherDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+});

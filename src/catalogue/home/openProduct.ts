@@ -1,0 +1,11 @@
+import { navigate } from '../../navigation/navigationHandle';
+import type { Product } from '../../services/productTypes';
+import { categoryTitle } from '../categoryTitle';
+
+/** A home tile opens its product page with the whole record. */
+export const openProduct = (product: Product) =>
+  navigate('ProductDetail', { sku: product.sku, product });
+
+/** A banner opens its section's product list. */
+export const openSection = (category: string) =>
+  navigate('ProductList', { categoryName: category, title: categoryTitle(category) });

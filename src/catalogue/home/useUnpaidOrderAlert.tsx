@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { deleteUnpaidOrder } from '../../checkout/ordersActions';
+import { selectUnpaidOrderDetail } from '../../checkout/ordersSelectors';
+import { processUnpaidOrder, resetProcessingOrder } from '../../checkout/processingOrderActions';
+import { navigate } from '../../navigation/navigationHandle';
+import { showAlert } from '../../ui/alerts';
+
+/** Each new unpaid order asks whether to delete it or to see and pay it. */
+export function useUnpaidOrderAlert() {
+  const dispatch = useDispatch();
+  const unpaid = useSelector(selectUnpaidOrderDetail);
+
+  useEffect(() => {
+    if (!unpaid) return;
+    showAlert({
+      title: 'You have unpaid order',
+      message: 'Would you like to view and pay for this order?',
+      cancelable: false,
+      buttons: [
+        {
+          text: 'Delete this Order',
+          style: 'cancel',
+          onPress: () => {
+            dispatch(deleteUnpaidOrder({ orderId: unpaid.orderId }));
+            dispatch(resetProcessingOrder());
+          },
+        },
+        {
+          text: 'Check Order Details',
+          onPress: () => {
+            dispatch(processUnpaidOrder({ unpaidOrderDetails: unpaid }));
+            navigate('UnpaidOrderProcessScreen');
+          },
+        },
+      ],
+    });
+  }, [dispatch, unpaid]);
+}

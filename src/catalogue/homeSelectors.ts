@@ -1,0 +1,22 @@
+// What the home screen reads of the catalogue slices.
+import type { Product } from '../services/productTypes';
+import type { CategoriesState } from './categoriesReducer';
+import type { GeneralState } from './generalReducer';
+import type { GlobalProductSectionState } from './globalProductSectionReducer';
+
+interface WithCatalogue {
+  General: GeneralState;
+  Categories: CategoriesState;
+  GlobalProductSection: GlobalProductSectionState;
+}
+
+const NO_PRODUCTS: Product[] = [];
+
+export const selectHomeSliders = (state: WithCatalogue) => state.General.homeScreenSlidersUrl;
+export const selectFlashSaleNextStartTime = (state: WithCatalogue) =>
+  state.General.flashSaleConfig.nextStartTime;
+export const selectCategories = (state: WithCatalogue) => state.Categories.categories;
+
+/** A home section's products; none while it has no entry. */
+export const selectSectionProducts = (category: string) => (state: WithCatalogue) =>
+  state.GlobalProductSection.globalProducts[category]?.data ?? NO_PRODUCTS;
