@@ -1,4 +1,5 @@
-import type { DeliveryTimeSlot, SlotMap } from '../services/deliverySlotService';
+import { testSlot as slot } from '../../testing/deliverySlots';
+import type { SlotMap } from '../services/deliverySlotService';
 import {
   closingTime,
   dateLabel,
@@ -8,15 +9,6 @@ import {
   slotKey,
   slotsOffered,
 } from './deliverySlots';
-
-const slot = (fields: Partial<DeliveryTimeSlot> = {}): DeliveryTimeSlot => ({
-  start: '14:00',
-  end: '17:00',
-  lastOrderTime: '12:00',
-  available: true,
-  ordersLeft: 3,
-  ...fields,
-});
 
 /** Local time on 5 March 2024 (a Tuesday). */
 const on5March = (hour: number, minute = 0) => new Date(2024, 2, 5, hour, minute).getTime();

@@ -1,14 +1,6 @@
-import type { DeliveryTimeSlot, SlotMap } from './deliverySlotService';
+import { testSlot as slot } from '../../testing/deliverySlots';
+import type { SlotMap } from './deliverySlotService';
 import { firstOpenDate, upcomingSlots } from './slotDates';
-
-const slot = (fields: Partial<DeliveryTimeSlot> = {}): DeliveryTimeSlot => ({
-  start: '14:00',
-  end: '17:00',
-  lastOrderTime: '12:00',
-  available: true,
-  ordersLeft: 3,
-  ...fields,
-});
 
 /** 9:00 local time on 5 March 2024. */
 const now = new Date(2024, 2, 5, 9).getTime();
