@@ -9,7 +9,7 @@ const sku = demoProducts()[0].sku;
 const pathname = () => decodeURIComponent(new URL(app.page.url()).pathname);
 const open = (path: string) => app.page.goto(new URL(path, app.server.baseUrl).href);
 const shows = (text: string) => app.page.getByText(text, { exact: true }).last().waitFor();
-const tabBar = () => app.page.locator('[role="tablist"]').first();
+const tabBar = () => app.page.locator('[role="tablist"]').filter({ hasText: 'CATEGORIES' });
 const tab = (label: string) => tabBar().getByText(label, { exact: true });
 const selected = (label: string) => tabBar().locator('[aria-selected="true"]', { hasText: label });
 

@@ -6,7 +6,7 @@ const app = appInBrowser({ width: 420, height: 860 });
 
 const tabLabels = ['HOME', 'CATEGORIES', 'CART', 'ME'];
 
-const tabBar = (page: Page) => page.locator('[role="tablist"]').first();
+const tabBar = (page: Page) => page.locator('[role="tablist"]').filter({ hasText: 'CATEGORIES' });
 
 describe('app shell in a browser', () => {
   test('shows the tab bar with its icon glyphs and switches tabs', async () => {
