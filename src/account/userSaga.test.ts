@@ -225,6 +225,21 @@ describe('phone sign-up', () => {
     expect([couponsOf(uid), couponsOf(inviter)]).toEqual([coupons, coupons]);
   });
 
+  it('registers the number the code was sent to, not one typed afterwards', async () => {
+    const phone = '+61411000046';
+    const app = startApp();
+    const code = await app.requestCode(phone);
+
+    app.store.dispatch(
+      signUp({ verificationCode: code, phone: '+61411999999', username: 'Noa', extra: null }),
+    );
+    await app.until(() => app.seen('GET_CURRENT_USER_DATA_SUCCESS'));
+
+    expect(app.notices).toEqual(['Register Successfully']);
+    expect(cloud.ctx.documents.get(`registeredPhoneNumber/${phone}`)?.data).toEqual({});
+    expect(cloud.ctx.documents.get('registeredPhoneNumber/+61411999999')).toBeNull();
+  });
+
   it('a refused sign-up says so, shows the reason and signs the new account out', async () => {
     const phone = '+61411000030';
     const app = startApp();
@@ -261,7 +276,7 @@ describe('phone sign-up', () => {
 
 describe('a nameless account', () => {
   it('is sent to complete its registration, and is taken in once it has', async () => {
-    const phone = '+61411000040';
+    const phone = '+61411000045';
     const app = startApp();
     app.store.dispatch(checkVerificationCode({ verificationCode: await app.requestCode(phone) }));
     await app.until(() => app.redirects() === 1);

@@ -85,7 +85,7 @@ function* confirmSmsCode(code: string) {
   if (!confirmation || typeof confirmation.confirm !== 'function') {
     throw new Error('No SMS code was requested. Send a new code.');
   }
-  yield call(() => confirmation.confirm(code));
+  return (yield call(() => confirmation.confirm(code))) as Account;
 }
 
 export function* smsTimer() {
@@ -126,9 +126,10 @@ function* registerCustomer(body: Parameters<typeof customerService.signUp>[0]) {
 
 export function* signUpHandler(action: SignUpAction) {
   try {
-    yield* confirmSmsCode(action.verificationCode);
+    const account = yield* confirmSmsCode(action.verificationCode);
     yield* registerCustomer({
-      phone: action.phone,
+      // The number the code was sent to, whatever the form holds now.
+      phone: account.phoneNumber ?? action.phone,
       username: action.username,
       extra: action.extra ?? null,
     });

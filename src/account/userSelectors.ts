@@ -6,7 +6,16 @@ interface WithUser {
 }
 
 export const selectIsSignIn = (state: WithUser) => state.User.isSignIn;
+export const selectIsSigningUp = (state: WithUser) => state.User.isSigningUp;
 export const selectUid = (state: WithUser) => state.User.userInfo.uid;
 export const selectFavourites = (state: WithUser) => state.User.favourites;
 export const selectRecommendProductList = (state: WithUser) =>
   state.User.recommendation.recommendProductList;
+
+/** The SMS code request and its resend lock, shared by every send-code button (compare shallowly). */
+export const selectSmsState = ({ User }: WithUser) => ({
+  smsSending: User.smsSending,
+  smsSent: User.smsSent,
+  smsTimerFinishAt: User.smsTimerFinishAt,
+});
+export const selectSmsSent = (state: WithUser) => state.User.smsSent;

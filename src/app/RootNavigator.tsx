@@ -2,9 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { CompleteRegistrationScreen } from '../account/CompleteRegistrationScreen';
+import { LoginScreen } from '../account/LoginScreen';
 import { MainNavigator } from './MainNavigator';
 import { navigate } from '../navigation/navigationHandle';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { firebaseAuth, messaging } from '../services/cloud/handles';
@@ -20,9 +21,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const rootScreens: ScreenTable<RootStackParamList, StackNavigationOptions> = {
   Main: { component: MainNavigator },
-  LoginModal: { component: PlaceholderScreen },
-  Register: { component: PlaceholderScreen },
-  CompleteRegistration: { component: PlaceholderScreen, options: { gestureEnabled: false } },
+  LoginModal: { component: LoginScreen },
+  Register: { component: LoginScreen },
+  CompleteRegistration: {
+    component: CompleteRegistrationScreen,
+    options: { gestureEnabled: false },
+  },
 };
 
 /**

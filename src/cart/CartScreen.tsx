@@ -6,8 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { Swipeable } from 'react-native-gesture-handler';
-import type { Action, Dispatch } from 'redux';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { selectIsSignIn, selectRecommendProductList } from '../account/userSelectors';
 import { navigate } from '../navigation/navigationHandle';
@@ -17,6 +16,7 @@ import { showAlert } from '../ui/alerts';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { RecommendationList } from '../ui/RecommendationList';
 import { colors } from '../ui/theme';
+import { useActionDispatch } from '../ui/useActionDispatch';
 import {
   addItemToCart,
   checkAll,
@@ -37,8 +37,7 @@ const INITIAL_MINIMUM = 30;
 const itemKey = (item: CartItem) => item.sku;
 
 export function CartScreen() {
-  // Cart actions are typed records, not the loose default action.
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const dispatch = useActionDispatch();
   const store = useStore<{ Cart: CartState }>();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<CartStackParamList, 'CART'>>();

@@ -37,7 +37,13 @@ export type RootStackParamList = {
       }
     | undefined;
   Register: undefined;
-  CompleteRegistration: undefined;
+  CompleteRegistration: { backNavigation?: string } | undefined;
+};
+
+/** The two tabs of the login screen. */
+export type LoginTabsParamList = {
+  Login: undefined;
+  Register: undefined;
 };
 
 export type MainStackParamList = {
@@ -116,6 +122,7 @@ export type OrdersStackParamList = {
 
 type EveryParamList =
   | RootStackParamList
+  | LoginTabsParamList
   | MainStackParamList
   | TabParamList
   | HomeTopTabParamList

@@ -24,6 +24,7 @@ export const colors = {
 
   // Colours that single screens name.
   confirmBlue: '#2196F3',
+  facebookBlue: '#1877F2',
   closeRed: '#dd6666',
   lowStockYellow: 'rgba(250,200,10,0.99)',
   soldOutBand: 'rgba(239,0,0,0.7)',
