@@ -22,7 +22,7 @@ describe('web address bar', () => {
     ['/me', 'ME'],
     ['/messages', 'No Message'],
     ['/checkout/confirm', 'Order Confirm'],
-    ['/login', 'LoginModal'],
+    ['/login', 'Other Sign In Options'],
   ])('%s stays as opened, and a reload opens it again', async (path, screenText) => {
     const { page } = app;
     await open(path);

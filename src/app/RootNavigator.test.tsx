@@ -62,11 +62,11 @@ describe('root navigator', () => {
   it('sends a nameless account to complete its registration once the routes are up', async () => {
     const app = await startApp({ uid: 'nameless', displayName: null });
     expect(app.crashReports.logs).toContain('redirect user to CompleteRegistration screen');
-    expect(screen.queryByText('CompleteRegistration')).toBeNull();
+    expect(screen.queryByText('Complete Registration')).toBeNull();
 
     await seconds(1);
 
-    expect(await screen.findByText('CompleteRegistration')).toBeTruthy();
+    expect(await screen.findByText('Complete Registration')).toBeTruthy();
     expect(app.recorder.types()).not.toContain('SIGN_IN');
     app.stop();
   });
@@ -78,7 +78,7 @@ describe('root navigator', () => {
     await seconds(1);
 
     expect(await screen.findByRole('button', { name: /^HOME/ })).toBeTruthy();
-    expect(screen.queryByText('CompleteRegistration')).toBeNull();
+    expect(screen.queryByText('Complete Registration')).toBeNull();
     app.stop();
   });
 

@@ -35,7 +35,8 @@ describe('deep links', () => {
       ['Main', 'WebView'],
       { uri: 'https://shop.example/a', headerTitle: 'Sale' },
     ],
-    ['login', ['LoginModal'], undefined],
+    ['login', ['LoginModal', 'Login'], undefined],
+    ['login/register', ['LoginModal', 'Register'], undefined],
     ['favourites', ['Main', 'Favourites'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(leaf(getStateFromPath(path) as { routes: Route[] })).toEqual({ names, params });
