@@ -19,3 +19,4 @@ export const selectSmsState = ({ User }: WithUser) => ({
   smsTimerFinishAt: User.smsTimerFinishAt,
 });
 export const selectSmsSent = (state: WithUser) => state.User.smsSent;
+export const selectUserInfo = (state: WithUser) => state.User.userInfo;

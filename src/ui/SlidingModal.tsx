@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { showAlert } from './alerts';
+import { colors, spacing } from './theme';
+
+interface Props {
+  visible: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A box that slides in over the dimmed screen and leaves only through its own
+ * buttons: the back button is answered with a note and the box stays.
+ */
+export function SlidingModal({ visible, children }: Props) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => showAlert({ title: 'Modal has been closed.' })}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.alertBackdrop,
+  },
+  box: {
+    width: '86%',
+    maxWidth: 420,
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+});
