@@ -9,6 +9,7 @@ import {
   noSwipeBack,
   primaryBar,
 } from '../navigation/headerStyles';
+import { ProductListScreen } from '../catalogue/ProductListScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { MainStackParamList } from '../navigation/routes';
@@ -38,7 +39,7 @@ const contactPage = { ...brandButtons, headerBackTitle: 'Back' };
 
 const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
   Home: { component: MainTabs, options: hiddenHeader },
-  SearchProduct: { component: SearchNavigator, options: hiddenHeader },
+  SearchProduct: { component: SearchNavigator, options: { ...hiddenHeader, ...fillWindow } },
   AddressesManagement: { component: AddressesNavigator, options: hiddenHeader },
   CheckoutProcess: {
     component: CheckoutNavigator,
@@ -61,7 +62,7 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
     component: PlaceholderScreen,
     options: { ...brandButtons, title: 'Product Detail' },
   },
-  ProductList: { component: PlaceholderScreen, options: brandButtons },
+  ProductList: { component: ProductListScreen, options: { ...brandButtons, ...fillWindow } },
   MyOrders: { component: OrdersNavigator, options: hiddenHeader },
   Favourites: {
     component: FavouritesScreen,

@@ -2,6 +2,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { ProductListScreen } from '../catalogue/ProductListScreen';
 import {
   brandButtons,
   fillWindow,
@@ -50,8 +51,8 @@ const searchScreens: StackScreens<SearchStackParamList> = {
     },
   },
   SerchResult: {
-    component: PlaceholderScreen,
-    options: { ...brandButtons, title: 'Search Result' },
+    component: ProductListScreen,
+    options: { ...brandButtons, ...fillWindow, title: 'Search Result' },
   },
 };
 

@@ -24,9 +24,9 @@ export function ConsentNotice({ visible, onAccept }: Props) {
       <Text style={styles.paragraph}>
         Under the Liquor Control Reform Act 1998 it is an offence to supply alcohol to a person
         under the age of 18 years (penalty exceeds $18,000) and for a person under the age of 18
-        years to purchase or receive liquor (penalty exceeds $700). Liquor and tobacco are
-        delivered or collected only as the licensing laws allow: our agents check a valid
-        identification of every receiver of liquor or tobacco who appears to be 25 or under.
+        years to purchase or receive liquor (penalty exceeds $700). Liquor and tobacco are delivered
+        or collected only as the licensing laws allow: our agents check a valid identification of
+        every receiver of liquor or tobacco who appears to be 25 or under.
       </Text>
       <ModalButton title="OK, I Accept" onPress={onAccept} />
     </SlidingModal>

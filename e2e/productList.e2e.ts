@@ -1,0 +1,27 @@
+import { demoProducts } from '../localcloud/seed/products';
+import { appInBrowser } from './appInBrowser';
+
+const app = appInBrowser();
+
+describe('a category list in a browser', () => {
+  test('pages through the category as it scrolls, to "NO MORE ITEMS"', async () => {
+    const { page, server } = app;
+    const snacks = demoProducts()
+      .filter((product) => !product.archived && product.categories.includes('snacks'))
+      .sort((a, b) => b.priority - a.priority);
+    // More than one page of 20, so the list must page to reach its end.
+    expect(snacks.length).toBeGreaterThan(20);
+
+    await page.goto(new URL('category/snacks?title=Snacks', server.baseUrl).href);
+    await page.getByRole('button', { name: snacks[0].name }).waitFor();
+    const end = page.getByText('NO MORE ITEMS', { exact: true });
+    await page.mouse.move(195, 500);
+    for (let scrolls = 0; scrolls < 20 && !(await end.isVisible()); scrolls += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    }
+    await end.waitFor();
+    // The last product of the category is drawn beside the end of the list.
+    await page.getByRole('button', { name: snacks.at(-1)!.name }).waitFor();
+  });
+});

@@ -1,0 +1,158 @@
+// A paged two-column grid of products: one category with the band of its
+// related categories (route `ProductList`), or a searched word's results
+// (route `SerchResult`). The list itself is the shared one of the store.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { PixelRatio, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { MainStackParamList, SearchStackParamList } from '../navigation/routes';
+import type { Category } from '../services/categoryTypes';
+import type { Product } from '../services/productTypes';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { ProductCard } from '../ui/ProductCard';
+import { Tappable } from '../ui/Tappable';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { RelatedCategories } from './RelatedCategories';
+import { useProductPages, type ListSource } from './useProductPages';
+
+type ListRoute =
+  RouteProp<MainStackParamList, 'ProductList'> | RouteProp<SearchStackParamList, 'SerchResult'>;
+type Navigation = StackNavigationProp<MainStackParamList, 'ProductList'>;
+
+const GAP = 10;
+const productKey = (product: Product) => product.sku;
+// A searched word is not searched again on a pull; the spinner only follows a page that loads.
+const keepSearchResults = () => {};
+
+/** Long titles leave the back button without its label. */
+function backLabelFits(title: string): boolean {
+  if (Platform.OS === 'android') return title.length < 20;
+  return title.length < (PixelRatio.getFontScale() > 1.2 ? 25 : 35);
+}
+
+function sourceOf(params: ListRoute['params']): ListSource {
+  return 'word' in params ? { word: params.word } : { categoryName: params.categoryName };
+}
+
+export function ProductListScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<ListRoute>();
+  const title = 'title' in params ? params.title : undefined;
+  const relatedCategories = 'relatedCategories' in params ? params.relatedCategories : undefined;
+  const categoryName = 'categoryName' in params ? params.categoryName : undefined;
+  const isCategoryList = Boolean(categoryName && title);
+  const pages = useProductPages(sourceOf(params));
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - GAP * 3) / 2;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: title ?? 'Search Result',
+      headerBackButtonDisplayMode: title && backLabelFits(title) ? 'default' : 'minimal',
+    });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    pages.loadFirstPage();
+    // The first page is read once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = useCallback(
+    ({ sku }: Product) => navigation.navigate('ProductDetail', { sku }),
+    [navigation],
+  );
+  const openRelated = useCallback(
+    (category: Category) =>
+      navigation.replace('ProductList', {
+        categoryName: category.id,
+        title: category.name,
+        relatedCategories,
+      }),
+    [navigation, relatedCategories],
+  );
+  const renderProduct = useCallback(
+    ({ item }: { item: Product }) => (
+      <View style={styles.cell}>
+        <ProductCard product={item} width={cardWidth} onPress={open} />
+      </View>
+    ),
+    [cardWidth, open],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={pages.isLoading} />
+      <FlashList
+        data={pages.products}
+        numColumns={2}
+        keyExtractor={productKey}
+        renderItem={renderProduct}
+        onEndReached={pages.loadNextPage}
+        onEndReachedThreshold={0.2}
+        refreshing={pages.isLoading}
+        onRefresh={isCategoryList ? pages.loadFirstPage : keepSearchResults}
+        ListHeaderComponent={
+          relatedCategories && relatedCategories.length > 0 ? (
+            <RelatedCategories
+              categories={relatedCategories}
+              currentId={categoryName}
+              onPress={openRelated}
+            />
+          ) : null
+        }
+        ListFooterComponent={
+          <ListFooter
+            hasMore={pages.hasMore}
+            pageFailed={pages.pageFailed}
+            onLoadMore={pages.loadNextPage}
+            onRetry={pages.retry}
+          />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+interface FooterProps {
+  hasMore: boolean;
+  pageFailed: boolean;
+  onLoadMore: () => void;
+  onRetry: () => void;
+}
+
+function ListFooter({ hasMore, pageFailed, onLoadMore, onRetry }: FooterProps) {
+  if (pageFailed) {
+    return (
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>The products could not be loaded.</Text>
+        <Tappable onPress={onRetry} accessibilityLabel="TRY AGAIN">
+          <Text style={styles.retry}>TRY AGAIN</Text>
+        </Tappable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.footer}>
+      {hasMore ? (
+        <Tappable onPress={onLoadMore} accessibilityLabel="LOAD MORE...">
+          <Text style={styles.footerText}>LOAD MORE...</Text>
+        </Tappable>
+      ) : (
+        <Text style={styles.footerText}>NO MORE ITEMS</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  content: { paddingHorizontal: GAP / 2, paddingBottom: spacing.lg },
+  cell: { paddingHorizontal: GAP / 2, paddingTop: GAP, alignItems: 'center' },
+  footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+  footerText: { color: colors.fontGrey, fontSize: fontSizes.body },
+  retry: { color: colors.primaryColor, fontSize: fontSizes.body, fontWeight: '600' },
+});
