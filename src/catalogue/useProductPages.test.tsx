@@ -39,7 +39,8 @@ function renderPages() {
     <Provider store={store}>{children}</Provider>
   );
   const { result } = renderHook(() => useProductPages({ categoryName: 'Snacks' }), { wrapper });
-  const arrive = (action: Parameters<typeof store.dispatch>[0]) => act(() => store.dispatch(action));
+  const arrive = (action: Parameters<typeof store.dispatch>[0]) =>
+    act(() => store.dispatch(action));
   return { result, asked, arrive };
 }
 
