@@ -5,10 +5,10 @@
 import { performance } from 'node:perf_hooks';
 
 import type { CartItem } from '../src/services/cartTypes';
-import type { Product } from '../src/services/productTypes';
 import { localSearchIndex } from '../src/services/cloud/local/searchIndex';
 import { PRODUCT_INDEX } from '../src/services/cloud/searchIndex';
 import { getProductList, refreshProducts } from '../src/services/productService';
+import { decodeProduct } from '../src/services/productSchema';
 import { installTestCloud } from '../testing/cloud';
 import { demoDocuments, startTestCloud, type DocumentDatabase } from '../testing/localCloud';
 import { connectLocalDocuments } from '../testing/localDocuments';
@@ -76,7 +76,7 @@ async function main() {
 
   const products = [...db.documents()]
     .filter((doc) => doc.path.startsWith('products/'))
-    .map((doc) => doc.data as unknown as Product);
+    .flatMap((doc) => decodeProduct(doc.data) ?? []);
   const categoryCounts = db.get('counters/categories')!.data as Record<string, number>;
   const [category] = Object.entries(categoryCounts).sort((a, b) => b[1] - a[1])[0];
   const word = 'noodle';
