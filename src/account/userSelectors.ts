@@ -20,3 +20,4 @@ export const selectSmsState = ({ User }: WithUser) => ({
 });
 export const selectSmsSent = (state: WithUser) => state.User.smsSent;
 export const selectUserInfo = (state: WithUser) => state.User.userInfo;
+export const selectCoupons = (state: WithUser) => state.User.coupons;

@@ -32,6 +32,12 @@ const FavouritesScreen = lazyScreen(
 const UnpaidOrderScreen = lazyScreen(
   async () => (await import('../checkout/UnpaidOrderScreen')).UnpaidOrderScreen,
 );
+const CouponsScreen = lazyScreen(
+  async () => (await import('../account/CouponsScreen')).CouponsScreen,
+);
+const CouponsSelectScreen = lazyScreen(
+  async () => (await import('../account/CouponsSelectScreen')).CouponsSelectScreen,
+);
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -69,10 +75,13 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
     options: { ...primaryBar, title: 'My Favourites', ...fillWindow },
   },
   ShareCode: { component: PlaceholderScreen, options: hiddenHeader },
-  Coupons: { component: PlaceholderScreen, options: { ...primaryBar, title: 'Coupons' } },
+  Coupons: {
+    component: CouponsScreen,
+    options: { ...primaryBar, title: 'Coupons', ...fillWindow },
+  },
   CouponsSelect: {
-    component: PlaceholderScreen,
-    options: { ...primaryBar, title: 'Select a Coupon' },
+    component: CouponsSelectScreen,
+    options: { ...primaryBar, title: 'Select a Coupon', ...fillWindow },
   },
   UserDetailEdit: { component: PlaceholderScreen, options: { ...primaryBar, title: 'My Profile' } },
   MessageList: { component: MessageListScreen, options: { ...primaryBar, title: 'Messages' } },
