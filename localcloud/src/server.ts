@@ -25,6 +25,7 @@ import { hostChecker, publicUrl, registerHostCheck } from './hosts';
 import { isLoopbackOrigin } from './origins';
 import { sendError } from './replyError';
 import { registerPayments } from './payments/plugin';
+import { registerPlaces } from './places/plugin';
 import { registerSearch } from './search/plugin';
 import { registerShop } from './shop/plugin';
 import { createSocketHub } from './sockets';
@@ -135,6 +136,7 @@ async function assemble(
   registerSearch(app, ctx);
   registerShop(app, ctx);
   registerPayments(app, ctx);
+  registerPlaces(app);
   if (options.identify) ctx.identify = options.identify;
 
   if (settings.webDir) await registerWebApp(app, settings.webDir);

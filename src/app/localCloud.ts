@@ -9,6 +9,7 @@ import { localDocuments } from '../services/cloud/local/documents';
 import { localFiles } from '../services/cloud/local/files';
 import { localMessaging } from '../services/cloud/local/messaging';
 import { localPayments } from '../services/cloud/local/payments';
+import { localPlaces } from '../services/cloud/local/places';
 import { localSearchIndex } from '../services/cloud/local/searchIndex';
 import type { CloudServices } from '../services/cloud/handles';
 import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
@@ -22,7 +23,7 @@ export interface LocalCloudPlatform {
 }
 
 export function localCloudServices(
-  settings: Pick<Settings, 'localCloudUrl'>,
+  settings: Pick<Settings, 'localCloudUrl' | 'placesApiKey'>,
   platform: LocalCloudPlatform,
 ): CloudServices {
   const baseUrl = settings.localCloudUrl;
@@ -43,5 +44,6 @@ export function localCloudServices(
       baseUrl,
       openAuthorisation: async (url) => void (await platform.openUrl(url)),
     }),
+    places: localPlaces({ baseUrl, key: settings.placesApiKey }),
   };
 }

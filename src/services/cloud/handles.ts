@@ -7,6 +7,7 @@ import type { DocumentStore } from './documents';
 import type { Files } from './files';
 import type { Messaging } from './messaging';
 import type { Payments } from './payments';
+import type { Places } from './places';
 import type { SearchIndex } from './searchIndex';
 
 export interface CloudServices {
@@ -20,6 +21,8 @@ export interface CloudServices {
   searchIndex?: SearchIndex;
   /** Optional so that installs that never pay need not provide it. */
   payments?: Payments;
+  /** Optional so that installs that never look up addresses need not provide it. */
+  places?: Places;
 }
 
 let installed: CloudServices | null = null;
@@ -57,3 +60,4 @@ export const analytics = forward('analytics');
 export const crashlytics = forward('crashReports');
 export const searchIndex = forward('searchIndex');
 export const payments = forward('payments');
+export const places = forward('places');

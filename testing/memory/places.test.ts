@@ -1,0 +1,4 @@
+import { describePlacesContract } from '../../src/services/cloud/places.contract';
+import { memoryPlaces } from './places';
+
+describePlacesContract('memory', async () => ({ places: memoryPlaces(), close: async () => {} }));
