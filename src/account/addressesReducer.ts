@@ -25,6 +25,8 @@ export interface AddressesState {
   isCreatingAddress: boolean;
   isUpdatingAddress: boolean;
   isDeletingAddress: boolean;
+  /** The last add, update or delete failed; the screen that made it stays open. */
+  addressChangeFailed: boolean;
 }
 
 export const initialAddressesState: AddressesState = {
@@ -33,6 +35,7 @@ export const initialAddressesState: AddressesState = {
   isCreatingAddress: false,
   isUpdatingAddress: false,
   isDeletingAddress: false,
+  addressChangeFailed: false,
 };
 
 export function addressesReducer(
@@ -48,20 +51,23 @@ export function addressesReducer(
     case GET_CUSTOMER_ADDRESSES_FAIL:
       return patch(state, { isFetchingAddresses: false });
     case CREATE_ADDRESS:
-      return patch(state, { isCreatingAddress: true });
+      return patch(state, { isCreatingAddress: true, addressChangeFailed: false });
     case CREATE_ADDRESS_SUCCESS:
-    case CREATE_ADDRESS_FAIL:
       return patch(state, { isCreatingAddress: false });
+    case CREATE_ADDRESS_FAIL:
+      return patch(state, { isCreatingAddress: false, addressChangeFailed: true });
     case UPDATE_ADDRESS:
-      return patch(state, { isUpdatingAddress: true });
+      return patch(state, { isUpdatingAddress: true, addressChangeFailed: false });
     case UPDATE_ADDRESS_SUCCESS:
-    case UPDATE_ADDRESS_FAIL:
       return patch(state, { isUpdatingAddress: false });
+    case UPDATE_ADDRESS_FAIL:
+      return patch(state, { isUpdatingAddress: false, addressChangeFailed: true });
     case DELETE_ADDRESS:
-      return patch(state, { isDeletingAddress: true });
+      return patch(state, { isDeletingAddress: true, addressChangeFailed: false });
     case DELETE_ADDRESS_SUCCESS:
-    case DELETE_ADDRESS_FAIL:
       return patch(state, { isDeletingAddress: false });
+    case DELETE_ADDRESS_FAIL:
+      return patch(state, { isDeletingAddress: false, addressChangeFailed: true });
     default:
       return state;
   }

@@ -2,7 +2,9 @@
 // and deletes addresses, reading the whole list again after each change.
 import { all, call, put } from 'redux-saga/effects';
 
+import { errorText } from '../services/errorText';
 import type { EmptyResult, Result } from '../services/result';
+import { showCenterNotification } from '../ui/notice';
 import type { Address } from '../../common/address';
 import {
   CREATE_ADDRESS,
@@ -45,6 +47,7 @@ function addressChange<A extends { type: string; uid: string }>(
     const result = (yield call(change, action)) as EmptyResult;
     if (!result.success) {
       console.error(`${action.type} failed:`, result.error);
+      showCenterNotification({ message: errorText(result.error) });
       yield put(outcome.fail());
       return;
     }

@@ -21,3 +21,4 @@ export const selectSmsState = ({ User }: WithUser) => ({
 export const selectSmsSent = (state: WithUser) => state.User.smsSent;
 export const selectUserInfo = (state: WithUser) => state.User.userInfo;
 export const selectCoupons = (state: WithUser) => state.User.coupons;
+export const selectAddresses = (state: WithUser) => state.User.addresses;

@@ -12,6 +12,9 @@ import {
   primaryBar,
   whiteBar,
 } from '../navigation/headerStyles';
+import { AddressAutocompleteScreen } from '../account/AddressAutocompleteScreen';
+import { AddAddressScreen, EditAddressScreen } from '../account/AddressScreens';
+import { CustomerAddressesScreen } from '../account/CustomerAddressesScreen';
 import { OrderDetailScreen } from '../checkout/OrderDetailScreen';
 import { OrderListScreen } from '../checkout/OrderListScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
@@ -58,15 +61,18 @@ const searchScreens: StackScreens<SearchStackParamList> = {
 
 const addressesScreens: StackScreens<AddressesStackParamList> = {
   CustomerAddresses: {
-    component: PlaceholderScreen,
+    component: CustomerAddressesScreen,
     options: {
       title: 'Addresses Management',
       headerTitleStyle: { ...whiteBarTitle, fontSize: 17 },
     },
   },
-  EditAddress: { component: PlaceholderScreen, options: { title: 'Edit Address' } },
-  AddAddress: { component: PlaceholderScreen, options: { title: 'New Address' } },
-  AddressAutocomplete: { component: PlaceholderScreen, options: { title: 'Address Input' } },
+  EditAddress: { component: EditAddressScreen, options: { title: 'Edit Address' } },
+  AddAddress: { component: AddAddressScreen, options: { ...primaryBar, title: 'New Address' } },
+  AddressAutocomplete: {
+    component: AddressAutocompleteScreen,
+    options: { title: 'Address Input', headerShown: false },
+  },
 };
 
 // The checkout is not on the way in: its screens load when first opened.
@@ -124,7 +130,9 @@ export function SearchNavigator() {
 /** Address list and forms; also the checkout's address choice (`SelectAddress`). */
 export function AddressesNavigator() {
   return (
-    <AddressesStack.Navigator screenOptions={{ ...whiteBar, headerTitleAlign: 'center' }}>
+    <AddressesStack.Navigator
+      screenOptions={{ ...whiteBar, headerTitleAlign: 'center', cardStyle: { flex: 1 } }}
+    >
       {screensOf(AddressesStack.Screen, addressesScreens)}
     </AddressesStack.Navigator>
   );

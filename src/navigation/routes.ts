@@ -2,6 +2,7 @@
 // each route takes. Screens and workflows import their types from here.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Address } from '../../common/address';
 import type { Message } from '../services/messageTypes';
 import type { Category } from '../services/categoryTypes';
 import type { Product } from '../services/productTypes';
@@ -11,9 +12,7 @@ import type { Product } from '../services/productTypes';
 export interface RouteOrder {
   orderId?: string;
 }
-export interface RouteAddress {
-  id?: string;
-}
+export type RouteAddress = Partial<Address>;
 export interface GeoLocation {
   latitude: number;
   longitude: number;

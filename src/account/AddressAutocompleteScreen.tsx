@@ -1,0 +1,165 @@
+// The address search: suggestions for the typed text (from 2 characters, 200 ms
+// after the last key), a map centred on the chosen place, and "Save", which
+// returns the chosen address's fields to the form that opened it.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { AddressesStackParamList, GeoLocation } from '../navigation/routes';
+import type { PlaceSuggestion } from '../services/cloud/places';
+import { errorText } from '../services/errorText';
+import { addressFieldsOf, getPlaceDetails, suggestAddresses } from '../services/placesService';
+import { DrawnMap } from '../ui/DrawnMap';
+import { showCenterNotification } from '../ui/notice';
+import { Tappable } from '../ui/Tappable';
+import { colors, fontSizes } from '../ui/theme';
+
+export const MIN_SEARCH_LENGTH = 2;
+export const SEARCH_DEBOUNCE_MS = 200;
+const START: GeoLocation = { latitude: -37.9712305, longitude: 144.4913234 };
+
+type Navigation = StackNavigationProp<AddressesStackParamList, 'AddressAutocomplete'>;
+
+export function AddressAutocompleteScreen() {
+  const navigation = useNavigation<Navigation>();
+  const {
+    address = '',
+    location,
+    previousScreenName,
+  } = useRoute<RouteProp<AddressesStackParamList, 'AddressAutocomplete'>>().params;
+  const [centre, setCentre] = useState<GeoLocation>(location ?? START);
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [chosen, setChosen] = useState(address);
+  const [fields, setFields] = useState<ReturnType<typeof addressFieldsOf> | null>(null);
+
+  useEffect(() => {
+    if (text.length < MIN_SEARCH_LENGTH) return undefined;
+    let current = true;
+    const timer = setTimeout(async () => {
+      const result = await suggestAddresses(text);
+      if (!current) return;
+      if (result.success) setSuggestions(result.data);
+      else showCenterNotification({ message: errorText(result.error) });
+    }, SEARCH_DEBOUNCE_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [text]);
+
+  const choose = async (suggestion: PlaceSuggestion) => {
+    Keyboard.dismiss();
+    const result = await getPlaceDetails(suggestion.placeId);
+    if (!result.success) {
+      showCenterNotification({ message: errorText(result.error) });
+      return;
+    }
+    const { lat, lng } = result.data.geometry.location;
+    setCentre({ latitude: lat, longitude: lng });
+    setChosen(result.data.formatted_address);
+    setFields(addressFieldsOf(result.data));
+    setSuggestions([]);
+  };
+
+  const save = () =>
+    navigation.navigate({
+      name: previousScreenName as 'AddAddress',
+      params: { isGoBack: true, returnData: { ...fields, location: centre } },
+      merge: true,
+    });
+
+  return (
+    <View style={styles.screen}>
+      <DrawnMap
+        latitude={centre.latitude}
+        longitude={centre.longitude}
+        markerTitle="Choosen Location"
+      />
+      <View style={styles.top}>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={(next) => {
+              setText(next);
+              if (next.length < MIN_SEARCH_LENGTH) setSuggestions([]);
+            }}
+            placeholder="Type your address here..."
+            returnKeyType="search"
+            accessibilityLabel="Type your address here..."
+          />
+          <Tappable
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Cancel"
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Tappable>
+        </View>
+        {suggestions.map((suggestion) => (
+          <Tappable
+            key={suggestion.placeId}
+            onPress={() => void choose(suggestion)}
+            accessibilityLabel={`${suggestion.mainText}, ${suggestion.secondaryText}`}
+            style={styles.suggestion}
+          >
+            <Text style={styles.main}>{suggestion.mainText}</Text>
+            <Text style={styles.secondary}>{suggestion.secondaryText}</Text>
+          </Tappable>
+        ))}
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.caption}>Choosen Location</Text>
+        <Text style={styles.chosen}>{chosen}</Text>
+        <Tappable
+          onPress={save}
+          disabled={!chosen}
+          accessibilityState={{ disabled: !chosen }}
+          accessibilityLabel="Save"
+          style={[styles.save, !chosen && styles.saveDisabled]}
+        >
+          <Text style={styles.saveText}>Save</Text>
+        </Tappable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { backgroundColor: colors.white, paddingTop: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  input: { flex: 1, fontSize: fontSizes.body, paddingVertical: 10 },
+  cancel: { paddingHorizontal: 10 },
+  cancelText: { color: colors.primaryColor, fontSize: fontSizes.callout },
+  suggestion: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderColor,
+  },
+  main: { fontSize: 14, fontWeight: '500' },
+  secondary: { fontSize: 12, color: colors.fontGrey },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 200,
+    backgroundColor: colors.white,
+    padding: 16,
+    gap: 8,
+  },
+  caption: { color: colors.fontGrey, fontSize: fontSizes.small },
+  chosen: { fontSize: fontSizes.heading, flex: 1 },
+  save: {
+    backgroundColor: colors.primaryColor,
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  saveDisabled: { opacity: 0.4 },
+  saveText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+});

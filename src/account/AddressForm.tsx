@@ -1,0 +1,158 @@
+// The rows shared by the address editor and the new-address form.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { Address } from '../../common/address';
+import type { AddressesStackParamList } from '../navigation/routes';
+import { TagChip } from '../ui/TagChip';
+import { Tappable } from '../ui/Tappable';
+import { colors, fontSizes } from '../ui/theme';
+
+export const ADDRESS_LABELS = ['Home', 'Work', 'School'];
+
+export const emptyAddress: Address = {
+  address: '',
+  unitNumber: '',
+  suburb: '',
+  state: '',
+  postcode: '',
+  label: '',
+  comment: '',
+  contactName: '',
+  contactNumber: '',
+  isPrimary: false,
+  location: {},
+};
+
+function Row({
+  label,
+  required,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.star}>{required ? '*' : ' '}</Text>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+interface Props {
+  address: Address;
+  onChange: (change: Partial<Address>) => void;
+}
+
+export function AddressForm({ address, onChange }: Props) {
+  const navigation = useNavigation<StackNavigationProp<AddressesStackParamList>>();
+  const route = useRoute();
+  const narrow = useWindowDimensions().width <= 320;
+  const search = () =>
+    navigation.navigate('AddressAutocomplete', {
+      address: address.address,
+      location:
+        address.location.latitude !== undefined
+          ? (address.location as { latitude: number; longitude: number })
+          : undefined,
+      previousScreenName: route.name,
+    });
+  return (
+    <>
+      <View style={styles.card}>
+        <Row label="Address" required>
+          <Tappable onPress={search} accessibilityLabel="Search address" style={styles.searchRow}>
+            <Text style={styles.text}>{address.address}</Text>
+          </Tappable>
+        </Row>
+        <Row label="Unit/Apt No">
+          <TextInput
+            style={styles.input}
+            value={address.unitNumber}
+            onChangeText={(unitNumber) => onChange({ unitNumber })}
+            placeholder="e.g. 223"
+            accessibilityLabel="Unit/Apt No"
+          />
+        </Row>
+        <Row label="Postcode" required>
+          <Tappable onPress={search} accessibilityLabel="Search postcode" style={styles.searchRow}>
+            <Text style={styles.text}>{address.postcode}</Text>
+          </Tappable>
+        </Row>
+        <Row label="Label">
+          <View style={styles.chips}>
+            {ADDRESS_LABELS.map((label) => (
+              <TagChip
+                key={label}
+                onPress={() => onChange({ label })}
+                style={[
+                  styles.chip,
+                  narrow && styles.narrowChip,
+                  address.label === label && styles.chosenChip,
+                ]}
+              >
+                {label}
+              </TagChip>
+            ))}
+          </View>
+        </Row>
+        <Row label="Address Comment">
+          <TextInput
+            style={styles.input}
+            value={address.comment}
+            onChangeText={(comment) => onChange({ comment })}
+            placeholder="Add address comment here"
+            accessibilityLabel="Address Comment"
+          />
+        </Row>
+      </View>
+      <View style={styles.card}>
+        <Row label="Contact Name" required>
+          <TextInput
+            style={styles.input}
+            value={address.contactName}
+            onChangeText={(contactName) => onChange({ contactName })}
+            placeholder="e.g. Mia"
+            accessibilityLabel="Contact Name"
+          />
+        </Row>
+        <Row label="Phone" required>
+          <TextInput
+            style={styles.input}
+            value={address.contactNumber}
+            onChangeText={(contactNumber) => onChange({ contactNumber })}
+            placeholder="4XXXXXXXX"
+            keyboardType="phone-pad"
+            accessibilityLabel="Phone"
+          />
+        </Row>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 8, margin: 10, paddingHorizontal: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  star: { width: 12, color: colors.requiredStarColor },
+  label: { width: 130, fontSize: fontSizes.body, color: colors.darkText },
+  value: { flex: 1 },
+  searchRow: { minHeight: 40, justifyContent: 'center' },
+  text: { fontSize: fontSizes.body, color: colors.darkText },
+  input: { fontSize: fontSizes.body, paddingVertical: 8 },
+  chips: { flexDirection: 'row', gap: 6 },
+  chip: { borderRadius: 10, paddingHorizontal: 10, fontSize: 14 },
+  narrowChip: { fontSize: 12, margin: 1 },
+  chosenChip: { color: colors.red, borderColor: colors.red, backgroundColor: colors.white },
+});
