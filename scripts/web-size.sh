@@ -9,40 +9,7 @@ work=.bench/web-size
 rm -rf "$work" && mkdir -p "$work/shell"
 trap 'rm -rf .bench' EXIT
 
-# The shell lives inside the repo so that it resolves the same node_modules.
-cat > "$work/shell/package.json" <<'JSON'
-{ "name": "shell", "private": true, "main": "index.js" }
-JSON
-cat > "$work/shell/app.json" <<'JSON'
-{ "expo": { "name": "shell", "slug": "shell", "web": { "bundler": "metro", "output": "single" } } }
-JSON
-cat > "$work/shell/index.js" <<'JS'
-import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from 'react-native';
-
-const Tabs = createBottomTabNavigator();
-const Stack = createStackNavigator();
-const Screen = () => <Text>shell</Text>;
-const TabsScreen = () => (
-  <Tabs.Navigator>
-    <Tabs.Screen name="A" component={Screen} />
-    <Tabs.Screen name="B" component={Screen} />
-  </Tabs.Navigator>
-);
-function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Tabs" component={TabsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-registerRootComponent(App);
-JS
+bash scripts/bare-shell.sh "$work/shell"
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 npx expo export --platform web --output-dir "$PWD/$work/app" >/dev/null
