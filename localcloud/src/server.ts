@@ -38,7 +38,8 @@ const API_PREFIXES = [
   '/dev',
   '/ws',
   '/shop',
-  '/search',
+  // Only the index queries: /search and /search/<word> are the app's own search pages.
+  '/search/indexes',
   '/payments',
   '/places',
   '/analytics',

@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ProductListScreen } from '../catalogue/ProductListScreen';
+import { SearchInputScreen } from '../catalogue/SearchInputScreen';
 import {
   brandButtons,
   fillWindow,
@@ -43,7 +44,7 @@ const whiteBarTitle = whiteBar.headerTitleStyle as object;
 
 const searchScreens: StackScreens<SearchStackParamList> = {
   SearchInput: {
-    component: PlaceholderScreen,
+    component: SearchInputScreen,
     options: {
       headerShown: true,
       title: 'Search Products',

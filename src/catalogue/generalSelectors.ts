@@ -13,3 +13,4 @@ export const selectHasInvitationCoupon = (state: WithGeneral) => {
   const { assignCouponToInviter, assignCouponToInvitee } = state.General.invitationConfig;
   return assignCouponToInviter === true || assignCouponToInvitee === true;
 };
+export const selectHotSearchWords = (state: WithGeneral) => state.General.recommendation;
