@@ -20,7 +20,6 @@ import { OrderDetailScreen } from '../checkout/OrderDetailScreen';
 import { OrderListScreen } from '../checkout/OrderListScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { navigate } from '../navigation/navigationHandle';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type {
   AddressesStackParamList,
   CheckoutStackParamList,
