@@ -22,3 +22,7 @@ export const selectSmsSent = (state: WithUser) => state.User.smsSent;
 export const selectUserInfo = (state: WithUser) => state.User.userInfo;
 export const selectCoupons = (state: WithUser) => state.User.coupons;
 export const selectAddresses = (state: WithUser) => state.User.addresses;
+export const selectIsUpdatingUserProfile = (state: WithUser) => state.User.isUpdatingUserProfile;
+export const selectInvitationCode = (state: WithUser) => state.User.invitationCode;
+export const selectIsFetchingInvitationCode = (state: WithUser) =>
+  state.User.isFetchingInvitationCode;

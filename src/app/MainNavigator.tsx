@@ -39,6 +39,16 @@ const CouponsSelectScreen = lazyScreen(
   async () => (await import('../account/CouponsSelectScreen')).CouponsSelectScreen,
 );
 
+const ShareCodeScreen = lazyScreen(
+  async () => (await import('../account/ShareCodeScreen')).ShareCodeScreen,
+);
+const ContactUsScreen = lazyScreen(
+  async () => (await import('../account/ContactUsScreen')).ContactUsScreen,
+);
+const AboutUsScreen = lazyScreen(
+  async () => (await import('../account/AboutUsScreen')).AboutUsScreen,
+);
+
 const Stack = createStackNavigator<MainStackParamList>();
 
 const contactPage = { ...brandButtons, headerBackTitle: 'Back' };
@@ -74,7 +84,7 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
     component: FavouritesScreen,
     options: { ...primaryBar, title: 'My Favourites', ...fillWindow },
   },
-  ShareCode: { component: PlaceholderScreen, options: hiddenHeader },
+  ShareCode: { component: ShareCodeScreen, options: hiddenHeader },
   Coupons: {
     component: CouponsScreen,
     options: { ...primaryBar, title: 'Coupons', ...fillWindow },
@@ -89,8 +99,8 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
     component: MessageDetailScreen,
     options: { ...primaryBar, title: 'Message Detail' },
   },
-  ContactUs: { component: PlaceholderScreen, options: { ...contactPage, title: 'Contact Us' } },
-  AboutUs: { component: PlaceholderScreen, options: { ...contactPage, title: 'About Us' } },
+  ContactUs: { component: ContactUsScreen, options: { ...contactPage, title: 'Contact Us' } },
+  AboutUs: { component: AboutUsScreen, options: { ...contactPage, title: 'About Us' } },
   WebView: { component: WebPageScreen },
 };
 

@@ -5,6 +5,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { CartScreen } from '../cart/CartScreen';
+import { UserCentreScreen } from '../account/UserCentreScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { platformBar, whiteBar } from '../navigation/headerStyles';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
@@ -57,7 +58,7 @@ const tabScreens: ScreenTable<TabParamList, BottomTabNavigationOptions> = {
   HOME: { component: HomeScreen, options: tab('HOME', 'home') },
   CATEGORIES: { component: CategoriesNavigator, options: tab('CATEGORIES', 'categories') },
   CART: { component: CartNavigator, options: tab('CART', 'cart') },
-  ME: { component: PlaceholderScreen, options: tab('ME', 'me') },
+  ME: { component: UserCentreScreen, options: tab('ME', 'me') },
 };
 
 /** The bottom tab bar; each tab's screen is built the first time it is chosen. */

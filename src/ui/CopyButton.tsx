@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { showCenterNotification } from './notice';
 import { Tappable } from './Tappable';
@@ -9,17 +9,23 @@ interface Props {
   value: string;
   /** Names what was copied: "Order ID" gives "Order ID Copied". */
   title: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** A small black "COPY" button that puts its value on the clipboard. */
-export function CopyButton({ value, title }: Props) {
+export function CopyButton({ value, title, style, textStyle }: Props) {
   const copy = async () => {
-    await Clipboard.setStringAsync(value);
-    showCenterNotification({ message: `${title} Copied` });
+    // A browser that refuses the clipboard answers false or throws: then nothing was copied.
+    const copied = await Clipboard.setStringAsync(value).catch((error: unknown) => {
+      console.error(`Copying the ${title} failed`, error);
+      return false;
+    });
+    if (copied) showCenterNotification({ message: `${title} Copied` });
   };
   return (
-    <Tappable onPress={copy} style={styles.button} accessibilityLabel={`Copy ${title}`}>
-      <Text style={styles.text}>COPY</Text>
+    <Tappable onPress={copy} style={[styles.button, style]} accessibilityLabel={`Copy ${title}`}>
+      <Text style={[styles.text, textStyle]}>COPY</Text>
     </Tappable>
   );
 }

@@ -35,12 +35,20 @@ export const colors = {
   searchBarPlaceholder: 'rgba(255,255,255, 128)',
   imagePlaceholder: '#f3f3f3',
   imagePlaceholderBand: '#ecebeb',
+  // The contact page draws each network's sign in its own colour.
+  facebookBlue: '#1877F2',
+  instagramPink: '#C13584',
+  wechatGreen: '#09B83E',
+  kakaoYellow: '#FEE500',
+  kakaoBrown: '#3C1E1E',
+  whatsappGreen: '#25D366',
 
   // The web alert dialog draws its buttons in the phone's system colours.
   systemBlue: '#007AFF',
   systemRed: '#FF3B30',
 
   // Translucent layers over the screen.
+  lightBox: 'rgba(255,255,255,0.85)',
   alertBackdrop: 'rgba(0,0,0,0.4)',
   loadingBackdrop: 'rgba(0,0,0,0.15)',
   noticeBox: 'rgba(0,0,0,0.75)',
