@@ -51,7 +51,8 @@ const AboutUsScreen = lazyScreen(
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const contactPage = { ...brandButtons, headerBackTitle: 'Back' };
+// A bounded card, so that the page scrolls on the web.
+const contactPage = { ...brandButtons, headerBackTitle: 'Back', cardStyle: { flex: 1 } };
 
 const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
   Home: { component: MainTabs, options: hiddenHeader },
