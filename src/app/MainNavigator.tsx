@@ -51,8 +51,7 @@ const AboutUsScreen = lazyScreen(
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// A bounded card, so that the page scrolls on the web.
-const contactPage = { ...brandButtons, headerBackTitle: 'Back', cardStyle: { flex: 1 } };
+const contactPage = { ...brandButtons, headerBackTitle: 'Back', ...fillWindow };
 
 const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
   Home: { component: MainTabs, options: hiddenHeader },

@@ -36,7 +36,6 @@ export const colors = {
   imagePlaceholder: '#f3f3f3',
   imagePlaceholderBand: '#ecebeb',
   // The contact page draws each network's sign in its own colour.
-  facebookBlue: '#1877F2',
   instagramPink: '#C13584',
   wechatGreen: '#09B83E',
   kakaoYellow: '#FEE500',
