@@ -3,7 +3,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ImageBackground } from 'expo-image';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -12,9 +12,8 @@ import { BackButton } from '../ui/BackButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { useActionDispatch } from '../ui/useActionDispatch';
-import { Tappable } from '../ui/Tappable';
 import { leaveAccount } from './providerSignIn';
-import { SignInButton, SignInField } from './SignInForm';
+import { KeyboardDismissArea, SignInButton, SignInField } from './SignInForm';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import { completeRegistration } from './userActions';
 import { selectIsSigningUp } from './userSelectors';
@@ -37,13 +36,7 @@ export function CompleteRegistrationScreen() {
 
   return (
     <ImageBackground source={BACKGROUND} style={styles.screen} contentFit="cover">
-      <Tappable
-        accessible={false}
-        accessibilityRole="none"
-        accessibilityLabel="Close the keyboard"
-        onPress={Keyboard.dismiss}
-        style={[styles.content, { paddingTop: top + 8 }]}
-      >
+      <KeyboardDismissArea style={[styles.content, { paddingTop: top + 8 }]}>
         <View style={styles.back}>
           <BackButton color={colors.white} onPress={() => void back()} />
         </View>
@@ -57,7 +50,7 @@ export function CompleteRegistrationScreen() {
             onPress={() => dispatch(completeRegistration({ username: nickname }))}
           />
         </View>
-      </Tappable>
+      </KeyboardDismissArea>
       <LoadingOverlay visible={isSigningUp} />
     </ImageBackground>
   );

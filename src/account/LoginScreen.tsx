@@ -6,7 +6,7 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,11 +17,10 @@ import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { BackButton } from '../ui/BackButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
-import { Tappable } from '../ui/Tappable';
 import { useStatusBarStyleOnFocus } from '../ui/useStatusBarStyleOnFocus';
 import { LoginTab } from './LoginTab';
 import { RegisterTab } from './RegisterTab';
-import { LoginFormContext } from './SignInForm';
+import { KeyboardDismissArea, LoginFormContext } from './SignInForm';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import { selectIsSigningUp, selectSmsSent } from './userSelectors';
 
@@ -71,15 +70,8 @@ export function LoginScreen() {
 
   return (
     <LoginFormContext.Provider value={{ sendCodeOnce }}>
-      <Tappable
-        accessible={false}
-        accessibilityRole="none"
-        accessibilityLabel="Close the keyboard"
-        // Only iOS keeps the keyboard up after a tap beside the inputs.
-        disabled={Platform.OS !== 'ios'}
-        onPress={Keyboard.dismiss}
-        style={styles.screen}
-      >
+      {/* Only iOS keeps the keyboard up after a tap beside the inputs. */}
+      <KeyboardDismissArea enabled={Platform.OS === 'ios'} style={styles.screen}>
         <Image
           source={BACKGROUND}
           style={{ width, height: width / BACKGROUND_ASPECT }}
@@ -97,7 +89,7 @@ export function LoginScreen() {
             {screensOf(Tabs.Screen, tabScreens)}
           </Tabs.Navigator>
         </View>
-      </Tappable>
+      </KeyboardDismissArea>
       <LoadingOverlay visible={isSigningUp} />
     </LoginFormContext.Provider>
   );

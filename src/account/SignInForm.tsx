@@ -1,7 +1,16 @@
 // The pieces the sign-in forms share: the underlined field, the wide button,
 // and the login screen's form context.
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../ui/theme';
 import { Tappable } from '../ui/Tappable';
@@ -56,6 +65,33 @@ export function SignInButton({ title, onPress, disabled = false }: ButtonProps) 
       style={[styles.button, disabled && styles.disabled]}
     >
       <Text style={styles.buttonTitle}>{title}</Text>
+    </Tappable>
+  );
+}
+
+/**
+ * A tap beside the inputs closes the keyboard. Where `enabled` is false it is a
+ * plain view: a disabled pressable would mark the inputs in it disabled too.
+ */
+export function KeyboardDismissArea({
+  enabled = true,
+  style,
+  children,
+}: {
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!enabled) return <View style={style}>{children}</View>;
+  return (
+    <Tappable
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel="Close the keyboard"
+      onPress={Keyboard.dismiss}
+      style={style}
+    >
+      {children}
     </Tappable>
   );
 }
