@@ -9,6 +9,7 @@ import {
   noSwipeBack,
   primaryBar,
 } from '../navigation/headerStyles';
+import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../catalogue/ProductListScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
@@ -75,8 +76,8 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
     options: { ...hiddenHeader, ...noSwipeBack, ...fillWindow },
   },
   ProductDetail: {
-    component: PlaceholderScreen,
-    options: { ...brandButtons, title: 'Product Detail' },
+    component: ProductDetailScreen,
+    options: { ...brandButtons, ...fillWindow, title: 'Product Detail' },
   },
   ProductList: { component: ProductListScreen, options: { ...brandButtons, ...fillWindow } },
   MyOrders: { component: OrdersNavigator, options: hiddenHeader },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { updateUserProfile } from '../account/userActions';
 import { selectUserInfo } from '../account/userSelectors';
@@ -11,6 +11,7 @@ import { BirthdayPicker } from '../ui/BirthdayPicker';
 import { DatePicker } from '../ui/DatePicker';
 import { ModalButton } from '../ui/ModalButton';
 import { SlidingModal } from '../ui/SlidingModal';
+import { useActionDispatch } from '../ui/useActionDispatch';
 import { colors, fontSizes } from '../ui/theme';
 import { ageStep, type AgeStep } from './age';
 import { ConsentNotice } from './ConsentNotice';
@@ -36,7 +37,7 @@ export function AgeCheck({ active, onAccepted }: Props) {
 }
 
 function ActiveAgeCheck({ onAccepted }: Pick<Props, 'onAccepted'>) {
-  const dispatch = useDispatch();
+  const dispatch = useActionDispatch();
   const userInfo = useSelector(selectUserInfo);
   const step = ageStep(userInfo, new Date());
   // The profile whose notice was closed: a new profile is judged again.

@@ -1,0 +1,154 @@
+// One product: pictures, names, prices, description, description pictures and
+// recommendations, with the footer that adds it to the cart. Liquor and
+// tobacco run the age check and are refused to guests and to minors.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+import { useSelector } from 'react-redux';
+
+import { addItemToFavourite, removeItemFromFavourite } from '../account/userActions';
+import {
+  selectFavourites,
+  selectIsSignIn,
+  selectRecommendProductList,
+  selectUserInfo,
+} from '../account/userSelectors';
+import { addItemToCart } from '../cart/cartActions';
+import { selectCart } from '../cart/cartSelectors';
+import type { MainStackParamList } from '../navigation/routes';
+import { StorageImage } from '../services/imageCache/StorageImage';
+import type { Product } from '../services/productTypes';
+import { FavouriteButton } from '../ui/FavouriteButton';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { showCenterNotification } from '../ui/notice';
+import { ProductPrices } from '../ui/ProductPrices';
+import { RecommendationList } from '../ui/RecommendationList';
+import { useActionDispatch } from '../ui/useActionDispatch';
+import { colors, fontSizes, spacing } from '../ui/theme';
+import { isAdult } from './age';
+import { AgeCheck } from './AgeCheck';
+import { fetchProductDetail, resetProductDetail } from './productActions';
+import { PictureCarousel } from './PictureCarousel';
+import { ProductDetailFooter, FOOTER_HEIGHT } from './ProductDetailFooter';
+import { selectProductDetail } from './productSelectors';
+
+type Navigation = StackNavigationProp<MainStackParamList, 'ProductDetail'>;
+
+export function ProductDetailScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { sku } = useRoute<RouteProp<MainStackParamList, 'ProductDetail'>>().params;
+  const dispatch = useActionDispatch();
+  const { product, isFetchingProductDetail, isSensitiveProduct } = useSelector(selectProductDetail);
+  const isSignIn = useSelector(selectIsSignIn);
+  const userInfo = useSelector(selectUserInfo);
+  const { favourites, isGettingFavourites } = useSelector(selectFavourites);
+  const recommended = useSelector(selectRecommendProductList);
+  const { cartItems } = useSelector(selectCart);
+  const { width } = useWindowDimensions();
+
+  const loaded = product.sku === sku ? (product as Product) : null;
+  const inCart = cartItems.find((item) => item.sku === sku)?.quantity ?? 0;
+  const isFavourite = favourites.some((favourite) => favourite.sku === sku);
+
+  useEffect(() => {
+    dispatch(resetProductDetail());
+    dispatch(fetchProductDetail({ sku }));
+    // The product is read once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const { uid } = userInfo;
+    const toggleFavourite = () => {
+      if (isGettingFavourites || !uid || !loaded) return;
+      dispatch(
+        isFavourite
+          ? removeItemFromFavourite({ uid, item: loaded })
+          : addItemToFavourite({ uid, item: loaded }),
+      );
+    };
+    navigation.setOptions({
+      headerRight: isSignIn
+        ? () => (
+            <FavouriteButton
+              isFavourite={isFavourite}
+              color={colors.pink}
+              look="clear"
+              style={styles.heart}
+              onPress={toggleFavourite}
+            />
+          )
+        : undefined,
+    });
+  }, [dispatch, isFavourite, isGettingFavourites, isSignIn, loaded, navigation, userInfo]);
+
+  const addOne = () => {
+    if (!loaded) return;
+    if (isSensitiveProduct && (!userInfo.uid || !isAdult(userInfo.birthday, new Date()))) {
+      showCenterNotification({ message: 'You must sign in and be eligible to buy such products.' });
+    } else if ((loaded.stock ?? 0) > inCart) {
+      dispatch(addItemToCart({ sku, quantity: 1, productData: loaded }));
+    } else {
+      showCenterNotification({ message: 'Out of stock' });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={isFetchingProductDetail} />
+      {/* Only this product's own flag counts: an earlier product's is not this one's. */}
+      <AgeCheck active={loaded !== null && isSensitiveProduct} />
+      {loaded ? (
+        <>
+          <ScrollView>
+            <PictureCarousel images={loaded.images ?? []} width={width} stock={loaded.stock} />
+            <View style={styles.card}>
+              <Text style={styles.name}>
+                {[loaded.name, loaded.koreanName, loaded.chineseName].map((n) => n ?? '').join(' ')}
+              </Text>
+              <ProductPrices product={loaded} size={24} inline />
+            </View>
+            <View style={styles.card}>
+              <Text style={styles.caption}>Product Detail</Text>
+              <RenderHtml
+                contentWidth={width - spacing.lg * 2}
+                source={{ html: loaded.longDescription ?? '' }}
+              />
+            </View>
+            {loaded.productDescriptionImages?.length ? (
+              <View style={styles.pictures}>
+                {loaded.productDescriptionImages.map((path) => (
+                  <StorageImage key={path} imageRef={path} width={width} height={width} />
+                ))}
+              </View>
+            ) : null}
+            <RecommendationList
+              isSignIn={isSignIn}
+              products={recommended}
+              productPageMode
+              currentSku={sku}
+            />
+            <View style={{ height: FOOTER_HEIGHT }} />
+          </ScrollView>
+          <ProductDetailFooter sku={sku} inCart={inCart} onAdd={addOne} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  heart: { marginRight: 30 },
+  card: {
+    marginTop: spacing.sm,
+    padding: spacing.lg,
+    gap: spacing.sm,
+    backgroundColor: colors.white,
+  },
+  name: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.black },
+  caption: { fontSize: fontSizes.body, color: colors.fontGrey },
+  pictures: { marginTop: spacing.sm, backgroundColor: colors.white },
+});
