@@ -5,7 +5,7 @@ import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { installCloud, type CloudServices } from '../services/cloud/handles';
-import type { Settings } from '../services/config';
+import { config, type Settings } from '../services/config';
 import { registerPhoneStore } from '../services/phoneStore';
 import { alertPresenter } from '../ui/alertPresenter';
 import { registerAlertPresenter } from '../ui/alerts';
@@ -24,6 +24,10 @@ async function loadCloudServices(settings: Settings): Promise<CloudServices> {
     case 'local': {
       const { localCloudServices } = await import('./localCloud');
       return localCloudServices(settings, { openUrl: (url) => Linking.openURL(url) });
+    }
+    case 'firebase': {
+      const { firebaseCloudServices } = await import('./firebaseCloud');
+      return firebaseCloudServices(config, settings);
     }
     default:
       throw new Error(`The "${settings.cloud}" cloud adapters are not part of this build`);

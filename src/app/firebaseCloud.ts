@@ -1,0 +1,54 @@
+// The production cloud adapters in a browser: Firebase (JS SDK), the hosted
+// search index, Stripe. Loaded on demand (see platform.ts); each SDK starts on
+// first use, so the page makes no request to a service it has not used yet.
+import { getAnalytics } from 'firebase/analytics';
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
+import { getFirestore } from 'firebase/firestore';
+import { getMessaging } from 'firebase/messaging';
+import { getStorage } from 'firebase/storage';
+
+import type { CloudServices } from '../services/cloud/handles';
+import { firebaseAccounts } from '../services/cloud/firebase/accounts';
+import { firebaseWebAnalytics, lazyAnalytics } from '../services/cloud/firebase/analytics';
+import { firebaseDocuments } from '../services/cloud/firebase/documents';
+import { firebaseFiles } from '../services/cloud/firebase/files';
+import { firebaseWebMessaging } from '../services/cloud/firebase/messaging';
+import { hostedSearchIndex } from '../services/cloud/firebase/searchIndex';
+import { webCrashReports } from '../services/cloud/firebase/webCrashReports';
+import { webPayments } from '../services/cloud/firebase/webPayments';
+import { invisibleRecaptcha, signInWithProviderPopup } from '../services/cloud/firebase/webSignIn';
+import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
+import type { Config, Settings } from '../services/config';
+
+/** `make` once, on the first call. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
+export function firebaseCloudServices(
+  config: Pick<Config, 'firebaseConfig' | 'searchClient'>,
+  settings: Pick<Settings, 'stripePublishableKey'>,
+): CloudServices {
+  const app = once<FirebaseApp>(() => initializeApp(config.firebaseConfig));
+  const analytics = lazyAnalytics(() => getAnalytics(app()));
+  return {
+    accounts: firebaseAccounts({
+      auth: once(() => getAuth(app())),
+      appVerifier: invisibleRecaptcha,
+      providerSignIn: signInWithProviderPopup,
+    }),
+    documents: firebaseDocuments(once(() => getFirestore(app()))),
+    files: firebaseFiles(once(() => getStorage(app()))),
+    messaging: firebaseWebMessaging(once(() => getMessaging(app()))),
+    analytics: firebaseWebAnalytics(analytics),
+    crashReports: webCrashReports(analytics),
+    searchIndex: hostedSearchIndex({
+      appId: config.searchClient.appId,
+      searchApiKey: config.searchClient.searchApiKey,
+      indexName: PRODUCT_INDEX,
+    }),
+    payments: webPayments({ publishableKey: settings.stripePublishableKey }),
+  };
+}

@@ -1,0 +1,112 @@
+// The document store on Cloud Firestore, through the Firebase JS SDK.
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  endBefore,
+  getDoc,
+  getDocs,
+  limit,
+  limitToLast,
+  onSnapshot,
+  orderBy,
+  query,
+  setDoc,
+  startAfter,
+  startAt,
+  updateDoc,
+  where,
+  type CollectionReference as FirestoreCollection,
+  type DocumentReference as FirestoreReference,
+  type DocumentSnapshot as FirestoreSnapshot,
+  type Firestore,
+  type Query as FirestoreQuery,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import { DocumentStoreError } from '../../../../common/documentData';
+import type {
+  CollectionReference,
+  DocumentReference,
+  DocumentSnapshot,
+  DocumentStore,
+  Query,
+  QuerySnapshot,
+} from '../documents';
+import { fromFirestoreData, fromFirestoreValue, toFirestoreData } from './values';
+
+// The SDK snapshot behind each snapshot handed out, so that it can serve as a cursor.
+const sdkSnapshots = new WeakMap<DocumentSnapshot, FirestoreSnapshot>();
+
+function snapshotOf(native: FirestoreSnapshot): DocumentSnapshot {
+  const snapshot: DocumentSnapshot = {
+    id: native.id,
+    path: native.ref.path,
+    exists: () => native.exists(),
+    data: () => {
+      const data = native.data();
+      return data === undefined ? undefined : fromFirestoreData(data);
+    },
+    get: (field) => fromFirestoreValue(native.get(field)),
+  };
+  sdkSnapshots.set(snapshot, native);
+  return snapshot;
+}
+
+function cursorOf(cursor: DocumentSnapshot): FirestoreSnapshot {
+  const native = sdkSnapshots.get(cursor);
+  if (!native) {
+    throw new DocumentStoreError('invalid-argument', 'A cursor must be a snapshot read from the store');
+  }
+  return native;
+}
+
+function queryOf(base: FirestoreQuery, constraints: readonly QueryConstraint[]): Query {
+  const more = (constraint: QueryConstraint) => queryOf(base, [...constraints, constraint]);
+  return {
+    where: (field, op, value) => more(where(field, op, value)),
+    orderBy: (field, direction) => more(orderBy(field, direction)),
+    limit: (count) => more(limit(count)),
+    limitToLast: (count) => more(limitToLast(count)),
+    startAt: (cursor) => more(startAt(cursorOf(cursor))),
+    startAfter: (cursor) => more(startAfter(cursorOf(cursor))),
+    endBefore: (cursor) => more(endBefore(cursorOf(cursor))),
+    async get(): Promise<QuerySnapshot> {
+      const answer = await getDocs(query(base, ...constraints));
+      const docs = answer.docs.map(snapshotOf);
+      return { docs, size: docs.length, empty: docs.length === 0 };
+    },
+  };
+}
+
+function collectionOf(native: FirestoreCollection): CollectionReference {
+  return {
+    ...queryOf(native, []),
+    id: native.id,
+    path: native.path,
+    doc: (id) => documentOf(id === undefined ? doc(native) : doc(native, id)),
+    add: async (data) => documentOf(await addDoc(native, toFirestoreData(data))),
+  };
+}
+
+function documentOf(native: FirestoreReference): DocumentReference {
+  return {
+    id: native.id,
+    path: native.path,
+    collection: (name) => collectionOf(collection(native, name)),
+    get: async () => snapshotOf(await getDoc(native)),
+    set: (data) => setDoc(native, toFirestoreData(data)),
+    update: (data) => updateDoc(native, toFirestoreData(data)),
+    delete: () => deleteDoc(native),
+    onSnapshot: (onNext, onError) =>
+      onSnapshot(native, (snapshot) => onNext(snapshotOf(snapshot)), onError),
+  };
+}
+
+export function firebaseDocuments(firestore: () => Firestore): DocumentStore {
+  return {
+    collection: (path) => collectionOf(collection(firestore(), path)),
+    doc: (path) => documentOf(doc(firestore(), path)),
+  };
+}
