@@ -63,7 +63,8 @@ export function firebaseAccounts({
         confirm: async (code) => accountOf((await confirmation.confirm(code)).user),
       };
     },
-    signInWithProvider: async (provider) => accountOf((await providerSignIn(auth(), provider)).user),
+    signInWithProvider: async (provider) =>
+      accountOf((await providerSignIn(auth(), provider)).user),
     getIdToken: async (forceRefresh) => (await required()).getIdToken(forceRefresh),
     async reload() {
       const user = signedIn();

@@ -57,7 +57,10 @@ function snapshotOf(native: FirestoreSnapshot): DocumentSnapshot {
 function cursorOf(cursor: DocumentSnapshot): FirestoreSnapshot {
   const native = sdkSnapshots.get(cursor);
   if (!native) {
-    throw new DocumentStoreError('invalid-argument', 'A cursor must be a snapshot read from the store');
+    throw new DocumentStoreError(
+      'invalid-argument',
+      'A cursor must be a snapshot read from the store',
+    );
   }
   return native;
 }

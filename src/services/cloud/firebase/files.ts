@@ -7,7 +7,8 @@ export function firebaseFiles(storage: () => FirebaseStorage): Files {
   return {
     async getDownloadURL(path) {
       // An empty path would name the bucket itself; the app means "no picture".
-      if (!path) throw new FilesError('storage/object-not-found', 'No object exists at an empty path.');
+      if (!path)
+        throw new FilesError('storage/object-not-found', 'No object exists at an empty path.');
       return getDownloadURL(ref(storage(), path));
     },
   };

@@ -1,7 +1,12 @@
 // Push messages through Firebase Cloud Messaging in a browser. Browsers
 // without push support (or a page that is not allowed notifications) get
 // no token and no messages.
-import { getToken, isSupported, onMessage, type Messaging as SdkMessaging } from 'firebase/messaging';
+import {
+  getToken,
+  isSupported,
+  onMessage,
+  type Messaging as SdkMessaging,
+} from 'firebase/messaging';
 
 import type { AuthorizationStatus, Messaging } from '../messaging';
 

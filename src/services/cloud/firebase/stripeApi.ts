@@ -45,7 +45,10 @@ export function stripeApi({ publishableKey, apiBase = STRIPE_API }: StripeApiOpt
     if (!response.ok) {
       const { code, type, message } = answer.error ?? {};
       throw Object.assign(
-        new PaymentError(code ?? type ?? 'api_error', message ?? `Stripe answered ${response.status}`),
+        new PaymentError(
+          code ?? type ?? 'api_error',
+          message ?? `Stripe answered ${response.status}`,
+        ),
         { status: response.status },
       );
     }
