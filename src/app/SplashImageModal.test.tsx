@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
 import { installTestCloud } from '../../testing/cloud';
 import { memoryFiles } from '../../testing/memory/files';
 import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
 import { SplashImageModal } from './SplashImageModal';
+import { createAppStore } from './store';
 
 const OLD_URL = 'memory://files/splash%2Fold.png';
 const NEW_URL = 'memory://files/splash%2Fnew.png';
@@ -17,7 +20,12 @@ function setUp(stored: string | null) {
   documents.database.set('configs/splashScreenFile', { location: 'splash/new.png' });
   const onStart = jest.fn();
   const onClose = jest.fn();
-  render(<SplashImageModal visible onStart={onStart} onClose={onClose} />);
+  const { store } = createAppStore({ workflow: function* idle() {} });
+  render(
+    <Provider store={store}>
+      <SplashImageModal visible onStart={onStart} onClose={onClose} />
+    </Provider>,
+  );
   return { phone, database: documents.database, onStart, onClose };
 }
 

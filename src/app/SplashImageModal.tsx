@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
   CLOSABLE_BELOW,
@@ -11,6 +12,7 @@ import {
   refreshSplashImage,
   splashPillText,
 } from './splashImage';
+import { cachedDownloadUrl, type UrlCacheState } from '../services/imageCache/cachedDownloadUrl';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
 
@@ -34,6 +36,7 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
   const started = useRef(false);
   const closed = useRef(false);
   const actions = useRef({ onStart, onClose });
+  const store = useStore<UrlCacheState>();
   useLayoutEffect(() => {
     actions.current = { onStart, onClose };
   });
@@ -61,9 +64,11 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
       shown.current = stored;
       setUrl(stored);
     });
+    // The picture's path goes through the URL map: a warm start asks for no URL.
+    const resolveUrl = (path: string) => cachedDownloadUrl(store, path);
     // Unawaited: it stores for the next start even once the splash has gone.
-    void refreshSplashImage();
-    const stopFollowing = followSplashImage(() => shown.current);
+    void refreshSplashImage(resolveUrl);
+    const stopFollowing = followSplashImage(() => shown.current, resolveUrl);
     return () => {
       mounted = false;
       stopFollowing();

@@ -4,7 +4,9 @@
 import { firebaseFirestore } from '../services/cloud/handles';
 import type { Unsubscribe } from '../services/cloud/documents';
 import { phoneStore } from '../services/phoneStore';
-import { getDownloadURLFromStorageRef } from '../services/storageUrl';
+
+/** The download URL of a storage path (through the app's URL map). */
+export type ResolveUrl = (path: string) => Promise<string>;
 
 const SPLASH_IMAGE_KEY = 'splashimage';
 const SPLASH_DOCUMENT = 'configs/splashScreenFile';
@@ -32,27 +34,31 @@ export async function readStoredSplashImage(): Promise<string | null> {
 }
 
 /** Stores the download URL of the picture at `location`, unless it is `shownUrl`. */
-async function storeUrlOf(location: unknown, shownUrl: string | null): Promise<void> {
+async function storeUrlOf(
+  resolveUrl: ResolveUrl,
+  location: unknown,
+  shownUrl: string | null,
+): Promise<void> {
   if (typeof location !== 'string' || location === '') return;
-  const url = await getDownloadURLFromStorageRef(location);
+  const url = await resolveUrl(location);
   if (url !== shownUrl) await phoneStore().setItem(SPLASH_IMAGE_KEY, JSON.stringify(url));
 }
 
 /** Stores the URL of the picture the settings name now, for the next start. A failure keeps the old one. */
-export async function refreshSplashImage(): Promise<void> {
+export async function refreshSplashImage(resolveUrl: ResolveUrl): Promise<void> {
   try {
     const snapshot = await firebaseFirestore.doc(SPLASH_DOCUMENT).get();
-    await storeUrlOf(snapshot.get('location'), null);
+    await storeUrlOf(resolveUrl, snapshot.get('location'), null);
   } catch (error) {
     console.warn('Splash picture not refreshed:', error);
   }
 }
 
 /** While the splash shows: each new picture named by the settings is stored for the next start. */
-export function followSplashImage(shown: () => string | null): Unsubscribe {
+export function followSplashImage(shown: () => string | null, resolveUrl: ResolveUrl): Unsubscribe {
   return firebaseFirestore.doc(SPLASH_DOCUMENT).onSnapshot(
     (snapshot) => {
-      storeUrlOf(snapshot.get('location'), shown()).catch((error: unknown) =>
+      storeUrlOf(resolveUrl, snapshot.get('location'), shown()).catch((error: unknown) =>
         console.warn('Splash picture not refreshed:', error),
       );
     },

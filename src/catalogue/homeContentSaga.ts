@@ -1,7 +1,7 @@
 // The home content workflow: the launch sequence, the sliders, the hot search
 // words, the invitation and flash sale settings, and the flash sale reload.
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, put, take } from 'redux-saga/effects';
+import { all, call, put, select, take } from 'redux-saga/effects';
 
 import {
   GET_FLASH_SALE_CONFIG,
@@ -28,6 +28,8 @@ import { latestUntil, latestWins } from '../services/workflow';
 import type { DocumentData } from '../../common/documentData';
 import { getFlashSaleConfig, getHotSearch } from '../services/productService';
 import type { Result } from '../services/result';
+import { selectRefUrlMap } from '../services/imageCache/cachedDownloadUrl';
+import { addImageUrl, type RefUrlMap } from '../services/imageCache/firebaseImageUrlCacheActions';
 import { FLASH_SALE_CATEGORY } from '../services/flashSale';
 import { getGlobalProductList } from './globalProductSectionActions';
 import {
@@ -56,12 +58,20 @@ function resultHandler<T>(
   };
 }
 
-const fetchHomeSliders = resultHandler<HomeSlider[]>(
-  'the home sliders',
-  getHomepageSlidersUrl,
-  (slidersUrls) => getHomeScreenSlidersSuccess({ slidersUrls }),
-  getHomeScreenSlidersFail,
-);
+/** The sliders' pictures go through the URL map like every other picture, so a warm start asks for none. */
+function* fetchHomeSliders() {
+  const refUrlMap: RefUrlMap = yield select(selectRefUrlMap);
+  const result: Result<HomeSlider[]> = yield call(getHomepageSlidersUrl, refUrlMap);
+  if (!result.success) {
+    console.warn('Loading the home sliders failed:', result.error);
+    yield put(getHomeScreenSlidersFail());
+    return;
+  }
+  yield put(getHomeScreenSlidersSuccess({ slidersUrls: result.data }));
+  for (const { ref, url } of result.data) {
+    if (refUrlMap[ref] !== url) yield put(addImageUrl({ ref, url }));
+  }
+}
 
 const fetchHotSearch = resultHandler(
   'the hot search words',

@@ -6,7 +6,8 @@ import * as v from 'valibot';
 
 import type { Unsubscribe } from '../services/cloud/documents';
 import { attempt, MalformedDataError, type Result } from '../services/result';
-import { getDownloadURLFromStorageRef } from '../services/storageUrl';
+import { knownOrRequestedUrl } from '../services/imageCache/cachedDownloadUrl';
+import type { RefUrlMap } from '../services/imageCache/firebaseImageUrlCacheActions';
 
 const SLIDERS_DOCUMENT = 'assets/homepage-recommend-sliders';
 
@@ -24,10 +25,11 @@ function decodeSlider(name: string, fields: unknown): Omit<HomeSlider, 'url'> {
 
 /**
  * The home sliders, ordered by their field names, each with the download URL
- * of its picture. Fails when the document is missing or any one picture
- * cannot be resolved: a partial carousel is never returned.
+ * of its picture (from `refUrlMap` when it holds the path, else asked for).
+ * Fails when the document is missing or any one picture cannot be resolved:
+ * a partial carousel is never returned.
  */
-export function getHomepageSlidersUrl(): Promise<Result<HomeSlider[]>> {
+export function getHomepageSlidersUrl(refUrlMap: RefUrlMap): Promise<Result<HomeSlider[]>> {
   return attempt(async () => {
     const snapshot = await firebaseFirestore.doc(SLIDERS_DOCUMENT).get();
     if (!snapshot.exists()) throw new Error(`Document ${SLIDERS_DOCUMENT} does not exist`);
@@ -36,7 +38,7 @@ export function getHomepageSlidersUrl(): Promise<Result<HomeSlider[]>> {
       .sort()
       .map((name) => decodeSlider(name, fields[name]));
     const urls = await Promise.all(
-      sliders.map((slider) => getDownloadURLFromStorageRef(slider.ref)),
+      sliders.map((slider) => knownOrRequestedUrl(refUrlMap, slider.ref)),
     );
     return sliders.map((slider, index) => ({ ...slider, url: urls[index] }));
   });

@@ -4,14 +4,10 @@
 import type { ImageStyle } from 'expo-image';
 import { useEffect, useState } from 'react';
 import type { StyleProp } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import { getDownloadURLFromStorageRef } from '../storageUrl';
-import { addImageUrl } from './firebaseImageUrlCacheActions';
-import type { FirebaseImageUrlCacheState } from './firebaseImageUrlCacheReducer';
+import { cachedDownloadUrl, selectRefUrlMap, type UrlCacheState } from './cachedDownloadUrl';
 import { FittedImage } from './FittedImage';
-
-type CacheState = { FirebaseImageUrlCache: FirebaseImageUrlCacheState };
 
 export interface CachedStorageImageProps {
   imageRef?: string | null;
@@ -23,19 +19,17 @@ export interface CachedStorageImageProps {
 export function CachedStorageImage({ imageRef, width, height, style }: CachedStorageImageProps) {
   // The map is read when the path changes, not subscribed to: a screen full of
   // pictures is not redrawn for every URL that enters the cache.
-  const store = useStore<CacheState>();
-  const dispatch = useDispatch();
+  const store = useStore<UrlCacheState>();
   const cached = (ref: string | null | undefined) =>
-    ref ? (store.getState().FirebaseImageUrlCache.refUrlMap[ref] ?? null) : null;
+    ref ? (selectRefUrlMap(store.getState())[ref] ?? null) : null;
   const [resolved, setResolved] = useState<{ ref: string; url: string } | null>(null);
 
   useEffect(() => {
     if (!imageRef || cached(imageRef)) return;
     let visible = true;
-    getDownloadURLFromStorageRef(imageRef).then(
+    cachedDownloadUrl(store, imageRef).then(
       (url) => {
         if (visible) setResolved({ ref: imageRef, url });
-        dispatch(addImageUrl({ ref: imageRef, url }));
       },
       (error) => console.warn(`No download URL for "${imageRef}":`, error),
     );

@@ -12,13 +12,10 @@ import {
   SAVE_CACHE,
   type RefUrlMap,
 } from './firebaseImageUrlCacheActions';
-import type { FirebaseImageUrlCacheState } from './firebaseImageUrlCacheReducer';
+import { selectRefUrlMap } from './cachedDownloadUrl';
 
 const REF_URL_MAP_KEY = 'refUrlMap';
 const SAVE_DELAY_MS = 5000;
-
-const selectRefUrlMap = (state: { FirebaseImageUrlCache: FirebaseImageUrlCacheState }) =>
-  state.FirebaseImageUrlCache.refUrlMap;
 
 function isUrlMap(value: unknown): value is RefUrlMap {
   return (
