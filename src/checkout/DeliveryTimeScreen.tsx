@@ -1,7 +1,6 @@
 // "Delivery Time": the dates and slots open for the delivery address's
 // postcode, in two columns under the delivery picture.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
@@ -12,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { CheckoutStackParamList } from '../navigation/routes';
 import type { DeliveryTimeSlot } from '../services/deliverySlotService';
 import { BackButton } from '../ui/BackButton';
+import { MaterialCommunityGlyphs } from '../ui/glyphIcons';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
@@ -91,7 +91,7 @@ export function DeliveryTimeScreen() {
     <View style={styles.screen}>
       <LoadingOverlay visible={isGettingDeliveryTimeSlots} />
       <View style={[styles.picture, { height: pictureHeight }]}>
-        <MaterialCommunityIcons
+        <MaterialCommunityGlyphs
           name="truck-delivery"
           size={pictureHeight / 2}
           color={colors.white}

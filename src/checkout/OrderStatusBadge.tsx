@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialGlyphs } from '../ui/glyphIcons';
 import { colors } from '../ui/theme';
 
 const ICON_SIZE = 20;
@@ -14,13 +14,13 @@ function StatusIcon({ status }: { status: string }) {
     case 'pending':
       return <FontAwesome name="hourglass-o" size={ICON_SIZE} color={color} />;
     case 'processing':
-      return <MaterialIcons name="more-horiz" size={ICON_SIZE} color={color} />;
+      return <MaterialGlyphs name="more-horiz" size={ICON_SIZE} color={color} />;
     case 'delivering':
-      return <MaterialIcons name="timer" size={ICON_SIZE} color={color} />;
+      return <MaterialGlyphs name="timer" size={ICON_SIZE} color={color} />;
     case 'delivered':
-      return <MaterialIcons name="done" size={ICON_SIZE} color={color} />;
+      return <MaterialGlyphs name="done" size={ICON_SIZE} color={color} />;
     default:
-      return <MaterialIcons name="menu" size={ICON_SIZE} color={color} />;
+      return <MaterialGlyphs name="menu" size={ICON_SIZE} color={color} />;
   }
 }
 

@@ -1,7 +1,6 @@
 // "Payment Select": the amount and id of the created order, card or Alipay,
 // and the way to cancel the order.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -14,6 +13,7 @@ import { platformBarTint } from '../navigation/headerStyles';
 import type { CheckoutStackParamList } from '../navigation/routes';
 import { payments } from '../services/cloud/handles';
 import { showAlert } from '../ui/alerts';
+import { FontAwesome5BrandGlyphs } from '../ui/glyphIcons';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showCenterNotification } from '../ui/notice';
 import { Tappable } from '../ui/Tappable';
@@ -173,7 +173,7 @@ export function PaymentSelectionScreen() {
       <MethodRow
         method="Alipay"
         label="Alipay"
-        picture={<FontAwesome5 name="alipay" brand size={24} color={colors.tintColor} />}
+        picture={<FontAwesome5BrandGlyphs name="alipay" size={24} color={colors.tintColor} />}
         chosen={choosedPaymentMethod === 'Alipay'}
         onChoose={choose}
       />

@@ -1,6 +1,6 @@
 // The hosted search box: it asks the product search index for hits as the
 // customer types and hands the typed text over on submit.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
