@@ -46,7 +46,3 @@ export const TEST_IDENTITIES: readonly TestIdentity[] = [
     email: 'k7q2x9@privaterelay.example.com',
   },
 ];
-
-export function isTestProvider(value: unknown): value is TestProvider {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(PROVIDER_IDS, value);
-}

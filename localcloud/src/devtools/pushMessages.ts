@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../common/socketMessages';
 import type { CloudContext, SocketClient } from '../context';
 import { loopbackOnly } from '../loopbackOnly';
-import { sendError } from '../replyError';
+import { checkedLikeCloud, invalidArgument } from '../checkedRequest';
 
 const MAX_TOKEN = 512;
 
@@ -25,14 +25,25 @@ export function registerPushMessages(app: FastifyInstance, ctx: CloudContext): v
     devices: [...registered.values()].map(({ token }) => ({ token })),
   }));
 
-  app.post<{ Body: { title?: unknown; message?: unknown } | null }>(
+  const texts = invalidArgument('Give "title" and "message" as texts.');
+  app.post<{ Body: { title: string; message: string } }>(
     '/dev/push',
-    { preHandler: loopbackOnly },
-    async (request, reply) => {
-      const { title, message } = request.body ?? {};
-      if (typeof title !== 'string' || typeof message !== 'string') {
-        return sendError(reply, 400, 'invalid-argument', 'Give "title" and "message" as texts.');
-      }
+    {
+      // Before the body is judged: another machine learns nothing of this route.
+      preValidation: loopbackOnly,
+      ...checkedLikeCloud(
+        {
+          body: {
+            type: 'object',
+            required: ['title', 'message'],
+            properties: { title: { type: 'string' }, message: { type: 'string' } },
+          },
+        },
+        { '': texts, title: texts, message: texts },
+      ),
+    },
+    async (request) => {
+      const { title, message } = request.body;
       const messageId = crypto.randomUUID();
       for (const { client } of registered.values()) {
         client.send({ type: PUSH_MESSAGE, messageId, data: { title, message } });

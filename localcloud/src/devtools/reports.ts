@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CloudContext } from '../context';
 import { loopbackOnly } from '../loopbackOnly';
-import { sendError } from '../replyError';
+import { checkedLikeCloud, invalidArgument } from '../checkedRequest';
 import { ReportLog } from './reportLog';
 
 const DEFAULT_READ_LIMIT = 200;
@@ -30,22 +30,35 @@ export const CRASH_REPORTS: ReportKind = {
   kinds: { log: ['message'], userId: ['userId'], error: ['message'] },
 };
 
-function problem(body: unknown, kinds: ReportKind['kinds']): string | null {
-  if (!body || typeof body !== 'object') return 'The report must be a JSON object.';
-  const record = body as Record<string, unknown>;
-  const required = typeof record.kind === 'string' ? kinds[record.kind] : undefined;
-  if (!required) return `"kind" must be one of: ${Object.keys(kinds).join(', ')}.`;
-  const missing = required.filter((key) => typeof record[key] !== 'string');
-  return missing.length ? `Missing text field(s): ${missing.join(', ')}.` : null;
+/** A record of one of the kinds, with every text field its kind needs (other fields are kept). */
+function reportSchema(kinds: ReportKind['kinds']) {
+  return {
+    type: 'object',
+    required: ['kind'],
+    properties: { kind: { enum: Object.keys(kinds) } },
+    allOf: Object.entries(kinds).map(([kind, fields]) => ({
+      if: { type: 'object', properties: { kind: { const: kind } } },
+      then: {
+        type: 'object',
+        required: fields,
+        properties: Object.fromEntries(fields.map((key) => [key, { type: 'string' }])),
+      },
+    })),
+  };
 }
 
 export function registerReports(app: FastifyInstance, ctx: CloudContext, report: ReportKind): void {
   const log = new ReportLog(ctx.data.file(report.file));
 
-  // The body is checked by `problem` before it is taken as a record.
-  app.post<{ Body: Record<string, unknown> | null }>(`/${report.route}`, async (request, reply) => {
-    const refusal = problem(request.body, report.kinds);
-    if (refusal) return sendError(reply, 400, 'invalid-argument', refusal);
+  const route = checkedLikeCloud(
+    { body: reportSchema(report.kinds) },
+    {
+      '': invalidArgument('The report must be a JSON object.'),
+      kind: invalidArgument(`"kind" must be one of: ${Object.keys(report.kinds).join(', ')}.`),
+    },
+  );
+
+  app.post<{ Body: Record<string, unknown> }>(`/${report.route}`, route, async (request) => {
     const caller = await ctx.identify(request.headers.authorization);
     log.append({
       ...request.body,

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CloudContext } from '../context';
 import { isAllowedOrigin } from '../origins';
+import { checkedLikeCloud } from '../checkedRequest';
 import { sendError } from '../replyError';
 import { markOrderPaid, orderAwaitingPayment } from './orderPayment';
 import { authorisationPage } from './authorisationPage';
@@ -263,30 +264,30 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
     );
 
     payments.post<NewCardRoute>('/payments/payment_methods', {
-      schema: {
+      ...checkedLikeCloud({
         body: {
           type: 'object',
           required: ['type', 'card'],
           properties: { type: { const: 'card' }, card: cardSchema },
         },
-      },
+      }),
       handler: (request, reply) => createPaymentMethod(store, request, reply),
     });
 
     payments.post<ConfirmRoute>('/payments/payment_intents/:intentId/confirm', {
-      schema: {
+      ...checkedLikeCloud({
         params: { type: 'object', properties: { intentId: id } },
         body: {
           type: 'object',
           required: ['client_secret', 'payment_method'],
           properties: { client_secret: id, payment_method: id, return_url: { type: 'string' } },
         },
-      },
+      }),
       handler: (request, reply) => confirmIntent(ctx, store, request, reply),
     });
 
     payments.post<NewSourceRoute>('/payments/sources', {
-      schema: {
+      ...checkedLikeCloud({
         body: {
           type: 'object',
           required: ['type', 'amount', 'currency', 'redirect', 'metadata'],
@@ -302,12 +303,12 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
             metadata: { type: 'object', required: ['orderId'], properties: { orderId: id } },
           },
         },
-      },
+      }),
       handler: (request, reply) => createSource(ctx, store, request, reply),
     });
 
     payments.get<SourceRoute>('/payments/sources/:sourceId', {
-      schema: { querystring: secret },
+      ...checkedLikeCloud({ querystring: secret }),
       handler: (request, reply) => {
         const source = provenSource(store, request, reply);
         return source ? publicSource(request, source) : reply;
@@ -315,7 +316,7 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
     });
 
     payments.get<SourceRoute>('/payments/sources/:sourceId/authorize', {
-      schema: { querystring: secret },
+      ...checkedLikeCloud({ querystring: secret }),
       handler: (request, reply) => {
         const source = provenSource(store, request, reply);
         if (!source) return reply;
@@ -327,13 +328,13 @@ export function registerPayments(app: FastifyInstance, ctx: CloudContext): void 
     });
 
     payments.post<AuthoriseRoute>('/payments/sources/:sourceId/authorize', {
-      schema: {
+      ...checkedLikeCloud({
         body: {
           type: 'object',
           required: ['client_secret', 'decision'],
           properties: { client_secret: id, decision: { enum: ['approve', 'cancel'] } },
         },
-      },
+      }),
       handler: (request, reply) => authorise(ctx, store, request, reply),
     });
   });

@@ -4,62 +4,51 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CloudContext } from '../context';
 import { sendError } from '../replyError';
+import { checkedLikeCloud, invalidArgument } from '../checkedRequest';
 import { FilterSyntaxError } from './filter';
-import { ProductIndex } from './productIndex';
+import { ProductIndex, type SearchQuery } from './productIndex';
 
 export const PRODUCT_INDEX_NAME = 'PRODUCTS_prod';
 const MAX_HITS_PER_PAGE = 1000;
 const MAX_TEXT_LENGTH = 512;
 
-interface QueryBody {
-  text?: unknown;
-  filters?: unknown;
-  page?: unknown;
-  hitsPerPage?: unknown;
-}
+const pageRefusal = invalidArgument(
+  `page must be a whole number from 0, hitsPerPage one from 1 to ${MAX_HITS_PER_PAGE}`,
+);
 
-const isCount = (value: unknown, min: number, max: number): value is number =>
-  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+const queryRoute = checkedLikeCloud(
+  {
+    body: {
+      type: 'object',
+      properties: {
+        text: { type: 'string', maxLength: MAX_TEXT_LENGTH, default: '' },
+        filters: { type: 'string', default: '' },
+        page: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER, default: 0 },
+        hitsPerPage: { type: 'integer', minimum: 1, maximum: MAX_HITS_PER_PAGE, default: 20 },
+      },
+    },
+  },
+  {
+    text: invalidArgument(`text must be a string of at most ${MAX_TEXT_LENGTH} characters`),
+    filters: invalidArgument('filters must be a string'),
+    page: pageRefusal,
+    hitsPerPage: pageRefusal,
+  },
+);
 
 export function registerSearch(app: FastifyInstance, ctx: CloudContext): void {
   const index = new ProductIndex(ctx.documents);
 
-  app.post<{ Params: { index: string }; Body: QueryBody | null }>(
+  app.post<{ Params: { index: string }; Body: SearchQuery }>(
     '/search/indexes/:index/query',
+    queryRoute,
     async (request, reply) => {
       const { index: name } = request.params;
       if (name !== PRODUCT_INDEX_NAME) {
         return sendError(reply, 404, 'index-not-found', `Index ${name} does not exist`);
       }
-      const body = request.body ?? {};
-      const text = body.text ?? '';
-      const filters = body.filters ?? '';
-      const page = body.page ?? 0;
-      const hitsPerPage = body.hitsPerPage ?? 20;
-      if (typeof text !== 'string' || text.length > MAX_TEXT_LENGTH) {
-        return sendError(
-          reply,
-          400,
-          'invalid-argument',
-          `text must be a string of at most ${MAX_TEXT_LENGTH} characters`,
-        );
-      }
-      if (typeof filters !== 'string') {
-        return sendError(reply, 400, 'invalid-argument', 'filters must be a string');
-      }
-      if (
-        !isCount(page, 0, Number.MAX_SAFE_INTEGER) ||
-        !isCount(hitsPerPage, 1, MAX_HITS_PER_PAGE)
-      ) {
-        return sendError(
-          reply,
-          400,
-          'invalid-argument',
-          `page must be a whole number from 0, hitsPerPage one from 1 to ${MAX_HITS_PER_PAGE}`,
-        );
-      }
       try {
-        return index.search({ text, filters, page, hitsPerPage });
+        return index.search(request.body);
       } catch (error) {
         if (error instanceof FilterSyntaxError) {
           return sendError(reply, 400, 'invalid-argument', error.message);

@@ -207,6 +207,33 @@ describe('refusals', () => {
     expect(doc(`customers/${mine.account.uid}`)).toBeUndefined();
   });
 
+  it.each([
+    ['signup', { phone: '+61400000010', username: '  ' }, 'Please enter a nickname.'],
+    ['signup', { phone: '+61400000010', username: 42 }, 'Please enter a nickname.'],
+    // Read as the text "61400000010" it would pass for a number, and be refused as not the caller's.
+    ['signup', { phone: 61400000010, username: 'Eve' }, 'phone must be a text'],
+    [
+      'signup',
+      { phone: '+61400000010', username: 'Eve', extra: [] },
+      'extra must be a record or null',
+    ],
+    ['thirdpartysignup', { provider: 'google' }, 'uid is required'],
+    [
+      'thirdpartysignup',
+      { uid: 'u', provider: 'myspace' },
+      'provider must be "google", "facebook" or "apple"',
+    ],
+    ['thirdpartysignup', { uid: 'u', provider: 'apple', email: 5 }, 'email must be a text'],
+  ])('refuses a %s body %j with its reason', async (endpoint, body, error) => {
+    const before = cloud.ctx.documents.size;
+    const answer = await call('POST', `shop/resources/customers/${endpoint}`, {
+      idToken: mine.idToken,
+      body,
+    });
+    expect(answer).toMatchObject({ status: 400, body: { error } });
+    expect(cloud.ctx.documents.size).toBe(before);
+  });
+
   it('refuses a token that has expired', async () => {
     cloud.advanceClock(2 * 3600 * 1000);
     try {

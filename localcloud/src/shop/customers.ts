@@ -11,7 +11,8 @@ import { Timestamp, type DocumentData } from '../../../common/documentData';
 import { AccountStore } from '../accounts/accountStore';
 import type { CloudContext } from '../context';
 import { PaymentStore } from '../payments/paymentStore';
-import { notYours, record, refuse, signedInCaller } from './shopRequests';
+import { refuse } from '../replyError';
+import { notYours, record, signedInCaller } from './shopRequests';
 
 const SIGN_UP_CONFIG = 'configs/signUpConfig';
 const PROVIDERS = ['google', 'facebook', 'apple'] as const;
@@ -23,8 +24,46 @@ const CODE_LENGTH = 8;
 
 const customerPath = (uid: string) => `customers/${uid}`;
 
-const isName = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && value.length <= MAX_NAME;
+const optionalText = { type: ['string', 'null'], default: null } as const;
+
+const signUpSchema = {
+  body: {
+    type: 'object',
+    required: ['username'],
+    properties: {
+      phone: optionalText,
+      // Something besides blanks.
+      username: { type: 'string', maxLength: MAX_NAME, pattern: '\\S' },
+      extra: { type: ['object', 'null'], default: null },
+    },
+  },
+};
+
+interface SignUpBody {
+  phone: string | null;
+  username: string;
+  extra: Record<string, unknown> | null;
+}
+
+const thirdPartySignUpSchema = {
+  body: {
+    type: 'object',
+    required: ['uid', 'provider'],
+    properties: {
+      uid: { type: 'string', minLength: 1 },
+      provider: { enum: PROVIDERS },
+      email: optionalText,
+      displayName: optionalText,
+    },
+  },
+};
+
+interface ThirdPartySignUpBody {
+  uid: string;
+  provider: (typeof PROVIDERS)[number];
+  email: string | null;
+  displayName: string | null;
+}
 
 function newInvitationCode(ctx: CloudContext): string {
   for (;;) {
@@ -93,15 +132,12 @@ function createCustomer(ctx: CloudContext, uid: string, fields: DocumentData): s
 }
 
 /** POST resources/customers/signup: `phone`, `username`, `extra` ({ invitationCode } or null). */
-async function signUp(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
-  const body = record(request.body);
-  const { phone = null, username } = body;
-  const extra = body.extra ?? null;
-  if (phone !== null && typeof phone !== 'string') return refuse(reply, 'phone must be a text');
-  if (!isName(username)) return refuse(reply, 'Please enter a nickname.');
-  if (extra !== null && (typeof extra !== 'object' || Array.isArray(extra))) {
-    return refuse(reply, 'extra must be a record or null');
-  }
+async function signUp(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Body: SignUpBody }>,
+  reply: FastifyReply,
+) {
+  const { phone, username, extra } = request.body;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   if (phone !== account.phoneNumber) return notYours(reply, 'phone number');
@@ -122,21 +158,17 @@ async function signUp(ctx: CloudContext, request: FastifyRequest, reply: Fastify
   // Readable by anyone, who may only learn that the number is registered: no account data in it.
   if (phone) ctx.documents.set(`registeredPhoneNumber/${phone}`, {});
   accounts.update(account.uid, { displayName: username });
-  const coupons = giveInvitationCoupons(ctx, account.uid, record(extra).invitationCode);
+  const coupons = giveInvitationCoupons(ctx, account.uid, extra?.invitationCode);
   return { customerId: account.uid, invitationCode, coupons };
 }
 
 /** POST resources/customers/thirdpartysignup: `email`, `displayName`, `uid`, `provider`. */
-async function thirdPartySignUp(ctx: CloudContext, request: FastifyRequest, reply: FastifyReply) {
-  const { email = null, displayName = null, uid, provider } = record(request.body);
-  if (typeof uid !== 'string' || uid === '') return refuse(reply, 'uid is required');
-  if (!PROVIDERS.includes(provider as (typeof PROVIDERS)[number])) {
-    return refuse(reply, 'provider must be "google", "facebook" or "apple"');
-  }
-  if (email !== null && typeof email !== 'string') return refuse(reply, 'email must be a text');
-  if (displayName !== null && typeof displayName !== 'string') {
-    return refuse(reply, 'displayName must be a text');
-  }
+async function thirdPartySignUp(
+  ctx: CloudContext,
+  request: FastifyRequest<{ Body: ThirdPartySignUpBody }>,
+  reply: FastifyReply,
+) {
+  const { email, displayName, uid, provider } = request.body;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
   if (uid !== account.uid) return notYours(reply, 'uid');
@@ -169,7 +201,28 @@ async function invitationCode(
 }
 
 export const CUSTOMER_ENDPOINTS = [
-  { method: 'POST', path: 'resources/customers/signup', handle: signUp },
-  { method: 'POST', path: 'resources/customers/thirdpartysignup', handle: thirdPartySignUp },
+  {
+    method: 'POST',
+    path: 'resources/customers/signup',
+    schema: signUpSchema,
+    refusals: {
+      phone: 'phone must be a text',
+      username: 'Please enter a nickname.',
+      extra: 'extra must be a record or null',
+    },
+    handle: signUp,
+  },
+  {
+    method: 'POST',
+    path: 'resources/customers/thirdpartysignup',
+    schema: thirdPartySignUpSchema,
+    refusals: {
+      uid: 'uid is required',
+      provider: 'provider must be "google", "facebook" or "apple"',
+      email: 'email must be a text',
+      displayName: 'displayName must be a text',
+    },
+    handle: thirdPartySignUp,
+  },
   { method: 'GET', path: 'resources/customers/invitationcode/:uid', handle: invitationCode },
 ] as const;

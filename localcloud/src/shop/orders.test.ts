@@ -105,6 +105,8 @@ describe('creating and deleting an order', () => {
     { case: "another customer's id", caller: 'noah', changes: {}, status: 403 },
     { case: 'an order claimed paid', changes: { paid: true }, status: 400, error: /paid/ },
     { case: 'a total that is not a number', changes: { total: 'free' }, status: 400 },
+    // Taken as the number 30 the total would be right: a text is refused as it is.
+    { case: 'the right total as a text', changes: { total: '30' }, status: 400, error: /total/ },
     { case: 'no items', changes: { items: [] }, status: 400 },
     {
       case: 'a tampered total',

@@ -7,16 +7,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Timestamp, type DocumentData } from '../../../common/documentData';
 import { shopDate } from '../../seed/shopCalendar';
 import type { CloudContext } from '../context';
-import { sendError } from '../replyError';
+import { refuse, sendError } from '../replyError';
 import { priceMismatch } from './orderPriceCheck';
-import {
-  notYours,
-  record,
-  refuse,
-  signedInCaller,
-  writeAll,
-  type PlannedWrite,
-} from './shopRequests';
+import { notYours, record, signedInCaller, writeAll, type PlannedWrite } from './shopRequests';
 
 export const UNPAID_ORDER_EXISTS = 'unpaid order exists';
 

@@ -1,7 +1,6 @@
 // The shop's own HTTP service, under /shop/. Each endpoint is one entry of
 // `ENDPOINTS`; a path with no entry gets the server's 404.
 import type {
-  FastifyError,
   FastifyInstance,
   FastifyReply,
   FastifyRequest,
@@ -11,9 +10,9 @@ import type {
 
 import { CATEGORIES_COLLECTION, categoryTreeFromDocuments } from '../../seed/categoryTree';
 import type { CloudContext } from '../context';
+import { checkedLikeShop } from '../checkedRequest';
 import { CUSTOMER_ENDPOINTS } from './customers';
 import { ORDER_ENDPOINTS } from './orders';
-import { refuse } from './shopRequests';
 import { STRIPE_PAYMENT_ENDPOINTS } from './stripePayments';
 
 const SHOP_PREFIX = '/shop';
@@ -25,6 +24,8 @@ export interface ShopEndpoint<Route extends RouteGenericInterface = RouteGeneric
   path: string;
   /** What the request must look like; a request that does not fit is refused with 400. */
   schema?: FastifySchema;
+  /** The refusal's message by the field at fault, where the schema's own would not do. */
+  refusals?: Record<string, string>;
   handle(ctx: CloudContext, request: FastifyRequest<Route>, reply: FastifyReply): unknown;
 }
 
@@ -52,19 +53,13 @@ const ENDPOINTS: ShopEndpoint[] = [
   ...STRIPE_PAYMENT_ENDPOINTS,
 ];
 
-/** A request that does not fit its schema is refused the shop's way, so the app can show why. */
-function refuseInvalid(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-  if (!error.validation) throw error;
-  return refuse(reply, error.message);
-}
-
 export function registerShop(app: FastifyInstance, ctx: CloudContext): void {
   for (const endpoint of ENDPOINTS) {
     app.route({
       method: endpoint.method,
       url: `${SHOP_PREFIX}/${endpoint.path}`,
-      schema: endpoint.schema,
-      errorHandler: refuseInvalid,
+      // Refused the shop's way, so the app can show why.
+      ...checkedLikeShop(endpoint.schema ?? {}, endpoint.refusals),
       handler: (request, reply) => endpoint.handle(ctx, request, reply),
     });
   }

@@ -1,16 +1,11 @@
-// What every shop endpoint does with a request: refuse it the shop's way,
-// prove the caller by its ID token, and read a body field as a record.
+// What every shop endpoint does with a request: prove the caller by its ID
+// token, and read a body field as a record.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DocumentData } from '../../../common/documentData';
 import type { Caller, CloudContext } from '../context';
 import type { WritePlan } from '../documents/database';
 import { sendError } from '../replyError';
-
-/** A refusal as the shop sends it: status 400 with the message in `error`. */
-export function refuse(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ error: message });
-}
 
 /** The proven caller, or null with the refusal already sent. */
 export async function signedInCaller(

@@ -7,8 +7,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Caller, CloudContext } from '../context';
 import { orderAwaitingPayment } from '../payments/orderPayment';
 import { PaymentStore, type StoredPaymentMethod } from '../payments/paymentStore';
-import { sendError } from '../replyError';
-import { notYours, refuse, signedInCaller } from './shopRequests';
+import { refuse, sendError } from '../replyError';
+import { notYours, signedInCaller } from './shopRequests';
 
 const id = { type: 'string', minLength: 1, maxLength: 128 } as const;
 
