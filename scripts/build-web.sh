@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 stamp=dist/index.html
-if [ -f "$stamp" ] && [ -z "$(find common src assets index.ts app.json package-lock.json -newer "$stamp" -print -quit)" ]; then
+if [ -f "$stamp" ] && [ -z "$(find common src assets index.ts app.json app.config.js package-lock.json -newer "$stamp" -print -quit)" ]; then
   exit 0
 fi
 echo "Building the web app..."

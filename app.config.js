@@ -1,0 +1,54 @@
+// The phone builds' native set-up: URL schemes, the cloud and sign-in kits'
+// config plugins, push and Apple sign-in capabilities. Everything that belongs
+// to the shop's own project (Firebase project files, sign-in ids) comes from
+// the environment, so no key lives in the repository; the placeholders keep
+// `expo export` and `expo config` working without them.
+const env = (name, fallback) => process.env[name] || fallback;
+
+module.exports = ({ config }) => ({
+  ...config,
+  // Deep links, and where Stripe sends the customer back after Alipay.
+  scheme: ['diduderoredid', 'zirezadidorovere'],
+  ios: {
+    ...config.ios,
+    googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
+    usesAppleSignIn: true,
+    entitlements: { 'aps-environment': 'production' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    ...config.android,
+    googleServicesFile: env('GOOGLE_SERVICES_JSON', './google-services.json'),
+    permissions: ['POST_NOTIFICATIONS'],
+  },
+  plugins: [
+    ...config.plugins,
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/crashlytics',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: env('STRIPE_MERCHANT_IDENTIFIER', 'test'), enableGooglePay: true },
+    ],
+    [
+      '@react-native-google-signin/google-signin',
+      {
+        iosUrlScheme: env(
+          'GOOGLE_IOS_URL_SCHEME',
+          'com.googleusercontent.apps.local-placeholder-client-id',
+        ),
+      },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: env('FACEBOOK_APP_ID', '0000000000000000'),
+        clientToken: env('FACEBOOK_CLIENT_TOKEN', 'local-placeholder-client-token'),
+        displayName: 'Pantrio',
+        scheme: `fb${env('FACEBOOK_APP_ID', '0000000000000000')}`,
+      },
+    ],
+    'expo-apple-authentication',
+  ],
+});
