@@ -104,6 +104,31 @@ describe('the user centre in a browser', () => {
     expect(await page.getByText(customerProduct.name, { exact: true }).count()).toBe(0);
   });
 
+  test('saving the profile with an empty first name keeps the stored one', async () => {
+    const { page, server } = app;
+    await signInAsDemoCustomer(page, server.baseUrl);
+    await at(page, 'me');
+    await button(page, 'My Profile').click();
+    const firstName = page.getByLabel('First Name', { exact: true });
+    await firstName.waitFor();
+    expect(await firstName.inputValue()).toBe(DEMO_CUSTOMER.firstName);
+    await firstName.fill('');
+    await page.getByLabel('Last Name', { exact: true }).fill('Chen');
+    await button(page, 'MALE').click();
+    // The birthday picker opened and closed without a pick leaves the birthday alone.
+    await button(page, 'Birthday').click();
+    await button(page, 'Select').click();
+    await button(page, 'Save').click();
+    await page.getByText('Profile Updated!', { exact: true }).waitFor();
+
+    expect(server.ctx.documents.get(customerPath)?.data.userInfo).toMatchObject({
+      firstName: DEMO_CUSTOMER.firstName,
+      lastName: 'Chen',
+      gender: 'male',
+      birthday: '1994-06-18',
+    });
+  });
+
   test('INVITE FRIENDS shows the invitation code, and COPY puts it on the clipboard', async () => {
     const { page, server } = app;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {

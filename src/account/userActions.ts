@@ -45,13 +45,13 @@ export const GET_COUPONS = 'GET_COUPONS';
 export type RegisterTab = 'login' | 'register';
 
 /** The profile fields a customer edits; any may be left out. */
-export interface ProfileFields {
+export type ProfileFields = {
   nickName?: string;
   firstName?: string;
   lastName?: string;
   gender?: string;
   birthday?: string;
-}
+};
 
 export interface SendSmsAction {
   type: typeof SEND_SMS;
@@ -93,9 +93,8 @@ export interface GetCurrentUserDataSuccessAction {
   type: typeof GET_CURRENT_USER_DATA_SUCCESS;
   data: DocumentData;
 }
-export interface UpdateUserProfileAction extends ProfileFields {
-  type: typeof UPDATE_USER_PROFILE;
-}
+// A type, not an interface, so that it passes as a plain action to `dispatch`.
+export type UpdateUserProfileAction = ProfileFields & { type: typeof UPDATE_USER_PROFILE };
 export interface GetInvitationCodeSuccessAction {
   type: typeof GET_INVITATION_CODE_SUCCESS;
   invitationCode: string;

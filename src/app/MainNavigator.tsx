@@ -40,6 +40,9 @@ const CouponsSelectScreen = lazyScreen(
   async () => (await import('../account/CouponsSelectScreen')).CouponsSelectScreen,
 );
 
+const ProfileEditorScreen = lazyScreen(
+  async () => (await import('../account/ProfileEditorScreen')).ProfileEditorScreen,
+);
 const ShareCodeScreen = lazyScreen(
   async () => (await import('../account/ShareCodeScreen')).ShareCodeScreen,
 );
@@ -94,7 +97,10 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
     component: CouponsSelectScreen,
     options: { ...primaryBar, title: 'Select a Coupon', ...fillWindow },
   },
-  UserDetailEdit: { component: PlaceholderScreen, options: { ...primaryBar, title: 'My Profile' } },
+  UserDetailEdit: {
+    component: ProfileEditorScreen,
+    options: { ...primaryBar, title: 'My Profile', ...fillWindow },
+  },
   MessageList: { component: MessageListScreen, options: { ...primaryBar, title: 'Messages' } },
   MessageDetail: {
     component: MessageDetailScreen,

@@ -52,9 +52,7 @@ function ActiveAgeCheck({ onAccepted }: Pick<Props, 'onAccepted'>) {
     // Judged again on a new profile: a saved birthday leads on to the next step.
   }, [userInfo]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // A copy: the creator's declared interface carries no index signature.
-  const saveBirthday = (day: Date) =>
-    dispatch({ ...updateUserProfile({ birthday: dayText(day) }) });
+  const saveBirthday = (day: Date) => dispatch(updateUserProfile({ birthday: dayText(day) }));
   const shows = (candidate: AgeStep) =>
     step === candidate &&
     closedFor !== userInfo &&
