@@ -12,7 +12,6 @@ import {
 import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../catalogue/ProductListScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type { MainStackParamList } from '../navigation/routes';
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { colors } from '../ui/theme';
