@@ -1,3 +1,4 @@
+import { shopCalls, useTestShop } from '../../testing/testShop';
 import { installTestCloud } from '../../testing/cloud';
 import { AccountStore, startTestCloud, type TestCloud } from '../../testing/localCloud';
 import { connectLocalDocuments } from '../../testing/localDocuments';
@@ -27,26 +28,16 @@ import {
 import { initialUserState } from './userReducer';
 import { userWorkflow } from './userSaga';
 
-let mockShop: HttpClient;
-const shopCalls: string[] = [];
-jest.mock('../services/http', () => {
-  const actual = jest.requireActual('../services/http');
-  return {
-    ...actual,
-    serverUrl: {
-      get: (path: string, ...rest: []) => (shopCalls.push(path), mockShop.get(path, ...rest)),
-      post: (path: string, ...rest: []) => (shopCalls.push(path), mockShop.post(path, ...rest)),
-      delete: (path: string, ...rest: []) => mockShop.delete(path, ...rest),
-    },
-  };
-});
+jest.mock('../services/http', () => jest.requireActual('../../testing/testShop').withTestShop());
 
 let cloud: TestCloud;
+let cloudShop: HttpClient;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   cloud = await startTestCloud();
-  mockShop = createHttpClient(`${cloud.baseUrl}shop/`);
+  cloudShop = createHttpClient(`${cloud.baseUrl}shop/`);
+  useTestShop(cloudShop);
   cloud.ctx.documents.set('configs/signUpConfig', {
     InvitationCoupon: { code: 'WELCOME10', discountType: 'fix', discountAmount: 10, validDays: 30 },
     assignCouponToInviter: true,
@@ -323,7 +314,7 @@ describe('Google, Facebook and Apple accounts', () => {
       const signInAction = app.recorder.actions.find((action) => action.type === 'SIGN_IN');
       expect(signInAction?.userInfo).toEqual(account);
       expect(app.user().userInfo).toMatchObject({ nickName, provider });
-      expect(shopCalls).toEqual(['resources/customers/thirdpartysignup']);
+      expect(shopCalls).toEqual(['POST resources/customers/thirdpartysignup']);
 
       // A later start finds the record and makes none.
       app.stop();
@@ -502,14 +493,13 @@ describe('without the cloud', () => {
         }),
       } as DocumentStore,
     });
-    const realShop = mockShop;
-    mockShop = {
-      ...realShop,
+    useTestShop({
+      ...cloudShop,
       get: async () => {
         await held;
         return { status: 200, data: { invitationCode: 'MINA0001' }, headers: new Headers() };
       },
-    } as HttpClient;
+    } as HttpClient);
     const recorder = recordActions();
     const { store, rootTask } = createAppStore({
       workflow: userWorkflow,
@@ -529,7 +519,7 @@ describe('without the cloud', () => {
       expect(recorder.types()).toEqual([request.type, 'SIGN_OUT', 'SIGN_OUT_SUCCESS']);
       expect(store.getState().User).toEqual(initialUserState);
     } finally {
-      mockShop = realShop;
+      useTestShop(cloudShop);
       rootTask.cancel();
     }
   });

@@ -1,3 +1,4 @@
+import { shopCalls, useTestShop } from '../../testing/testShop';
 import { all, call } from 'redux-saga/effects';
 
 import { Timestamp } from '../../common/documentData';
@@ -10,7 +11,7 @@ import {
   type CheckoutCloud,
 } from '../app/testing/checkoutCloud';
 import type { CartItem } from '../services/cartTypes';
-import { createHttpClient, type HttpClient } from '../services/http';
+import { createHttpClient } from '../services/http';
 import { deleteUnpaidOrder } from './ordersActions';
 import { orderCreationWorkflow } from './orderCreationSaga';
 import { ordersWorkflow } from './ordersSaga';
@@ -26,22 +27,7 @@ import {
 } from './processingOrderActions';
 import { initialProcessingOrderState } from './processingOrderReducer';
 
-let mockShop: HttpClient;
-const shopPosts: string[] = [];
-jest.mock('../services/http', () => {
-  const actual = jest.requireActual('../services/http');
-  return {
-    ...actual,
-    serverUrl: {
-      get: (...args: Parameters<HttpClient['get']>) => mockShop.get(...args),
-      post: (...args: Parameters<HttpClient['post']>) => (
-        shopPosts.push(args[0]),
-        mockShop.post(...args)
-      ),
-      delete: (...args: Parameters<HttpClient['delete']>) => mockShop.delete(...args),
-    },
-  };
-});
+jest.mock('../services/http', () => jest.requireActual('../../testing/testShop').withTestShop());
 
 const product = (sku: string, price: number, discountPrice?: number): CartItem => ({
   sku,
@@ -68,7 +54,7 @@ let cloud: CheckoutCloud;
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   cloud = await startCheckoutCloud();
-  mockShop = createHttpClient(cloud.shopUrl);
+  useTestShop(createHttpClient(cloud.shopUrl));
   for (const item of [rice, tea, soy]) {
     const { quantity: _quantity, ...fields } = item;
     cloud.database.set(`products/${item.sku}`, fields);
@@ -91,7 +77,7 @@ beforeEach(() => {
     cloud.database.delete(order.path);
   }
   cloud.database.set('customers/mina/coupons/ten', coupon('unused'));
-  shopPosts.splice(0);
+  shopCalls.splice(0);
 });
 
 /** The order confirmation's request for the ticked rice and tea, priced by the shop's rules. */
@@ -173,7 +159,7 @@ describe('creating an order', () => {
 
     expect(app.notices).toHaveLength(1);
     expect(app.notices[0]).toMatch(/^Order Create Fail\. /);
-    expect(shopPosts).toEqual([]);
+    expect(shopCalls.filter((call) => call.startsWith('POST '))).toEqual([]);
     app.stop();
   });
 
@@ -192,7 +178,7 @@ describe('creating an order', () => {
     await waitFor(() => app.recorder.types().includes('CREATE_ORDER_FAIL'));
 
     expect(app.notices.at(-1)).toMatch(/^Order Create Fail\. Delivery fee unavailable: /);
-    expect(shopPosts).toEqual([]);
+    expect(shopCalls.filter((call) => call.startsWith('POST '))).toEqual([]);
     app.stop();
   });
 });

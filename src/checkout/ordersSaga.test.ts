@@ -1,6 +1,7 @@
+import { useTestShop } from '../../testing/testShop';
 import { Timestamp } from '../../common/documentData';
 import { GET_COUPONS, SIGN_OUT_SUCCESS } from '../account/userActions';
-import { createHttpClient, type HttpClient } from '../services/http';
+import { createHttpClient } from '../services/http';
 import {
   deleteUnpaidOrder,
   getOrderDetail,
@@ -19,24 +20,13 @@ import {
   type CheckoutCloud,
 } from '../app/testing/checkoutCloud';
 
-let mockShop: HttpClient;
-jest.mock('../services/http', () => {
-  const actual = jest.requireActual('../services/http');
-  return {
-    ...actual,
-    serverUrl: {
-      get: (...args: Parameters<HttpClient['get']>) => mockShop.get(...args),
-      post: (...args: Parameters<HttpClient['post']>) => mockShop.post(...args),
-      delete: (...args: Parameters<HttpClient['delete']>) => mockShop.delete(...args),
-    },
-  };
-});
+jest.mock('../services/http', () => jest.requireActual('../../testing/testShop').withTestShop());
 
 let cloud: CheckoutCloud;
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   cloud = await startCheckoutCloud();
-  mockShop = createHttpClient(cloud.shopUrl);
+  useTestShop(createHttpClient(cloud.shopUrl));
 });
 afterAll(() => cloud.stop());
 beforeEach(() => {

@@ -1,27 +1,17 @@
 // Against the local cloud's payment endpoints, and a small fake of them for
 // the literal requests and for answers the local cloud never gives.
+import { useTestShop } from '../../testing/testShop';
 import { PaymentStore, startTestCloud, uidTokens, type TestCloud } from '../../testing/localCloud';
 import { createAppStore } from '../app/store';
 import { recordActions, settle } from '../app/testing/recordActions';
 import { installMemoryAccountCloud, signedIn } from '../../testing/accountCloud';
 import { getPaymentMethods, SIGN_OUT_SUCCESS } from '../account/userActions';
-import { createHttpClient, type HttpClient } from '../services/http';
+import { createHttpClient } from '../services/http';
 import { removeCard } from './paymentMethodsActions';
 import { paymentWorkflow } from './paymentSaga';
 import { createCardPayment } from './processingOrderActions';
 
-let mockShop: HttpClient;
-jest.mock('../services/http', () => {
-  const actual = jest.requireActual('../services/http');
-  return {
-    ...actual,
-    serverUrl: {
-      get: (...args: Parameters<HttpClient['get']>) => mockShop.get(...args),
-      post: (...args: Parameters<HttpClient['post']>) => mockShop.post(...args),
-      delete: (...args: Parameters<HttpClient['delete']>) => mockShop.delete(...args),
-    },
-  };
-});
+jest.mock('../services/http', () => jest.requireActual('../../testing/testShop').withTestShop());
 
 const visa = {
   id: 'pm_visa',
@@ -51,15 +41,17 @@ beforeEach(() => {
     'GET payment/stripePayment/paymentMethods/cus_9': { status: 200, body: [visa, amex] },
     'POST payment/stripePayment/paymentMethods/detach': { status: 200, body: { id: 'pm_visa' } },
   };
-  mockShop = createHttpClient('https://shop.test/', async (url, init) => {
-    const method = init?.method ?? 'GET';
-    const path = String(url).replace('https://shop.test/', '');
-    const headers = (init?.headers ?? {}) as Record<string, string>;
-    const body = init?.body === undefined ? undefined : JSON.parse(String(init.body));
-    sent.push({ method, path, authorization: headers.Authorization, body });
-    const answer = answers[`${method} ${path}`] ?? { status: 404, body: { error: 'no route' } };
-    return new Response(JSON.stringify(answer.body), { status: answer.status });
-  });
+  useTestShop(
+    createHttpClient('https://shop.test/', async (url, init) => {
+      const method = init?.method ?? 'GET';
+      const path = String(url).replace('https://shop.test/', '');
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      const body = init?.body === undefined ? undefined : JSON.parse(String(init.body));
+      sent.push({ method, path, authorization: headers.Authorization, body });
+      const answer = answers[`${method} ${path}`] ?? { status: 404, body: { error: 'no route' } };
+      return new Response(JSON.stringify(answer.body), { status: answer.status });
+    }),
+  );
 });
 
 function startPayments() {
@@ -206,7 +198,7 @@ describe('against the local cloud', () => {
   });
   afterAll(() => cloud.stop());
   beforeEach(() => {
-    mockShop = createHttpClient(`${cloud.baseUrl}shop/`);
+    useTestShop(createHttpClient(`${cloud.baseUrl}shop/`));
   });
 
   const saveCard = (id: string, customer: string) =>
