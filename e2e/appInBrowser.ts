@@ -1,5 +1,6 @@
-// The set-up most browser journeys share: the web build on a fresh local cloud
-// and one Chromium for the file, a new page (a fresh browser profile) per test.
+// The set-up browser journeys share: the web build on a fresh local cloud and
+// one Chromium for the file, a new page (a fresh browser profile) per test, or
+// one page for the whole file where each test goes on from where the last left off.
 import type { Browser, Page } from 'playwright-core';
 
 import type { TestCloud } from '../localcloud/src/testCloud';
@@ -15,26 +16,38 @@ export interface AppInBrowser {
   readonly page: Page;
 }
 
+export interface AppInBrowserOptions {
+  /** One page for all the file's tests, opened before the first. */
+  onePage?: boolean;
+}
+
 /** Registers the hooks of the file it is called in; read the fields inside tests. */
-export function appInBrowser(viewport = PHONE_VIEWPORT): AppInBrowser {
+export function appInBrowser(
+  viewport = PHONE_VIEWPORT,
+  { onePage = false }: AppInBrowserOptions = {},
+): AppInBrowser {
   let server: TestCloud;
   let browser: Browser;
   let page: Page;
 
+  const openPage = async () => {
+    page = await browser.newPage({ viewport });
+  };
   beforeAll(async () => {
     server = await startAppServer();
     browser = await launchBrowser();
+    if (onePage) await openPage();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.stop();
   });
-  beforeEach(async () => {
-    page = await browser.newPage({ viewport });
-  });
-  afterEach(async () => {
-    await page.close();
-  });
+  if (!onePage) {
+    beforeEach(openPage);
+    afterEach(async () => {
+      await page.close();
+    });
+  }
 
   return {
     get server() {

@@ -1,10 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-
 import type { DocumentData } from '../common/documentData';
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
-import type { TestCloud } from '../localcloud/src/testCloud';
-import { startAppServer } from './appServer';
-import { launchBrowser } from './browser';
+import { appInBrowser } from './appInBrowser';
 import { signInAsDemoCustomer } from './demoCustomer';
 
 interface StoredProduct {
@@ -15,25 +11,12 @@ interface StoredProduct {
   archived: boolean;
 }
 
-let server: TestCloud;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = appInBrowser();
 
 const favouritesPrefix = `customers/${DEMO_CUSTOMER.uid}/favourites/`;
 
 function stored(prefix: string): StoredProduct[] {
-  return [...server.ctx.documents.documents()]
+  return [...app.server.ctx.documents.documents()]
     .filter((doc) => doc.path.startsWith(prefix) && !doc.path.slice(prefix.length).includes('/'))
     .map((doc) => doc.data as DocumentData as unknown as StoredProduct);
 }
@@ -50,13 +33,13 @@ function expectedRecommendations(favourites: StoredProduct[]): string[] {
 
 const bySku = (list: StoredProduct[]) => [...list].sort((a, b) => (a.sku < b.sku ? -1 : 1));
 
-const hearts = () => page.getByRole('button', { name: /^Remove .* from favourites$/ });
+const hearts = () => app.page.getByRole('button', { name: /^Remove .* from favourites$/ });
 const heartNames = async () =>
   (await hearts().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).map(
     (label) => label!.replace(/^Remove (.*) from favourites$/, '$1'),
   );
 const recommendedNames = () =>
-  page
+  app.page
     .getByRole('list', { name: 'YOU MAY ALSO LIKE' })
     .getByRole('button')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
@@ -66,7 +49,7 @@ async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
     seen = await read();
     if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
+    await app.page.waitForTimeout(100);
   }
   expect(seen).toEqual(expected);
 }
@@ -83,9 +66,9 @@ describe('My Favourites in a browser', () => {
     )!;
     const kept = favourites.filter((item) => item !== removed);
 
-    await signInAsDemoCustomer(page, server.baseUrl);
-    await page.goto(new URL('favourites', server.baseUrl).href);
-    await page.getByText('My Favourites', { exact: true }).waitFor();
+    await signInAsDemoCustomer(app.page, app.server.baseUrl);
+    await app.page.goto(new URL('favourites', app.server.baseUrl).href);
+    await app.page.getByText('My Favourites', { exact: true }).waitFor();
 
     await until(
       heartNames,
@@ -93,13 +76,13 @@ describe('My Favourites in a browser', () => {
     );
     await until(recommendedNames, expectedRecommendations(favourites));
 
-    await page.getByRole('button', { name: `Remove ${removed.name} from favourites` }).click();
+    await app.page.getByRole('button', { name: `Remove ${removed.name} from favourites` }).click();
 
     await until(
       heartNames,
       kept.map((item) => item.name),
     );
     await until(recommendedNames, expectedRecommendations(kept));
-    expect(server.ctx.documents.get(`${favouritesPrefix}${removed.sku}`)).toBeNull();
+    expect(app.server.ctx.documents.get(`${favouritesPrefix}${removed.sku}`)).toBeNull();
   });
 });
