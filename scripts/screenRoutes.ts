@@ -3,16 +3,30 @@
 import { demoDocuments } from '../localcloud/seed/demoShop';
 import { demoProducts } from '../localcloud/seed/products';
 
+/** Done on the opened page before the picture: press a button, or type into a field. */
+export type ScreenStep = { tap: string } | { type: string; into: string };
+
 export interface ScreenRoute {
   /** The route's name, as the navigators register it. */
   name: string;
   path: string;
+  /** Routes whose parameters are whole records are reached from the screen that holds the record. */
+  steps?: ScreenStep[];
 }
 
 const sku = demoProducts()[0].sku;
-const orderId = [...demoDocuments(new Date()).keys()]
+const documents = demoDocuments(new Date());
+const orderId = [...documents.keys()]
   .find((key) => /^orders\/[^/]+$/.test(key))
   ?.slice('orders/'.length);
+
+// The address the gallery edits: the demo customer's first stored one.
+const demoAddress = [...documents.entries()].find(([key]) => /\/addresses\//.test(key))?.[1]
+  .address as string;
+const addressSearch: ScreenStep[] = [
+  { tap: 'Search address' },
+  { type: 'Coll', into: 'Type your address here...' },
+];
 
 export const screenRoutes: ScreenRoute[] = [
   { name: 'HOME', path: '/home' },
@@ -24,7 +38,15 @@ export const screenRoutes: ScreenRoute[] = [
   { name: 'ProductDetail', path: `/product/${sku}` },
   { name: 'ProductList', path: '/category/instant-noodles' },
   { name: 'CustomerAddresses', path: '/addresses' },
+  { name: 'CustomerAddresses select', path: '/addresses?selectAddress=true' },
+  { name: 'EditAddress', path: '/addresses', steps: [{ tap: `Edit ${demoAddress}` }] },
   { name: 'AddAddress', path: '/addresses/new' },
+  { name: 'AddressAutocomplete', path: '/addresses/new', steps: addressSearch },
+  {
+    name: 'AddressAutocomplete chosen',
+    path: '/addresses/new',
+    steps: [...addressSearch, { tap: '12 Collins Street, Melbourne VIC, Australia' }],
+  },
   { name: 'SelectAddress', path: '/checkout/address' },
   { name: 'SelectDeliveryTime', path: '/checkout/delivery-time' },
   { name: 'Comment', path: '/checkout/comment' },

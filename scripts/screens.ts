@@ -10,12 +10,14 @@ import { PHONE_VIEWPORT } from '../e2e/appInBrowser';
 import { startAppServer } from '../e2e/appServer';
 import { launchBrowser } from '../e2e/browser';
 import { signInAsDemoCustomer } from '../e2e/demoCustomer';
-import { screenRoutes, type ScreenRoute } from './screenRoutes';
+import { screenRoutes, type ScreenRoute, type ScreenStep } from './screenRoutes';
 
 const outDir = path.resolve(__dirname, '../screens');
 const viewport = PHONE_VIEWPORT;
 // Long enough for the first data to arrive and animations to settle.
 const SETTLE_MS = 800;
+// A step's target that has not shown by then is not there for this persona (a guest has no addresses).
+const STEP_WAIT_MS = 5000;
 
 interface Persona {
   name: string;
@@ -30,6 +32,27 @@ const personas: Persona[] = [
 
 const fileName = (route: ScreenRoute) => `${route.name.replace(/[^\w-]+/g, '-')}.png`;
 
+/** Runs the route's steps; false when one could not be done. */
+async function takeSteps(page: Page, steps: ScreenStep[]): Promise<boolean> {
+  try {
+    for (const step of steps) {
+      if ('tap' in step) {
+        await page
+          .getByRole('button', { name: step.tap, exact: true })
+          .click({ timeout: STEP_WAIT_MS });
+      } else {
+        await page
+          .getByLabel(step.into, { exact: true })
+          .fill(step.type, { timeout: STEP_WAIT_MS });
+      }
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function shoot(browser: Browser, baseUrl: string, persona: Persona): Promise<void> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   // The launch splash would cover every screen after the first start.
@@ -41,8 +64,11 @@ async function shoot(browser: Browser, baseUrl: string, persona: Persona): Promi
     await page.goto(new URL(route.path, baseUrl).href);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(SETTLE_MS);
+    const reached = await takeSteps(page, route.steps ?? []);
     await page.screenshot({ path: path.join(outDir, persona.name, fileName(route)) });
-    console.log(`${persona.name} ${route.name}`);
+    console.log(
+      `${persona.name} ${route.name}${reached ? '' : ' (not reached: shows where its steps stopped)'}`,
+    );
   }
   await context.close();
 }

@@ -87,6 +87,7 @@ export function AddressAutocompleteScreen() {
               if (next.length < MIN_SEARCH_LENGTH) setSuggestions([]);
             }}
             placeholder="Type your address here..."
+            placeholderTextColor={colors.fontGrey}
             returnKeyType="search"
             accessibilityLabel="Type your address here..."
           />

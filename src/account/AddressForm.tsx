@@ -2,7 +2,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import type { Address } from '../../common/address';
 import type { AddressesStackParamList } from '../navigation/routes';
@@ -49,10 +56,43 @@ interface Props {
   onChange: (change: Partial<Address>) => void;
 }
 
+type TypedField = 'unitNumber' | 'comment' | 'contactName' | 'contactNumber';
+
+function InputRow({
+  label,
+  required,
+  field,
+  placeholder,
+  keyboardType,
+  address,
+  onChange,
+}: Props & {
+  label: string;
+  required?: boolean;
+  field: TypedField;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+}) {
+  return (
+    <Row label={label} required={required}>
+      <TextInput
+        style={styles.input}
+        value={address[field]}
+        onChangeText={(text) => onChange({ [field]: text })}
+        placeholder={placeholder}
+        placeholderTextColor={colors.fontGrey}
+        keyboardType={keyboardType}
+        accessibilityLabel={label}
+      />
+    </Row>
+  );
+}
+
 export function AddressForm({ address, onChange }: Props) {
   const navigation = useNavigation<StackNavigationProp<AddressesStackParamList>>();
   const route = useRoute();
   const narrow = useWindowDimensions().width <= 320;
+  const fieldProps = { address, onChange };
   const search = () =>
     navigation.navigate('AddressAutocomplete', {
       address: address.address,
@@ -70,15 +110,7 @@ export function AddressForm({ address, onChange }: Props) {
             <Text style={styles.text}>{address.address}</Text>
           </Tappable>
         </Row>
-        <Row label="Unit/Apt No">
-          <TextInput
-            style={styles.input}
-            value={address.unitNumber}
-            onChangeText={(unitNumber) => onChange({ unitNumber })}
-            placeholder="e.g. 223"
-            accessibilityLabel="Unit/Apt No"
-          />
-        </Row>
+        <InputRow label="Unit/Apt No" field="unitNumber" placeholder="e.g. 223" {...fieldProps} />
         <Row label="Postcode" required>
           <Tappable onPress={search} accessibilityLabel="Search postcode" style={styles.searchRow}>
             <Text style={styles.text}>{address.postcode}</Text>
@@ -101,36 +133,29 @@ export function AddressForm({ address, onChange }: Props) {
             ))}
           </View>
         </Row>
-        <Row label="Address Comment">
-          <TextInput
-            style={styles.input}
-            value={address.comment}
-            onChangeText={(comment) => onChange({ comment })}
-            placeholder="Add address comment here"
-            accessibilityLabel="Address Comment"
-          />
-        </Row>
+        <InputRow
+          label="Address Comment"
+          field="comment"
+          placeholder="Add address comment here"
+          {...fieldProps}
+        />
       </View>
       <View style={styles.card}>
-        <Row label="Contact Name" required>
-          <TextInput
-            style={styles.input}
-            value={address.contactName}
-            onChangeText={(contactName) => onChange({ contactName })}
-            placeholder="e.g. Mia"
-            accessibilityLabel="Contact Name"
-          />
-        </Row>
-        <Row label="Phone" required>
-          <TextInput
-            style={styles.input}
-            value={address.contactNumber}
-            onChangeText={(contactNumber) => onChange({ contactNumber })}
-            placeholder="4XXXXXXXX"
-            keyboardType="phone-pad"
-            accessibilityLabel="Phone"
-          />
-        </Row>
+        <InputRow
+          label="Contact Name"
+          required
+          field="contactName"
+          placeholder="e.g. Mia"
+          {...fieldProps}
+        />
+        <InputRow
+          label="Phone"
+          required
+          field="contactNumber"
+          placeholder="4XXXXXXXX"
+          keyboardType="phone-pad"
+          {...fieldProps}
+        />
       </View>
     </>
   );

@@ -112,10 +112,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   list: { flex: 1 },
   note: { color: colors.fontGrey, fontSize: fontSizes.small, marginHorizontal: 12, marginTop: 12 },
+  // Middle of the right end, clear of the amount and the expiry date.
   mark: {
     position: 'absolute',
     right: 10,
-    bottom: 10,
+    top: '50%',
+    marginTop: -12,
     width: 24,
     height: 24,
     borderRadius: 12,

@@ -29,6 +29,16 @@ describe('deep links', () => {
       ['Main', 'CheckoutProcess', 'SelectAddress', 'CustomerAddresses'],
       undefined,
     ],
+    [
+      'addresses?selectAddress=true',
+      ['Main', 'AddressesManagement', 'CustomerAddresses'],
+      { selectAddress: true },
+    ],
+    [
+      'checkout/address?selectAddress=true',
+      ['Main', 'CheckoutProcess', 'SelectAddress', 'CustomerAddresses'],
+      { selectAddress: true },
+    ],
     ['order-placed/o1', ['Main', 'OrderPlaced', 'OrderPlacedMain'], { orderId: 'o1' }],
     [
       'web?uri=https%3A%2F%2Fshop.example%2Fa&headerTitle=Sale',

@@ -9,6 +9,9 @@ import type { RootStackParamList } from './routes';
 
 export const APP_LINK_PREFIX = 'diduderoredid://';
 
+// The address list's mode comes back from the web address as text; the screen wants a flag.
+const choosingMode = { selectAddress: (value: string) => value === 'true' };
+
 const rootRoutes: readonly string[] = ['Main', 'LoginModal', 'Register', 'CompleteRegistration'];
 
 // Typed loosely: the 'root' entry names screens that no navigator holds.
@@ -30,11 +33,16 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
         },
         SearchProduct: { screens: { SearchInput: 'search', SerchResult: 'search/:word' } },
         AddressesManagement: {
-          screens: { CustomerAddresses: 'addresses', AddAddress: 'addresses/new' },
+          screens: {
+            CustomerAddresses: { path: 'addresses', parse: choosingMode },
+            AddAddress: 'addresses/new',
+          },
         },
         CheckoutProcess: {
           screens: {
-            SelectAddress: { screens: { CustomerAddresses: 'checkout/address' } },
+            SelectAddress: {
+              screens: { CustomerAddresses: { path: 'checkout/address', parse: choosingMode } },
+            },
             SelectDeliveryTime: 'checkout/delivery-time',
             Comment: 'checkout/comment',
             OrderConfirm: 'checkout/confirm',
