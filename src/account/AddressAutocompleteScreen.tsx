@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { backgroundColor: colors.white, paddingTop: 8 },
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  input: { flex: 1, fontSize: fontSizes.body, paddingVertical: 10 },
+  input: { flex: 1, fontSize: fontSizes.body, paddingVertical: 10, paddingHorizontal: 8 },
   cancel: { paddingHorizontal: 10 },
   cancelText: { color: colors.primaryColor, fontSize: fontSizes.callout },
   suggestion: {
