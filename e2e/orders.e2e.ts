@@ -1,7 +1,8 @@
-import type { DocumentData, Timestamp } from '../common/documentData';
+import type { Timestamp } from '../common/documentData';
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
 import { appInBrowser } from './appInBrowser';
 import { signInAsDemoCustomer } from './demoCustomer';
+import { storedCollection } from './storedDocuments';
 
 const app = appInBrowser();
 
@@ -17,18 +18,15 @@ interface StoredItem {
   quantity: number;
 }
 
-function collection<T>(prefix: string): T[] {
-  return [...app.server.ctx.documents.documents()]
-    .filter((doc) => doc.path.startsWith(prefix) && !doc.path.slice(prefix.length).includes('/'))
-    .map((doc) => doc.data as DocumentData as unknown as T);
-}
+const collection = <T>(path: string): T[] =>
+  storedCollection<T>(app.server, path).map((doc) => doc.data);
 
 const demoOrders = (statuses: string[]) =>
-  collection<StoredOrder>('orders/')
+  collection<StoredOrder>('orders')
     .filter((order) => order.customerId === DEMO_CUSTOMER.uid && statuses.includes(order.status))
     .sort((a, b) => b.createdAt.seconds - a.createdAt.seconds);
 
-const itemsOf = (orderId: string) => collection<StoredItem>(`orders/${orderId}/orderItems/`);
+const itemsOf = (orderId: string) => collection<StoredItem>(`orders/${orderId}/orderItems`);
 
 const bySku = (a: { sku: string }, b: { sku: string }) => (a.sku < b.sku ? -1 : 1);
 

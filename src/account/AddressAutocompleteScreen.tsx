@@ -63,12 +63,13 @@ export function AddressAutocompleteScreen() {
     setSuggestions([]);
   };
 
+  // Back to the form that opened the search (a plain navigate would push a new, empty one).
   const save = () =>
-    navigation.navigate({
-      name: previousScreenName as 'AddAddress',
-      params: { isGoBack: true, returnData: { ...fields, location: centre } },
-      merge: true,
-    });
+    navigation.popTo(
+      previousScreenName as 'AddAddress',
+      { isGoBack: true, returnData: { ...fields, location: centre } },
+      { merge: true },
+    );
 
   return (
     <View style={styles.screen}>

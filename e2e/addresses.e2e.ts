@@ -1,0 +1,93 @@
+import type { Address } from '../common/address';
+import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
+import { appInBrowser } from './appInBrowser';
+import { signInAsDemoCustomer } from './demoCustomer';
+import { storedCollection } from './storedDocuments';
+
+const app = appInBrowser();
+
+const ADDRESSES = `customers/${DEMO_CUSTOMER.uid}/addresses`;
+const stored = () => storedCollection<Address>(app.server, ADDRESSES);
+
+const button = (name: string) => app.page.getByRole('button', { name, exact: true });
+const field = (label: string) => app.page.getByLabel(label, { exact: true });
+const shows = (text: string) => app.page.getByText(text, { exact: true }).waitFor();
+
+async function openAddressList() {
+  await signInAsDemoCustomer(app.page, app.server.baseUrl);
+  await app.page.goto(new URL('addresses', app.server.baseUrl).href);
+  await shows('My Address');
+}
+
+describe('addresses in a browser', () => {
+  test('the demo customer adds an address found through the address search', async () => {
+    const before = stored().length;
+    await openAddressList();
+    await button('Add address').click();
+    await shows('New Address');
+
+    await button('Search address').click();
+    // One letter asks nothing; the second brings the gazetteer's hits.
+    await field('Type your address here...').fill('C');
+    await field('Type your address here...').pressSequentially('hapel');
+    await button('88 Chapel Street, Windsor VIC, Australia').click();
+    await shows('88 Chapel Street, Windsor VIC 3181, Australia');
+    await button('Save').click();
+
+    await shows('88 Chapel St');
+    await shows('3181');
+    await button('Work').click();
+    await field('Contact Name').fill('Ada Wu');
+    await field('Phone').fill('0431570199');
+    await button('Submit').click();
+
+    await app.page.waitForURL(/\/addresses$/);
+    await button('Address 88 Chapel St').waitFor();
+    await shows('88 Chapel St, Windsor VIC 3181');
+    await shows('Ada Wu: 431570199');
+    expect(stored()).toHaveLength(before + 1);
+    const added = stored().find(({ data }) => data.address === '88 Chapel St')?.data;
+    expect(added).toMatchObject({
+      suburb: 'Windsor',
+      state: 'VIC',
+      postcode: '3181',
+      label: 'Work',
+      contactName: 'Ada Wu',
+      contactNumber: '431570199',
+      location: { latitude: expect.any(Number), longitude: expect.any(Number) },
+    });
+  });
+
+  test('an edit is saved and shown in the list', async () => {
+    const [{ id, data }] = stored();
+    await openAddressList();
+    await button(`Edit ${data.address}`).click();
+    await shows('Edit Address');
+    await field('Address Comment').fill('Ring the side door.');
+    await button('Save').click();
+
+    await shows('My Address');
+    await button(`Address ${data.address}`).waitFor();
+    expect(stored().find((address) => address.id === id)?.data).toEqual({
+      ...data,
+      comment: 'Ring the side door.',
+    });
+  });
+
+  test('an edit the cloud refuses shows why and stays on the editor', async () => {
+    const [{ id, data }] = stored();
+    await openAddressList();
+    await button(`Edit ${data.address}`).click();
+    await shows('Edit Address');
+    // Deleted meanwhile (on another phone): an update needs the document to exist.
+    app.server.ctx.documents.delete(`${ADDRESSES}/${id}`);
+    await field('Address Comment').fill('Back gate.');
+    await button('Save').click();
+
+    await app.page.getByRole('alert').waitFor();
+    expect(await app.page.getByRole('alert').textContent()).toContain('No document to update');
+    await shows('Edit Address');
+    expect(await field('Address Comment').inputValue()).toBe('Back gate.');
+    expect(stored().some((address) => address.id === id)).toBe(false);
+  });
+});
