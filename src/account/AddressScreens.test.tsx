@@ -70,6 +70,7 @@ async function renderAddresses() {
     act(async () => fireEvent.press(screen.getByRole('button', { name })));
   return {
     documents,
+    navigation,
     notices,
     press,
     currentRoute: () => navigation.getCurrentRoute()?.name,
@@ -180,4 +181,21 @@ test('an address that fails its checks is not sent and the form stays', async ()
   expect(app.notices).toEqual(['Contact number invalid.']);
   expect(create).not.toHaveBeenCalled();
   expect(app.currentRoute()).toBe('AddAddress');
+});
+
+test('a return read back from a reloaded web address lays nothing over the form', async () => {
+  const app = await renderAddresses();
+  await app.openFilledForm();
+  const create = jest.spyOn(addressService, 'createCustomerAddress');
+  // What the address bar holds after a return: the record written out as text.
+  await act(async () =>
+    app.navigation.navigate('AddAddress', {
+      isGoBack: 'true',
+      returnData: '[object Object]',
+    } as never),
+  );
+
+  await app.press('Submit');
+  await waitFor(() => expect(create).toHaveBeenCalled());
+  expect(Object.keys(create.mock.calls[0][0].data).sort()).toEqual(Object.keys(home).sort());
 });

@@ -17,7 +17,8 @@ export function useWorkingAddress(
 ) {
   const [address, setAddress] = useState<Address>({ ...emptyAddress, ...start });
   const [seenReturn, setSeenReturn] = useState(returnData);
-  if (isGoBack && returnData !== seenReturn) {
+  // Read back from a web address (a reload), the return is only text: nothing to lay over.
+  if (isGoBack && typeof returnData === 'object' && returnData !== seenReturn) {
     setSeenReturn(returnData);
     setAddress((current) => ({ ...current, ...(returnData as Partial<Address>) }));
   }
