@@ -6,9 +6,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { CartScreen } from '../cart/CartScreen';
 import { UserCentreScreen } from '../account/UserCentreScreen';
+import { CategoriesScreen } from '../catalogue/CategoriesScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { platformBar, whiteBar } from '../navigation/headerStyles';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import type {
   CartStackParamList,
   CategoriesStackParamList,
@@ -24,7 +24,10 @@ const CategoriesStack = createStackNavigator<CategoriesStackParamList>();
 const CartStack = createStackNavigator<CartStackParamList>();
 
 const categoriesScreens: ScreenTable<CategoriesStackParamList, StackNavigationOptions> = {
-  Categories: { component: PlaceholderScreen, options: { ...platformBar, title: 'Categories' } },
+  Categories: {
+    component: CategoriesScreen,
+    options: { ...platformBar, title: 'Categories', headerShown: false },
+  },
 };
 
 const cartScreens: ScreenTable<CartStackParamList, StackNavigationOptions> = {

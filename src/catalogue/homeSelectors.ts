@@ -20,3 +20,5 @@ export const selectCategories = (state: WithCatalogue) => state.Categories.categ
 /** A home section's products; none while it has no entry. */
 export const selectSectionProducts = (category: string) => (state: WithCatalogue) =>
   state.GlobalProductSection.globalProducts[category]?.data ?? NO_PRODUCTS;
+export const selectIsFetchingCategories = (state: WithCatalogue) =>
+  state.Categories.isFetchingCategories;
