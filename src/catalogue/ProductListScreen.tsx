@@ -42,7 +42,6 @@ export function ProductListScreen() {
   const title = 'title' in params ? params.title : undefined;
   const relatedCategories = 'relatedCategories' in params ? params.relatedCategories : undefined;
   const categoryName = 'categoryName' in params ? params.categoryName : undefined;
-  const isCategoryList = Boolean(categoryName && title);
   const pages = useProductPages(sourceOf(params));
   const { width } = useWindowDimensions();
   const cardWidth = (width - GAP * 3) / 2;
@@ -93,7 +92,7 @@ export function ProductListScreen() {
         onEndReached={pages.loadNextPage}
         onEndReachedThreshold={0.2}
         refreshing={pages.isLoading}
-        onRefresh={isCategoryList ? pages.loadFirstPage : keepSearchResults}
+        onRefresh={categoryName ? pages.loadFirstPage : keepSearchResults}
         ListHeaderComponent={
           relatedCategories && relatedCategories.length > 0 ? (
             <RelatedCategories
