@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
@@ -19,9 +19,8 @@ export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
       maximumDate={maximumDate}
       textColor={colors.black}
       style={compactPicker ? styles.compact : styles.wheels}
-      onChange={(event: DateTimePickerEvent, date?: Date) =>
-        onChange(event.type === 'dismissed' ? undefined : date)
-      }
+      onValueChange={(_event, date) => onChange(date)}
+      onDismiss={() => onChange(undefined)}
     />
   );
 }
