@@ -31,11 +31,11 @@ describe('tab bar', () => {
 
     expect(selected()).toHaveTextContent('HOME', { exact: false });
     // Tabs are built on first choice: the categories stack is not there yet.
-    expect(screen.queryByText('Categories')).toBeNull();
+    expect(screen.queryByLabelText('Categories')).toBeNull();
 
     fireEvent.press(screen.getByText('CATEGORIES'));
     expect(selected()).toHaveTextContent('CATEGORIES', { exact: false });
-    expect(screen.getAllByText('Categories').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Categories')).toBeTruthy();
 
     fireEvent.press(screen.getAllByText('CART')[0]);
     expect(selected()).toHaveTextContent('CART', { exact: false });

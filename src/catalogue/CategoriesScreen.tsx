@@ -105,7 +105,7 @@ export function CategoriesScreen() {
         </View>
       </View>
       <View style={styles.body}>
-        <ScrollView style={styles.side} accessibilityRole="tablist">
+        <ScrollView style={styles.side} accessibilityRole="tablist" accessibilityLabel="Categories">
           {categories
             .filter((category) => category.visible)
             .map((category) => (
