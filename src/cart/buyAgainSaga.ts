@@ -55,7 +55,7 @@ function* buyOrderAgain({ items }: BuyAgainAction) {
     else yield call(addToCart, items[index], read.product);
   }
   if (leftOut > 0) showCenterNotification({ message: leftOutNotice(leftOut) });
-  navigate('Main', { screen: 'Home', params: { screen: 'CART' } });
+  navigate('Main', { screen: 'Home', params: { screen: 'CART' }, pop: true });
 }
 
 export function* buyAgainWorkflow() {

@@ -82,10 +82,11 @@ export function CardPaymentScreen() {
   }, [navigation, storedCards.length, payMode]);
 
   useEffect(() => {
-    if (paying && isPaymentSucceed) navigation.navigate('PaymentSelection');
+    if (paying && isPaymentSucceed) navigation.popTo('PaymentSelection');
   }, [paying, isPaymentSucceed, navigation]);
-  // The wait is over once the order is paid or can no longer be followed.
-  const waiting = paying && !isPaymentSucceed && !order.paymentWaitError;
+  // The wait is over once the order is paid, can no longer be followed, or has
+  // been put away (the paid order's reset may come in the same render as its payment).
+  const waiting = paying && order.orderId !== null && !isPaymentSucceed && !order.paymentWaitError;
   usePaymentWaitNotice(order.paymentWaitError);
 
   const failed = (error: unknown) => {

@@ -82,9 +82,10 @@ export function DeliveryTimeScreen() {
   const offered = slotsOffered(deliveryTimeSlots, state);
   const dates = listedDates(deliveryTimeSlots);
 
+  // Back to the confirmation below, not a second copy of it on top.
   const confirm = () => {
     dispatch(setDeliveryTime({ timeSlot: selectedKey }));
-    navigation.navigate('OrderConfirm');
+    navigation.popTo('OrderConfirm');
   };
 
   return (
@@ -98,7 +99,7 @@ export function DeliveryTimeScreen() {
         />
         <View style={[styles.header, { top }]}>
           <View style={styles.headerSide}>
-            <BackButton color={colors.white} onPress={() => navigation.navigate('OrderConfirm')} />
+            <BackButton color={colors.white} onPress={() => navigation.popTo('OrderConfirm')} />
           </View>
           <Text style={styles.headerTitle} accessibilityRole="header">
             Delivery Time

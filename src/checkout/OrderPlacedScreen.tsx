@@ -34,7 +34,7 @@ export function OrderPlacedScreen() {
           label="Go Back Home"
           outlined
           style={styles.button}
-          onPress={() => navigation.navigate('Home', { screen: 'HOME' })}
+          onPress={() => navigation.navigate('Home', { screen: 'HOME' }, { pop: true })}
         />
         <CheckoutButton
           label="My Orders"

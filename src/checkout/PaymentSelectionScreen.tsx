@@ -91,8 +91,10 @@ export function PaymentSelectionScreen() {
     setProcessing(false);
   };
   useEffect(() => clearWaitTimer, []);
-  // The wait is over once the order is paid or can no longer be followed.
-  const waiting = processing && !order.isPaymentSucceed && !order.paymentWaitError;
+  // The wait is over once the order is paid, can no longer be followed, or has
+  // been put away (the paid order's reset may come in the same render as its payment).
+  const waiting =
+    processing && order.orderId !== null && !order.isPaymentSucceed && !order.paymentWaitError;
   usePaymentWaitNotice(order.paymentWaitError);
 
   const askCancel = useCallback(

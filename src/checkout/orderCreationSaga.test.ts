@@ -257,7 +257,10 @@ describe('deleting the created order', () => {
     app.store.dispatch(deleteOrder({ orderId }));
     await waitFor(() => app.recorder.types().includes('DELETE_CREATED_ORDER_SUCCESS'));
     expect(app.routes()).toContain(
-      JSON.stringify({ name: 'Main', params: { screen: 'Home', params: { screen: 'CART' } } }),
+      JSON.stringify({
+        name: 'Main',
+        params: { screen: 'Home', params: { screen: 'CART' }, pop: true },
+      }),
     );
     expect(app.processing()).toEqual(initialProcessingOrderState);
     expect(app.recorder.actions).toContainEqual({ type: GET_COUPONS, uid: 'mina' });

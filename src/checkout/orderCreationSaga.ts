@@ -11,7 +11,7 @@ import { applyCoupon as checkCoupon } from '../services/couponService';
 import { getCoupons, SIGN_OUT_SUCCESS } from '../account/userActions';
 import type { UserState } from '../account/userReducer';
 import { checkItemInCart, removeCheckedItem, type OrderedItem } from '../cart/cartActions';
-import { navigate } from '../navigation/navigationHandle';
+import { navigate, popTo } from '../navigation/navigationHandle';
 import { firebaseFirestore } from '../services/cloud/handles';
 import { errorText } from '../services/errorText';
 import { reportFailure } from '../services/failures';
@@ -104,7 +104,9 @@ const isDeletionOf =
 
 function* orderPaid(orderId: string, items: OrderedItem[]) {
   yield put(paymentSucceed());
-  navigate('Main', { screen: 'Home', params: { screen: 'HOME' } });
+  // Back down to the tab bar first, so the checkout's screens close: a second
+  // navigation would replace a first one still on its way to the nested stack.
+  popTo('Home', { screen: 'HOME' });
   navigate('Main', {
     screen: 'OrderPlaced',
     params: { screen: 'OrderPlacedMain', params: { orderId } },
@@ -212,7 +214,7 @@ function* deleteCreatedOrderHandler({ orderId }: ReturnType<typeof deleteOrder>)
     yield put(deleteOrderFail());
     return;
   }
-  navigate('Main', { screen: 'Home', params: { screen: 'CART' } });
+  navigate('Main', { screen: 'Home', params: { screen: 'CART' }, pop: true });
   yield put(deleteOrderSuccess({ orderId }));
   yield put(resetProcessingOrder());
   // Deleting the order gave its coupon back.

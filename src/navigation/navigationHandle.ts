@@ -37,6 +37,11 @@ export function push<Name extends AppRouteName>(name: Name, params?: ParamsOf<Na
   readyRoot()?.dispatch({ type: 'PUSH', payload: { name, params } });
 }
 
+/** Goes back down the stack that holds the route, closing every screen above it. */
+export function popTo<Name extends AppRouteName>(name: Name, params?: ParamsOf<Name>): void {
+  readyRoot()?.dispatch({ type: 'POP_TO', payload: { name, params } });
+}
+
 export function dispatch(action: NavigationAction): void {
   readyRoot()?.dispatch(action);
 }

@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+
+import type { DocumentData } from '../common/documentData';
+import { orderPrices } from '../common/prices';
+import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
+import { DELIVERY_CONFIG, postageFor } from '../localcloud/seed/delivery';
+import { appInBrowser } from './appInBrowser';
+import { signInAsDemoCustomer } from './demoCustomer';
+
+const app = appInBrowser();
+
+interface StoredProduct {
+  sku: string;
+  name: string;
+  price: number;
+  discountPrice?: number;
+  stock: number;
+  categories: string[];
+  archived: boolean;
+}
+interface StoredOrder {
+  orderId: string;
+  customerId: string;
+  status: string;
+  paid: boolean;
+  total: number;
+  comment: string;
+  toUpStairs: boolean;
+  deliveryTime: string;
+}
+
+const HOME_ADDRESS = { street: '18 Lonsdale Street', postcode: '3000' };
+const COUPON = { code: 'WELCOME10', discountType: 'fix', discountAmount: 10 };
+const COMMENT = 'Please ring the bell.';
+
+function documentsUnder<T>(prefix: string): T[] {
+  return [...app.server.ctx.documents.documents()]
+    .filter((doc) => doc.path.startsWith(prefix) && !doc.path.slice(prefix.length).includes('/'))
+    .map((doc) => doc.data as DocumentData as unknown as T);
+}
+
+const demoOrders = () =>
+  documentsUnder<StoredOrder>('orders/').filter((order) => order.customerId === DEMO_CUSTOMER.uid);
+const unpaidOrder = () => demoOrders().find((order) => order.status === 'unpaid');
+
+/** A regular-priced and a sale-priced product of everyday goods, with stock to spare. */
+function cartProducts(): { regular: StoredProduct; onSale: StoredProduct } {
+  const everyday = documentsUnder<StoredProduct>('products/').filter(
+    (product) =>
+      !product.archived &&
+      product.stock > 20 &&
+      product.categories.includes('snacks') &&
+      !product.categories.includes('flash-sale'),
+  );
+  return {
+    regular: everyday.find((product) => product.discountPrice === undefined)!,
+    onSale: everyday.find((product) => product.discountPrice !== undefined)!,
+  };
+}
+
+/** The cart the journeys check out: enough regular goods for the minimum order and a coupon. */
+function cartLines() {
+  const { regular, onSale } = cartProducts();
+  return [
+    { ...regular, quantity: 10 },
+    { ...onSale, quantity: 1 },
+  ];
+}
+
+/** The customer's cart as the phone keeps it, put in place before the app starts. */
+async function keepCart(page: Page) {
+  const text = JSON.stringify(cartLines());
+  await page.addInitScript(
+    `localStorage.getItem(${JSON.stringify(DEMO_CUSTOMER.uid)}) ?? localStorage.setItem(${JSON.stringify(DEMO_CUSTOMER.uid)}, ${JSON.stringify(text)});`,
+  );
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+async function openCheckout(page: Page) {
+  await signInAsDemoCustomer(page, app.server.baseUrl);
+  await keepCart(page);
+  await page.goto(new URL('cart', app.server.baseUrl).href);
+  await page.getByRole('checkbox', { name: 'SELECT ALL', exact: true }).click();
+  await button(page, 'CHECKOUT').click();
+  await page.getByText('Order Confirm', { exact: true }).waitFor();
+}
+
+/** The address of the demo customer's list, then the first open slot of the first date. */
+async function chooseAddressAndSlot(page: Page) {
+  await button(page, 'Please Select Address').click();
+  await button(page, `Address ${HOME_ADDRESS.street}`).click();
+  await page.getByRole('heading', { name: 'Delivery Time' }).waitFor();
+  await page
+    .getByRole('button', { name: /\(\w+day\)$/ })
+    .first()
+    .click();
+  const slot = page.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d$/ }).first();
+  const slotTitle = (await slot.getAttribute('aria-label'))!;
+  await slot.click();
+  await button(page, 'Select This Time').click();
+  await page.getByText('Order Confirm', { exact: true }).waitFor();
+  return slotTitle;
+}
+
+async function createOrder(page: Page): Promise<string> {
+  await button(page, 'CHECKOUT').last().click();
+  await page.getByText('Payment Select', { exact: true }).waitFor();
+  return unpaidOrder()!.orderId;
+}
+
+async function chooseCard(page: Page) {
+  await page.getByRole('radio', { name: 'Pay by Credit Card' }).click();
+  await button(page, /^Confirm to Pay \$/).click();
+  await page.getByText('Card Payment', { exact: true }).waitFor();
+}
+
+async function expectOrderPlaced(page: Page, orderId: string) {
+  await page.getByText('Payment Succeed!', { exact: true }).waitFor();
+  await page.getByText(`OrderId: ${orderId}`, { exact: true }).waitFor();
+  expect(demoOrders().find((order) => order.orderId === orderId)?.paid).toBe(true);
+}
+
+// One unpaid order at a time: a journey that stopped half way leaves none for the next.
+beforeEach(() => {
+  for (const order of demoOrders()) {
+    if (order.status === 'unpaid') app.server.ctx.documents.delete(`orders/${order.orderId}`);
+  }
+});
+
+describe('checkout in a browser', () => {
+  test('from the cart to the order placed screen with the saved card', async () => {
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.server.baseUrl,
+    });
+    await openCheckout(page);
+    const slotTitle = await chooseAddressAndSlot(page);
+
+    await button(page, 'Coupons').click();
+    await page.getByRole('radio', { name: `Coupon ${COUPON.code}` }).click();
+    await button(page, 'Use This Coupon').click();
+    await page.getByText(COUPON.code, { exact: true }).waitFor();
+
+    await button(page, 'Comment').click();
+    await page.getByRole('textbox', { name: 'Comment' }).fill(COMMENT);
+    await button(page, 'Save').click();
+    await page.getByText(COMMENT, { exact: true }).waitFor();
+
+    await page.getByRole('switch', { name: 'Delivery To Upstairs' }).click();
+
+    const expected = orderPrices({
+      items: cartLines(),
+      coupons: [COUPON],
+      postage: postageFor(HOME_ADDRESS.postcode),
+      upstairsFee: DELIVERY_CONFIG.deliveryToUpstairsFee,
+    });
+    const money = (amount: number) => `$${amount.toFixed(2)}`;
+    await page.getByText(money(expected.deliveryFee), { exact: true }).waitFor();
+    for (const text of [
+      money(expected.subtotal),
+      `-${money(expected.subtotal - expected.discountedTotal)}`,
+      `-${money(expected.couponDiscountAmount)}`,
+      money(expected.total),
+      `TOTAL: ${money(expected.total)}`,
+    ]) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+
+    const orderId = await createOrder(page);
+    expect(unpaidOrder()).toMatchObject({
+      total: expected.total,
+      comment: COMMENT,
+      toUpStairs: true,
+    });
+    expect(unpaidOrder()!.deliveryTime).toContain(slotTitle.split('-')[0]);
+    await page.getByText(`Order ID: ${orderId}`, { exact: true }).waitFor();
+
+    await chooseCard(page);
+    await button(page, 'Pay with visa card ending 4242').click();
+    await expectOrderPlaced(page, orderId);
+
+    await button(page, 'COPY').click();
+    await page.getByText('Order ID Copied', { exact: true }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
+  });
+});
