@@ -10,12 +10,12 @@ import {
   primaryBar,
 } from '../navigation/headerStyles';
 import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
-import { ProductListScreen } from '../catalogue/ProductListScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { MainStackParamList } from '../navigation/routes';
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { colors } from '../ui/theme';
 import { WebPageScreen } from '../ui/WebPageScreen';
+import { ProductListScreen } from './listScreens';
 import { MainTabs } from './MainTabs';
 import {
   AddressesNavigator,

@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { CartScreen } from '../cart/CartScreen';
 import { UserCentreScreen } from '../account/UserCentreScreen';
 import { CategoriesScreen } from '../catalogue/CategoriesScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
@@ -18,6 +17,7 @@ import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { TabBarIcon } from '../navigation/TabBarIcon';
 import type { TabIconName } from '../navigation/tabIconGlyphs';
 import { colors } from '../ui/theme';
+import { CartScreen } from './listScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const CategoriesStack = createStackNavigator<CategoriesStackParamList>();

@@ -2,7 +2,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ProductListScreen } from '../catalogue/ProductListScreen';
 import { SearchInputScreen } from '../catalogue/SearchInputScreen';
 import {
   brandButtons,
@@ -17,7 +16,6 @@ import { AddressAutocompleteScreen } from '../account/AddressAutocompleteScreen'
 import { AddAddressScreen, EditAddressScreen } from '../account/AddressScreens';
 import { CustomerAddressesScreen } from '../account/CustomerAddressesScreen';
 import { OrderDetailScreen } from '../checkout/OrderDetailScreen';
-import { OrderListScreen } from '../checkout/OrderListScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { navigate } from '../navigation/navigationHandle';
 import type {
@@ -30,6 +28,7 @@ import type {
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/theme';
+import { OrderListScreen, ProductListScreen } from './listScreens';
 
 type StackScreens<ParamList extends ParamListBase> = ScreenTable<ParamList, StackNavigationOptions>;
 
