@@ -1,6 +1,7 @@
 // The stacks nested in routes of the main stack.
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { SearchInputScreen } from '../catalogue/SearchInputScreen';
 import {
@@ -119,6 +120,11 @@ const ordersScreens: StackScreens<OrdersStackParamList> = {
 };
 
 export function SearchNavigator() {
+  // The result screen must show before the search it opens with reports back, or its
+  // first-show reset would wipe the results: its code is fetched while the word is typed.
+  useEffect(() => {
+    void ProductListScreen.preload();
+  }, []);
   return (
     <SearchStack.Navigator screenOptions={hiddenHeader}>
       {screensOf(SearchStack.Screen, searchScreens)}

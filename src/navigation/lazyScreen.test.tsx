@@ -23,4 +23,17 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Mia')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay-backdrop')).toBeNull();
   });
+
+  it('draws a preloaded screen in the render that opens it, loading its code once', async () => {
+    const load = jest.fn(async () => Greeting);
+    const LazyGreeting = lazyScreen(load);
+
+    await Promise.all([LazyGreeting.preload(), LazyGreeting.preload()]);
+    render(<LazyGreeting name="Noa" />);
+
+    // No await: a screen that waited a turn would miss what is dispatched right after it opens.
+    expect(screen.getByText('Hello Noa')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay-backdrop')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
