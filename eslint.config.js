@@ -128,6 +128,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
       'node_modules/*',
       'localcloud/data/*',
       '.expo/*',

@@ -1,13 +1,13 @@
-// The web build served by a local cloud in this process, seeded with the demo
-// shop in a fresh data folder, on a free loopback port.
+// A web build (by default the local family's) served by a local cloud in this
+// process, seeded with the demo shop in a fresh data folder, on a free loopback port.
 import path from 'node:path';
 
 import { seedDataFolder } from '../localcloud/src/seed';
 import { startTestCloud, type TestCloud } from '../localcloud/src/testCloud';
 
-export const startAppServer = (): Promise<TestCloud> =>
+export const startAppServer = (build = 'dist'): Promise<TestCloud> =>
   startTestCloud({
-    webDir: path.resolve(__dirname, '../dist'),
+    webDir: path.resolve(__dirname, '..', build),
     prepare: (dataDir) => seedDataFolder(dataDir),
     // The journeys sign the demo customer in again and again, from one address, within minutes.
     rateLimits: {

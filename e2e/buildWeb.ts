@@ -1,7 +1,12 @@
-// Global setup of the browser journeys: the web build they load.
+// Global setup of the browser journeys: the web builds they load, of the local
+// cloud family and of the production one.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 export default function buildWeb(): void {
-  execFileSync('bash', [path.join(__dirname, '../scripts/build-web.sh')], { stdio: 'inherit' });
+  for (const family of ['local', 'firebase']) {
+    execFileSync('bash', [path.join(__dirname, '../scripts/build-web.sh'), family], {
+      stdio: 'inherit',
+    });
+  }
 }
