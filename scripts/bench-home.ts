@@ -6,6 +6,7 @@ import { seedDataFolder } from '../localcloud/src/seed';
 import { startTestCloud, type TestCloud } from '../localcloud/src/testCloud';
 import { startAppServer } from '../e2e/appServer';
 import { launchBrowser } from '../e2e/browser';
+import { waitForHomeSections } from './homeSections';
 
 const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
@@ -34,8 +35,7 @@ async function homeSectionsVisible(context: BrowserContext, url: string) {
     if (request.url().includes('/files/url')) urlRequests += 1;
   });
   await page.goto(url);
-  for (const section of ['BEST SELLER', 'NEW ARRIVAL', 'RECOMMEND'])
-    await page.getByRole('list', { name: section }).getByRole('button').first().waitFor();
+  await waitForHomeSections(page);
   const visible = await page.evaluate(() => performance.now());
   // Let the pictures resolve and the URL map reach the phone store (written 5 s after its last change).
   await page.waitForLoadState('networkidle');

@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
 # Prints the size of the app's web build beside a bare Expo + navigation shell
-# exported the same way in the same run. A figure to watch, never a gate.
+# exported the same way in the same run: the main chunk, what a cold start of the
+# home page loads, and the whole build. Figures to watch, never a gate.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
 
 work=.bench/web-size
 rm -rf "$work" && mkdir -p "$work/shell"
@@ -21,28 +23,29 @@ TMPDIR="$PWD/$work/metro-tmp" EXPO_PUBLIC_CLOUD=firebase \
   npx expo export --platform web --output-dir "$PWD/$work/production" >/dev/null
 (cd "$work/shell" && npx expo export --platform web --output-dir "$PWD/out" >/dev/null)
 
-sizes() { # dir -> "raw gzip" of its JavaScript
-  local files
-  files=$(find "$1" -name '*.js' -type f | sort)
-  echo "$(cat $files | wc -c) $(cat $files | gzip -9 | wc -c)"
+measure() { # files... -> "raw gzip" of their JavaScript
+  echo "$(cat "$@" | wc -c) $(cat "$@" | gzip -9 | wc -c)"
 }
-main() { # dir -> "raw gzip" of the bundle the page loads first
-  local file
-  file=$(find "$1" -name 'index-*.js' -type f)
-  echo "$(wc -c <"$file") $(gzip -9 <"$file" | wc -c)"
+row() { # label, "raw gzip", shell gzip
+  read -r raw gz <<<"$2"
+  awk -v l="$1" -v r="$raw" -v g="$gz" -v s="$3" \
+    'BEGIN { printf "%-26s %9d bytes raw %9d bytes gzip %5.2fx the shell\n", l, r, g, g/s }'
 }
-read -r app_raw app_gz <<<"$(sizes "$work/app")"
-read -r shell_raw shell_gz <<<"$(sizes "$work/shell/out")"
-printf '%-12s %9d bytes raw %9d bytes gzip\n' app "$app_raw" "$app_gz" "bare shell" "$shell_raw" "$shell_gz"
-awk -v a="$app_raw" -v s="$shell_raw" -v ag="$app_gz" -v sg="$shell_gz" \
-  'BEGIN { printf "app / shell: %.2fx raw, %.2fx gzip; the app adds %d bytes gzip\n", a/s, ag/sg, ag-sg }'
+app=$work/app/_expo/static/js/web
+read -r shell_raw shell_gz <<<"$(measure $(find "$work/shell/out" -name '*.js' -type f))"
+printf '%-26s %9d bytes raw %9d bytes gzip\n' "bare shell" "$shell_raw" "$shell_gz"
+row "main chunk" "$(measure "$app"/index-*.js)" "$shell_gz"
+# What a cold start fetches until the home sections are visible, seen by a browser.
+mapfile -t fetched < <(npx tsx scripts/home-chunks.ts "$work/app")
+row "home on a cold start" "$(measure "${fetched[@]/#/$work/app}")" "$shell_gz"
+echo "  (${#fetched[@]} files: $(basename -a "${fetched[@]}" | sed 's/-[0-9a-f]*\.js$//' | paste -sd' '))"
+# The production family's own chunk never loads in a local-family app.
+row "whole build (local)" "$(measure $(find "$app" -name '*.js' ! -name 'firebaseCloud-*'))" "$shell_gz"
+row "whole build (both)" "$(measure $(find "$app" -name '*.js'))" "$shell_gz"
 
-# The production family: its SDKs arrive in chunks loaded on demand, so the
-# main bundle should stay close to the local build's.
-read -r main_raw main_gz <<<"$(main "$work/app")"
-read -r prod_raw prod_gz <<<"$(sizes "$work/production")"
-read -r prod_main_raw prod_main_gz <<<"$(main "$work/production")"
-printf '%-12s %9d bytes raw %9d bytes gzip\n' production "$prod_raw" "$prod_gz" \
-  "main (local)" "$main_raw" "$main_gz" "main (prod.)" "$prod_main_raw" "$prod_main_gz"
-awk -v p="$prod_main_raw" -v l="$main_raw" -v pg="$prod_main_gz" -v lg="$main_gz" \
+# The production family: its SDKs arrive in chunks loaded on demand, so its
+# main bundle should stay the local build's.
+read -r main_raw main_gz <<<"$(measure "$app"/index-*.js)"
+read -r prod_raw prod_gz <<<"$(measure "$work"/production/_expo/static/js/web/index-*.js)"
+awk -v p="$prod_raw" -v l="$main_raw" -v pg="$prod_gz" -v lg="$main_gz" \
   'BEGIN { printf "production main / local main: %.3fx raw, %.3fx gzip\n", p/l, pg/lg }'

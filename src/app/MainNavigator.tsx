@@ -15,7 +15,12 @@ import type { MainStackParamList } from '../navigation/routes';
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { colors } from '../ui/theme';
 import { WebPageScreen } from '../ui/WebPageScreen';
-import { ProductListScreen } from './listScreens';
+import {
+  CouponsScreen,
+  CouponsSelectScreen,
+  FavouritesScreen,
+  ProductListScreen,
+} from './listScreens';
 import { MainTabs } from './MainTabs';
 import {
   AddressesNavigator,
@@ -25,20 +30,9 @@ import {
   SearchNavigator,
 } from './nestedStacks';
 
-const FavouritesScreen = lazyScreen(
-  async () => (await import('../account/FavouritesScreen')).FavouritesScreen,
-);
-
 const UnpaidOrderScreen = lazyScreen(
   async () => (await import('../checkout/UnpaidOrderScreen')).UnpaidOrderScreen,
 );
-const CouponsScreen = lazyScreen(
-  async () => (await import('../account/CouponsScreen')).CouponsScreen,
-);
-const CouponsSelectScreen = lazyScreen(
-  async () => (await import('../account/CouponsSelectScreen')).CouponsSelectScreen,
-);
-
 const ProfileEditorScreen = lazyScreen(
   async () => (await import('../account/ProfileEditorScreen')).ProfileEditorScreen,
 );
