@@ -1,5 +1,5 @@
 // The production cloud adapters in a browser: Firebase (JS SDK), the hosted
-// search index, Stripe. Loaded on demand (see platform.ts); each SDK starts on
+// search index, Stripe, Google Places. Loaded on demand (see platform.ts); each SDK starts on
 // first use, so the page makes no request to a service it has not used yet.
 import { getAnalytics } from 'firebase/analytics';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
@@ -14,6 +14,7 @@ import { firebaseWebAnalytics, lazyAnalytics } from '../services/cloud/firebase/
 import { firebaseDocuments } from '../services/cloud/firebase/documents';
 import { firebaseFiles } from '../services/cloud/firebase/files';
 import { firebaseWebMessaging } from '../services/cloud/firebase/messaging';
+import { googlePlaces } from '../services/cloud/firebase/places';
 import { hostedSearchIndex } from '../services/cloud/firebase/searchIndex';
 import { webCrashReports } from '../services/cloud/firebase/webCrashReports';
 import { webPayments } from '../services/cloud/firebase/webPayments';
@@ -29,7 +30,7 @@ function once<T>(make: () => T): () => T {
 
 export function firebaseCloudServices(
   config: Pick<Config, 'firebaseConfig' | 'searchClient'>,
-  settings: Pick<Settings, 'stripePublishableKey'>,
+  settings: Pick<Settings, 'stripePublishableKey' | 'placesApiKey'>,
 ): CloudServices {
   const app = once<FirebaseApp>(() => initializeApp(config.firebaseConfig));
   const analytics = lazyAnalytics(() => getAnalytics(app()));
@@ -50,5 +51,6 @@ export function firebaseCloudServices(
       indexName: PRODUCT_INDEX,
     }),
     payments: webPayments({ publishableKey: settings.stripePublishableKey }),
+    places: googlePlaces({ key: settings.placesApiKey }),
   };
 }
