@@ -186,3 +186,105 @@ describe('checkout in a browser', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
   });
 });
+
+/** From the cart to payment selection with the first address and slot, without extras. */
+async function orderReadyToPay(page: Page): Promise<string> {
+  await openCheckout(page);
+  await chooseAddressAndSlot(page);
+  return createOrder(page);
+}
+
+async function payByNewCard(page: Page, number: string) {
+  await button(page, 'Pay by New Card').click();
+  const fields: [string, string][] = [
+    ['Card number', number],
+    ['Expiry (MM/YY)', '12/34'],
+    ['CVC', '123'],
+    ['Name on card', 'Mia Lin'],
+    ['Address', HOME_ADDRESS.street],
+    ['Suburb', 'Melbourne'],
+    ['State', 'VIC'],
+    ['Postcode', HOME_ADDRESS.postcode],
+  ];
+  for (const [name, value] of fields) {
+    await page.getByRole('textbox', { name, exact: true }).fill(value);
+  }
+  await button(page, 'Pay').click();
+}
+
+/** Waits for the local cloud to reach a state the page is bringing about. */
+async function eventually(check: () => boolean) {
+  for (let tries = 0; !check(); tries++) {
+    if (tries > 50) throw new Error('The expected state never came');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('paying in a browser', () => {
+  test('with a new test card', async () => {
+    const { page } = app;
+    const orderId = await orderReadyToPay(page);
+    await chooseCard(page);
+    await payByNewCard(page, '4242 4242 4242 4242');
+    await expectOrderPlaced(page, orderId);
+  });
+
+  test('a declined card shows its message, and another card pays', async () => {
+    const { page } = app;
+    const orderId = await orderReadyToPay(page);
+    await chooseCard(page);
+    await payByNewCard(page, '4000 0000 0000 0002');
+    await page.getByText('Your card was declined.', { exact: true }).waitFor();
+    expect(unpaidOrder()?.orderId).toBe(orderId);
+    await button(page, 'Pay with mastercard card ending 4444').click();
+    await expectOrderPlaced(page, orderId);
+  });
+
+  test('by Alipay: the authorisation page approves, and its return shows the paid order', async () => {
+    const { page } = app;
+    const orderId = await orderReadyToPay(page);
+    await page.getByRole('radio', { name: 'Alipay' }).click();
+    await button(page, /^Confirm to Pay \$/).click();
+    // This headless browser opens the authorisation in the app's own tab.
+    await page.getByRole('button', { name: 'Approve payment' }).click();
+    await page.waitForURL(/\/stripe-redirect\?/);
+    await page.getByText('Purchased Orders', { exact: true }).waitFor();
+    await button(page, `Order ${orderId}`).waitFor();
+    expect(demoOrders().find((order) => order.orderId === orderId)?.paid).toBe(true);
+  });
+
+  test('"Cancel this Order" deletes the order and returns to the cart', async () => {
+    const { page } = app;
+    const orderId = await orderReadyToPay(page);
+    await button(page, 'Cancel').click();
+    await button(page, 'Cancel this Order').click();
+    await page.waitForURL(/\/cart$/);
+    await button(page, 'CHECKOUT').waitFor();
+    await page.getByText(cartProducts().regular.name, { exact: true }).waitFor();
+    await eventually(() => !demoOrders().some((order) => order.orderId === orderId));
+  });
+
+  test('an unpaid order is offered at the next start and paid from its screen', async () => {
+    const { page } = app;
+    const orderId = await orderReadyToPay(page);
+    await page.goto(new URL('home', app.server.baseUrl).href);
+    await page.getByText('You have unpaid order', { exact: true }).waitFor();
+    await button(page, 'Check Order Details').click();
+    await page.getByText('Order Details', { exact: true }).waitFor();
+    await button(page, 'CHECKOUT').last().click();
+    await page.getByText(`Order ID: ${orderId}`, { exact: true }).waitFor();
+    await chooseCard(page);
+    // The first of the cards ending 4242: a new card paid with earlier is saved too.
+    await button(page, 'Pay with visa card ending 4242').first().click();
+    await expectOrderPlaced(page, orderId);
+  });
+
+  test('an unpaid order is offered at the next start and deleted', async () => {
+    const { page } = app;
+    const orderId = await orderReadyToPay(page);
+    await page.goto(new URL('home', app.server.baseUrl).href);
+    await page.getByText('You have unpaid order', { exact: true }).waitFor();
+    await button(page, 'Delete this Order').click();
+    await eventually(() => !demoOrders().some((order) => order.orderId === orderId));
+  });
+});

@@ -41,6 +41,11 @@ describe('deep links', () => {
     ],
     ['order-placed/o1', ['Main', 'OrderPlaced', 'OrderPlacedMain'], { orderId: 'o1' }],
     [
+      'stripe-redirect?source=src_1&redirect_status=succeeded',
+      ['Main', 'MyOrders', 'OrderList'],
+      { filter: 'purchased' },
+    ],
+    [
       'web?uri=https%3A%2F%2Fshop.example%2Fa&headerTitle=Sale',
       ['Main', 'WebView'],
       { uri: 'https://shop.example/a', headerTitle: 'Sale' },

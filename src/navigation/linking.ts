@@ -88,8 +88,14 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
 
 type NavigationState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
+// In a browser the payment provider sends the customer back to this page
+// (paymentReturn.web.ts), in the tab its authorisation opened in: the tab shows
+// the customer's orders, where a paid order appears as paid.
+const PAYMENT_RETURN = /^\/?stripe-redirect(?:[/?#]|$)/;
+
 /** The navigation state a link path describes, or undefined for the normal start. */
 export function getStateFromPath(path: string): NavigationState | undefined {
+  if (PAYMENT_RETURN.test(path)) return getStateFromPath('/orders/purchased');
   const state = defaultGetStateFromPath(path, linkingConfig);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top || !rootRoutes.includes(top.name)) return undefined;
