@@ -212,6 +212,14 @@ async function payByNewCard(page: Page, number: string) {
   await button(page, 'Pay').click();
 }
 
+/** An order left unpaid, and the app started again: the home page asks about it. */
+async function unpaidOrderAtNextStart(page: Page): Promise<string> {
+  const orderId = await orderReadyToPay(page);
+  await page.goto(new URL('home', app.server.baseUrl).href);
+  await page.getByText('You have unpaid order', { exact: true }).waitFor();
+  return orderId;
+}
+
 /** Waits for the local cloud to reach a state the page is bringing about. */
 async function eventually(check: () => boolean) {
   for (let tries = 0; !check(); tries++) {
@@ -266,9 +274,7 @@ describe('paying in a browser', () => {
 
   test('an unpaid order is offered at the next start and paid from its screen', async () => {
     const { page } = app;
-    const orderId = await orderReadyToPay(page);
-    await page.goto(new URL('home', app.server.baseUrl).href);
-    await page.getByText('You have unpaid order', { exact: true }).waitFor();
+    const orderId = await unpaidOrderAtNextStart(page);
     await button(page, 'Check Order Details').click();
     await page.getByText('Order Details', { exact: true }).waitFor();
     await button(page, 'CHECKOUT').last().click();
@@ -281,9 +287,7 @@ describe('paying in a browser', () => {
 
   test('an unpaid order is offered at the next start and deleted', async () => {
     const { page } = app;
-    const orderId = await orderReadyToPay(page);
-    await page.goto(new URL('home', app.server.baseUrl).href);
-    await page.getByText('You have unpaid order', { exact: true }).waitFor();
+    const orderId = await unpaidOrderAtNextStart(page);
     await button(page, 'Delete this Order').click();
     await eventually(() => !demoOrders().some((order) => order.orderId === orderId));
   });
