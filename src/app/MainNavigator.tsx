@@ -9,7 +9,6 @@ import {
   noSwipeBack,
   primaryBar,
 } from '../navigation/headerStyles';
-import { ProductDetailScreen } from '../catalogue/ProductDetailScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { MainStackParamList } from '../navigation/routes';
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
@@ -29,6 +28,11 @@ import {
   OrdersNavigator,
   SearchNavigator,
 } from './nestedStacks';
+
+// The product page brings the HTML renderer: it loads with the first product opened.
+const ProductDetailScreen = lazyScreen(
+  async () => (await import('../catalogue/ProductDetailScreen')).ProductDetailScreen,
+);
 
 const UnpaidOrderScreen = lazyScreen(
   async () => (await import('../checkout/UnpaidOrderScreen')).UnpaidOrderScreen,
