@@ -14,19 +14,11 @@ import { firebaseWebAnalytics, lazyAnalytics } from '../services/cloud/firebase/
 import { firebaseDocuments } from '../services/cloud/firebase/documents';
 import { firebaseFiles } from '../services/cloud/firebase/files';
 import { firebaseWebMessaging } from '../services/cloud/firebase/messaging';
-import { googlePlaces } from '../services/cloud/firebase/places';
-import { hostedSearchIndex } from '../services/cloud/firebase/searchIndex';
 import { webCrashReports } from '../services/cloud/firebase/webCrashReports';
 import { webPayments } from '../services/cloud/firebase/webPayments';
 import { invisibleRecaptcha, signInWithProviderPopup } from '../services/cloud/firebase/webSignIn';
-import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
 import type { Config, Settings } from '../services/config';
-
-/** `make` once, on the first call. */
-function once<T>(make: () => T): () => T {
-  let made: { value: T } | null = null;
-  return () => (made ??= { value: make() }).value;
-}
+import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(
   config: Pick<Config, 'firebaseConfig' | 'searchClient'>,
@@ -45,12 +37,7 @@ export function firebaseCloudServices(
     messaging: firebaseWebMessaging(once(() => getMessaging(app()))),
     analytics: firebaseWebAnalytics(analytics),
     crashReports: webCrashReports(analytics),
-    searchIndex: hostedSearchIndex({
-      appId: config.searchClient.appId,
-      searchApiKey: config.searchClient.searchApiKey,
-      indexName: PRODUCT_INDEX,
-    }),
+    ...hostedServices(config, settings),
     payments: webPayments({ publishableKey: settings.stripePublishableKey }),
-    places: googlePlaces({ key: settings.placesApiKey }),
   };
 }

@@ -1,4 +1,4 @@
-// Customer accounts on Firebase Authentication, through the Firebase JS SDK.
+// Customer accounts on Firebase Authentication, through the Firebase SDK (the JS one, or the phone one on phones).
 // How the app proves it is no robot (reCAPTCHA in a browser) and how a
 // provider's sign-in window opens are given by the platform.
 import {
@@ -10,14 +10,14 @@ import {
   type Auth,
   type User,
   type UserCredential,
-} from 'firebase/auth';
+} from './sdk/auth';
 
 import { AccountsError, type Account, type Accounts, type SignInProvider } from '../accounts';
 
 export interface FirebaseAccountsOptions {
   auth: () => Auth;
-  /** The verifier a phone sign-in must pass (an invisible reCAPTCHA on the web). */
-  appVerifier: (auth: Auth) => ApplicationVerifier;
+  /** The verifier a phone sign-in must pass: an invisible reCAPTCHA on the web; the phone SDK verifies by itself. */
+  appVerifier?: (auth: Auth) => ApplicationVerifier;
   /** Signs in through the provider's own window or kit. */
   providerSignIn: (auth: Auth, provider: SignInProvider) => Promise<UserCredential>;
 }
@@ -57,7 +57,7 @@ export function firebaseAccounts({
     onAuthStateChanged: (listener) =>
       onAuthStateChanged(auth(), (user) => listener(user ? accountOf(user) : null)),
     async signInWithPhoneNumber(phoneNumber) {
-      const confirmation = await signInWithPhoneNumber(auth(), phoneNumber, appVerifier(auth()));
+      const confirmation = await signInWithPhoneNumber(auth(), phoneNumber, appVerifier?.(auth()));
       return {
         verificationId: confirmation.verificationId,
         confirm: async (code) => accountOf((await confirmation.confirm(code)).user),

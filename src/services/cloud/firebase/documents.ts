@@ -1,4 +1,4 @@
-// The document store on Cloud Firestore, through the Firebase JS SDK.
+// The document store on Cloud Firestore, through the Firebase SDK (the JS one, or the phone one on phones).
 import {
   addDoc,
   collection,
@@ -23,7 +23,7 @@ import {
   type Firestore,
   type Query as FirestoreQuery,
   type QueryConstraint,
-} from 'firebase/firestore';
+} from './sdk/firestore';
 
 import { DocumentStoreError } from '../../../../common/documentData';
 import type {

@@ -1,5 +1,5 @@
 // Download URLs of storage paths, from Cloud Storage for Firebase.
-import { getDownloadURL, ref, type FirebaseStorage } from 'firebase/storage';
+import { getDownloadURL, ref, type FirebaseStorage } from './sdk/storage';
 
 import { FilesError, type Files } from '../files';
 

@@ -1,0 +1,35 @@
+// The production cloud adapters on phones: the native Firebase SDKs (the
+// project comes from the platform's Firebase files, not from the config
+// record), the sign-in kits, the hosted search index and Google Places.
+// Loaded on demand (see platform.ts), like the web family in firebaseCloud.ts.
+import type { CloudServices } from '../services/cloud/handles';
+import { firebaseAccounts } from '../services/cloud/firebase/accounts';
+import { firebaseDocuments } from '../services/cloud/firebase/documents';
+import { firebaseFiles } from '../services/cloud/firebase/files';
+import { configureSignInKits, signInWithKit } from '../services/cloud/firebase/kitSignIn.native';
+import { nativeMessaging } from '../services/cloud/firebase/nativeMessaging.native';
+import {
+  nativeAnalytics,
+  nativeCrashReports,
+} from '../services/cloud/firebase/nativeReports.native';
+import { getAuth } from '../services/cloud/firebase/sdk/auth';
+import { getFirestore } from '../services/cloud/firebase/sdk/firestore';
+import { getStorage } from '../services/cloud/firebase/sdk/storage';
+import type { Config, Settings } from '../services/config';
+import { hostedServices, once } from './hostedServices';
+
+export function firebaseCloudServices(
+  config: Pick<Config, 'searchClient' | 'googleSigninConfig'>,
+  settings: Pick<Settings, 'placesApiKey'>,
+): CloudServices {
+  configureSignInKits(config.googleSigninConfig);
+  return {
+    accounts: firebaseAccounts({ auth: once(() => getAuth()), providerSignIn: signInWithKit }),
+    documents: firebaseDocuments(once(() => getFirestore())),
+    files: firebaseFiles(once(() => getStorage())),
+    messaging: nativeMessaging(),
+    analytics: nativeAnalytics(),
+    crashReports: nativeCrashReports(),
+    ...hostedServices(config, settings),
+  };
+}
