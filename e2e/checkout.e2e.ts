@@ -181,7 +181,7 @@ describe('checkout in a browser', () => {
     await button(page, 'Pay with visa card ending 4242').click();
     await expectOrderPlaced(page, orderId);
 
-    await button(page, 'COPY').click();
+    await button(page, 'Copy Order ID').click();
     await page.getByText('Order ID Copied', { exact: true }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
   });

@@ -3,12 +3,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList, OrderPlacedStackParamList } from '../navigation/routes';
-import { showCenterNotification } from '../ui/notice';
-import { Tappable } from '../ui/Tappable';
+import { CopyButton } from '../ui/CopyButton';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { CheckoutButton } from './CheckoutButton';
 
@@ -18,11 +16,6 @@ export function OrderPlacedScreen() {
   const navigation = useNavigation<Navigation>();
   const { orderId } =
     useRoute<RouteProp<OrderPlacedStackParamList, 'OrderPlacedMain'>>().params ?? {};
-
-  const copy = async () => {
-    await Clipboard.setStringAsync(orderId ?? '');
-    showCenterNotification({ message: 'Order ID Copied' });
-  };
 
   return (
     <View style={styles.screen}>
@@ -55,9 +48,12 @@ export function OrderPlacedScreen() {
           </Text>
           <View style={styles.idLine}>
             <Text style={styles.text}>OrderId: {orderId}</Text>
-            <Tappable style={styles.copy} onPress={() => void copy()} accessibilityLabel="COPY">
-              <Text style={styles.copyText}>COPY</Text>
-            </Tappable>
+            <CopyButton
+              value={orderId}
+              title="Order ID"
+              style={styles.copy}
+              textStyle={styles.copyText}
+            />
           </View>
         </>
       ) : null}
