@@ -1,13 +1,3 @@
 // On phones the adapters call the native Authentication SDK, whose modular
 // functions match the JS SDK's (auth.ts); it verifies phone numbers itself.
-export {
-  FacebookAuthProvider,
-  getAuth,
-  GoogleAuthProvider,
-  OAuthProvider,
-  onAuthStateChanged,
-  signInWithCredential,
-  signInWithPhoneNumber,
-  signOut,
-  updateProfile,
-} from '@react-native-firebase/auth';
+export * from '@react-native-firebase/auth';

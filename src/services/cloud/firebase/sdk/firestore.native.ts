@@ -1,25 +1,3 @@
 // On phones the adapters call the native Firestore SDK, whose modular
 // functions match the JS SDK's (firestore.ts).
-export {
-  addDoc,
-  arrayUnion,
-  collection,
-  deleteDoc,
-  doc,
-  endBefore,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit,
-  limitToLast,
-  onSnapshot,
-  orderBy,
-  query,
-  serverTimestamp,
-  setDoc,
-  startAfter,
-  startAt,
-  Timestamp,
-  updateDoc,
-  where,
-} from '@react-native-firebase/firestore';
+export * from '@react-native-firebase/firestore';

@@ -1,32 +1,3 @@
 // The Firestore SDK the adapters call: the Firebase JS SDK here, the phone
 // SDK (same modular functions) in firestore.native.ts.
-export {
-  addDoc,
-  arrayUnion,
-  collection,
-  deleteDoc,
-  doc,
-  endBefore,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit,
-  limitToLast,
-  onSnapshot,
-  orderBy,
-  query,
-  serverTimestamp,
-  setDoc,
-  startAfter,
-  startAt,
-  Timestamp,
-  updateDoc,
-  where,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Firestore,
-  type Query,
-  type QueryConstraint,
-} from 'firebase/firestore';
+export * from 'firebase/firestore';
