@@ -1,6 +1,7 @@
 // The production cloud adapters on phones: the native Firebase SDKs (the
 // project comes from the platform's Firebase files, not from the config
-// record), the sign-in kits, the hosted search index and Google Places.
+// record), the sign-in kits, Stripe's phone kit, the hosted search index and
+// Google Places.
 // Loaded on demand (see platform.ts), like the web family in firebaseCloud.ts.
 import type { CloudServices } from '../services/cloud/handles';
 import { firebaseAccounts } from '../services/cloud/firebase/accounts';
@@ -12,6 +13,7 @@ import {
   nativeAnalytics,
   nativeCrashReports,
 } from '../services/cloud/firebase/nativeReports.native';
+import { phonePayments } from '../services/cloud/firebase/phonePayments.native';
 import { getAuth } from '../services/cloud/firebase/sdk/auth';
 import { getFirestore } from '../services/cloud/firebase/sdk/firestore';
 import { getStorage } from '../services/cloud/firebase/sdk/storage';
@@ -20,7 +22,7 @@ import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(
   config: Pick<Config, 'searchClient' | 'googleSigninConfig'>,
-  settings: Pick<Settings, 'placesApiKey'>,
+  settings: Pick<Settings, 'placesApiKey' | 'stripePublishableKey'>,
 ): CloudServices {
   configureSignInKits(config.googleSigninConfig);
   return {
@@ -31,5 +33,6 @@ export function firebaseCloudServices(
     analytics: nativeAnalytics(),
     crashReports: nativeCrashReports(),
     ...hostedServices(config, settings),
+    payments: phonePayments({ publishableKey: settings.stripePublishableKey }),
   };
 }

@@ -1,7 +1,13 @@
 // The two Stripe requests a phone kit makes with the publishable key and that
 // Stripe.js has no call for: a card payment method from the card's details,
 // and an Alipay source.
-import type { AlipaySource, BillingDetails, CardDetails, CardPaymentMethod } from '../payments';
+import type {
+  AlipaySource,
+  BillingDetails,
+  CardDetails,
+  CardPaymentMethod,
+  PaymentMethodChoice,
+} from '../payments';
 import { PaymentError } from '../payments';
 
 export const STRIPE_API = 'https://api.stripe.com/v1/';
@@ -55,22 +61,29 @@ export function stripeApi({ publishableKey, apiBase = STRIPE_API }: StripeApiOpt
     return answer;
   }
 
+  async function createCardPaymentMethod(
+    card: CardDetails,
+    billingDetails?: BillingDetails,
+  ): Promise<CardPaymentMethod> {
+    const method = await post<CardPaymentMethod>('payment_methods', {
+      type: 'card',
+      card: { ...card },
+      billing_details: billingDetails && {
+        name: billingDetails.name,
+        address: { ...billingDetails.address },
+      },
+    });
+    const { brand, last4, exp_month, exp_year } = method.card;
+    return { id: method.id, card: { brand, last4, exp_month, exp_year } };
+  }
+
   return {
-    async createCardPaymentMethod(
-      card: CardDetails,
-      billingDetails?: BillingDetails,
-    ): Promise<CardPaymentMethod> {
-      const method = await post<CardPaymentMethod>('payment_methods', {
-        type: 'card',
-        card: { ...card },
-        billing_details: billingDetails && {
-          name: billingDetails.name,
-          address: { ...billingDetails.address },
-        },
-      });
-      const { brand, last4, exp_month, exp_year } = method.card;
-      return { id: method.id, card: { brand, last4, exp_month, exp_year } };
-    },
+    createCardPaymentMethod,
+    /** The id of a saved card, or of a payment method made from a new card's details. */
+    paymentMethodIdOf: async (choice: PaymentMethodChoice) =>
+      'paymentMethodId' in choice
+        ? choice.paymentMethodId
+        : (await createCardPaymentMethod(choice.card)).id,
     createAlipaySource: (request: {
       amount: number;
       currency: string;

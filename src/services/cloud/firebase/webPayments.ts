@@ -31,10 +31,7 @@ export function webPayments({
   return {
     createCardPaymentMethod: api.createCardPaymentMethod,
     async confirmPaymentIntent({ clientSecret, paymentMethod, returnURL }) {
-      const methodId =
-        'paymentMethodId' in paymentMethod
-          ? paymentMethod.paymentMethodId
-          : (await api.createCardPaymentMethod(paymentMethod.card)).id;
+      const methodId = await api.paymentMethodIdOf(paymentMethod);
       const { paymentIntent, error } = await (
         await loaded()
       ).confirmCardPayment(clientSecret, { payment_method: methodId, return_url: returnURL });
