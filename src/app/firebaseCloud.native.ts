@@ -22,7 +22,7 @@ import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(
   config: Pick<Config, 'searchClient' | 'googleSigninConfig'>,
-  settings: Pick<Settings, 'placesApiKey' | 'stripePublishableKey'>,
+  settings: Pick<Settings, 'placesApiKey' | 'placesUrl' | 'stripePublishableKey'>,
 ): CloudServices {
   configureSignInKits(config.googleSigninConfig);
   return {

@@ -22,7 +22,7 @@ import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(
   config: Pick<Config, 'firebaseConfig' | 'searchClient'>,
-  settings: Pick<Settings, 'stripePublishableKey' | 'placesApiKey'>,
+  settings: Pick<Settings, 'stripePublishableKey' | 'placesApiKey' | 'placesUrl'>,
 ): CloudServices {
   const app = once<FirebaseApp>(() => initializeApp(config.firebaseConfig));
   const analytics = lazyAnalytics(() => getAnalytics(app()));

@@ -14,7 +14,7 @@ export function once<T>(make: () => T): () => T {
 
 export function hostedServices(
   config: Pick<Config, 'searchClient'>,
-  settings: Pick<Settings, 'placesApiKey'>,
+  settings: Pick<Settings, 'placesApiKey' | 'placesUrl'>,
 ): Pick<CloudServices, 'searchIndex' | 'places'> {
   return {
     searchIndex: hostedSearchIndex({
@@ -22,6 +22,6 @@ export function hostedServices(
       searchApiKey: config.searchClient.searchApiKey,
       indexName: PRODUCT_INDEX,
     }),
-    places: googlePlaces({ key: settings.placesApiKey }),
+    places: googlePlaces({ key: settings.placesApiKey, baseUrl: settings.placesUrl }),
   };
 }

@@ -26,6 +26,7 @@ const env: SettingsEnv = {
   EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
   EXPO_PUBLIC_PLACES_API_KEY: process.env.EXPO_PUBLIC_PLACES_API_KEY,
+  EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL,
   EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER: process.env.EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER,
   EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER: process.env.EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER,
   EXPO_PUBLIC_CONTACT_FACEBOOK_URL: process.env.EXPO_PUBLIC_CONTACT_FACEBOOK_URL,
@@ -62,6 +63,8 @@ export interface Settings {
   localCloudUrl: string;
   stripePublishableKey: string;
   placesApiKey: string;
+  /** Base URL of Google Places' web service (production family), or of a proxy in front of it. */
+  placesUrl: string;
   liquorLicence: { holder: string; number: string };
   contact: {
     facebookUrl: string;
@@ -130,6 +133,9 @@ export function readSettings(
     localCloudUrl,
     stripePublishableKey: get('EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', 'pk_test_local_placeholder'),
     placesApiKey: get('EXPO_PUBLIC_PLACES_API_KEY', 'local-places-key'),
+    placesUrl: withSlash(
+      get('EXPO_PUBLIC_PLACES_URL', 'https://maps.googleapis.com/maps/api/place/'),
+    ),
     liquorLicence: {
       holder: get('EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER', 'Pantrio Demo Pty Ltd'),
       number: get('EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER', '00000000'),

@@ -2,11 +2,9 @@
 // asked with the app's Places key. Google answers most refusals with HTTP 200
 // and a status word; each word maps to the failure kind the app reads.
 // Google serves this API to apps and servers: browsers may refuse its answers
-// (it sends no CORS headers), so a web deployment points `baseUrl` at a proxy.
+// (it sends no CORS headers), so a web deployment sets the Places URL to a proxy.
 import type { FailureKind } from '../../../../common/failureKind';
 import type { PlaceDetails, Places, PlaceSuggestion } from '../places';
-
-const GOOGLE_PLACES = 'https://maps.googleapis.com/maps/api/place/';
 
 const KIND_OF_STATUS: Record<string, FailureKind> = {
   NOT_FOUND: 'not-found',
@@ -40,11 +38,11 @@ interface Prediction {
 
 export interface GooglePlacesOptions {
   key: string;
-  /** Where the service answers; Google's own when not given. */
-  baseUrl?: string;
+  /** Where the service answers: Google's own address, or a proxy's. */
+  baseUrl: string;
 }
 
-export function googlePlaces({ key, baseUrl = GOOGLE_PLACES }: GooglePlacesOptions): Places {
+export function googlePlaces({ key, baseUrl }: GooglePlacesOptions): Places {
   async function ask<T extends Answer>(path: string, query: Record<string, string>): Promise<T> {
     const url = new URL(path, baseUrl);
     for (const [name, value] of Object.entries({ ...query, key })) {
