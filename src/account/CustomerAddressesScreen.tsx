@@ -14,6 +14,7 @@ import type { AddressesStackParamList } from '../navigation/routes';
 import { BackButton } from '../ui/BackButton';
 import { TagChip } from '../ui/TagChip';
 import { Tappable } from '../ui/Tappable';
+import { rowCard } from '../ui/rowCard';
 import { colors, fontSizes } from '../ui/theme';
 import { selectAddresses } from './userSelectors';
 
@@ -98,15 +99,7 @@ export function CustomerAddressesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   add: { paddingHorizontal: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-  },
+  card: { ...rowCard, padding: 12 },
   lines: { flex: 1, gap: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold', fontSize: fontSizes.body },

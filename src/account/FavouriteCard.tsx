@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import type { Product } from '../services/productTypes';
 import { ProductPrices } from '../ui/ProductPrices';
+import { rowCard } from '../ui/rowCard';
 import { colors } from '../ui/theme';
 import { Tappable } from '../ui/Tappable';
 import { TextLine } from '../ui/TextLine';
@@ -47,15 +48,7 @@ export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, on
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-  },
+  card: { ...rowCard, padding: 10 },
   product: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pictureBox: {
     width: 110,

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '../navigation/routes';
+import { rowCard } from '../ui/rowCard';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Tappable } from '../ui/Tappable';
@@ -84,15 +85,7 @@ export function MessageListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: spacing.sm,
-    padding: spacing.md,
-  },
+  card: { ...rowCard, marginTop: spacing.sm, padding: spacing.md },
   bell: { paddingRight: spacing.md },
   text: { flex: 1 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../ui/money';
 import { Tappable } from '../ui/Tappable';
+import { rowCard } from '../ui/rowCard';
 import { colors, fontSizes } from '../ui/theme';
 import { upperFirst } from '../ui/upperFirst';
 import { OrderStatusBadge } from './OrderStatusBadge';
@@ -36,15 +37,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-  },
+  card: { ...rowCard, padding: 12 },
   amounts: { flex: 1, gap: 6 },
   id: { fontSize: fontSizes.body, color: colors.darkText },
   total: { fontSize: fontSizes.body, color: colors.darkText },
