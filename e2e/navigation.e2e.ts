@@ -41,4 +41,13 @@ describe('app shell in a browser', () => {
     await tabBar(page).locator('[aria-selected="true"]', { hasText: 'CART' }).waitFor();
     await page.waitForURL(/\/cart$/);
   });
+
+  test("the search's back button returns to the tab the search was opened from", async () => {
+    const { page, server } = app;
+    await page.goto(new URL('categories', server.baseUrl).href);
+    await page.getByLabel('Search', { exact: true }).first().focus();
+    await page.getByText('Search Products', { exact: true }).waitFor();
+    await page.getByLabel(/back$/i).first().click();
+    await tabBar(page).locator('[aria-selected="true"]', { hasText: 'CATEGORIES' }).waitFor();
+  });
 });

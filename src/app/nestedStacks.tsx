@@ -18,7 +18,7 @@ import { AddAddressScreen, EditAddressScreen } from '../account/AddressScreens';
 import { CustomerAddressesScreen } from '../account/CustomerAddressesScreen';
 import { OrderDetailScreen } from '../checkout/OrderDetailScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { navigate } from '../navigation/navigationHandle';
+import { popTo } from '../navigation/navigationHandle';
 import type {
   AddressesStackParamList,
   CheckoutStackParamList,
@@ -50,7 +50,7 @@ const searchScreens: StackScreens<SearchStackParamList> = {
       headerStyle: { backgroundColor: colors.white },
       headerTitleStyle: { color: colors.black },
       headerTintColor: colors.black,
-      headerLeft: () => <BackButton color={colors.black} onPress={() => navigate('Home')} />,
+      headerLeft: () => <BackButton color={colors.black} onPress={() => popTo('Home')} />,
     },
   },
   SerchResult: {
