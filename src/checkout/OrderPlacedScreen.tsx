@@ -90,9 +90,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     borderWidth: 1,
     borderColor: colors.primaryColor,
+    backgroundColor: colors.transparent,
     borderRadius: 4,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  copyText: { color: colors.primaryColor, fontSize: fontSizes.small },
+  copyText: { color: colors.primaryColor, fontSize: fontSizes.small, fontWeight: 'normal' },
 });
