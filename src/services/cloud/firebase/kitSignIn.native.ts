@@ -4,6 +4,7 @@
 // reads as "cancelled".
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { CryptoDigestAlgorithm, digestStringAsync, getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
@@ -37,19 +38,26 @@ async function facebookCredential(): Promise<Credential> {
   return FacebookAuthProvider.credential(token.accessToken);
 }
 
+/** A one-time random text, so that an Apple token cannot be replayed. */
+const newNonce = () =>
+  Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
 async function appleCredential(): Promise<Credential> {
   if (Platform.OS !== 'ios') {
     throw new AccountsError('auth/operation-not-allowed', 'Apple sign-in is only offered on iOS.');
   }
   try {
+    // Apple signs the nonce's hash into the token; Authentication checks it against the raw one.
+    const rawNonce = newNonce();
     const { identityToken } = await AppleAuthentication.signInAsync({
       requestedScopes: [
         AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
         AppleAuthentication.AppleAuthenticationScope.EMAIL,
       ],
+      nonce: await digestStringAsync(CryptoDigestAlgorithm.SHA256, rawNonce),
     });
     if (!identityToken) throw cancelled();
-    return new OAuthProvider('apple.com').credential({ idToken: identityToken });
+    return new OAuthProvider('apple.com').credential({ idToken: identityToken, rawNonce });
   } catch (error) {
     if ((error as { code?: string }).code === 'ERR_REQUEST_CANCELED') throw cancelled();
     throw error;

@@ -1,5 +1,7 @@
 // The phone sign-in kits and SDKs are replaced by small fakes: what is checked
 // is how each kit's answer becomes a credential or the app's failure codes.
+import { createHash } from 'node:crypto';
+
 import type { Auth } from './sdk/auth';
 
 const mockPlatform = { OS: 'ios' };
@@ -23,6 +25,15 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: mockApple.signInAsync,
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
 }));
+jest.mock('expo-crypto', () => {
+  const crypto: typeof import('node:crypto') = jest.requireActual('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'sha256' },
+    getRandomBytes: (count: number) => new Uint8Array(crypto.randomBytes(count)),
+    digestStringAsync: async (algorithm: string, text: string) =>
+      crypto.createHash(algorithm).update(text).digest('hex'),
+  };
+});
 jest.mock('./sdk/auth', () => ({
   signInWithCredential: mockSignInWithCredential,
   GoogleAuthProvider: { credential: (idToken: string) => ({ google: idToken }) },
@@ -62,7 +73,7 @@ describe('provider sign-in through the phone kits', () => {
     [
       'apple',
       () => mockApple.signInAsync.mockResolvedValue({ identityToken: 'a-token' }),
-      { 'apple.com': { idToken: 'a-token' } },
+      { 'apple.com': { idToken: 'a-token', rawNonce: expect.stringMatching(/^[0-9a-f]{64}$/) } },
     ],
   ] as const)(
     'signs in to Authentication with the %s kit’s token',
@@ -91,6 +102,23 @@ describe('provider sign-in through the phone kits', () => {
       expect(mockSignInWithCredential).not.toHaveBeenCalled();
     },
   );
+
+  it('binds each Apple token to a fresh nonce whose hash Apple signed', async () => {
+    mockApple.signInAsync.mockResolvedValue({ identityToken: 'a-token' });
+    const rawNonces: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const { credential } = (await signInWithKit(auth, 'apple')) as unknown as {
+        credential: { 'apple.com': { rawNonce: string } };
+      };
+      const { rawNonce } = credential['apple.com'];
+      const hashed = createHash('sha256').update(rawNonce).digest('hex');
+      expect(mockApple.signInAsync).toHaveBeenLastCalledWith(
+        expect.objectContaining({ nonce: hashed }),
+      );
+      rawNonces.push(rawNonce);
+    }
+    expect(rawNonces[0]).not.toBe(rawNonces[1]);
+  });
 
   it('refuses Apple sign-in away from iOS without opening any kit', async () => {
     mockPlatform.OS = 'android';
