@@ -22,7 +22,7 @@ import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(
   config: Pick<Config, 'firebaseConfig' | 'searchClient'>,
-  settings: Pick<Settings, 'stripePublishableKey' | 'placesApiKey' | 'placesUrl'>,
+  settings: Pick<Settings, 'stripePublishableKey' | 'placesApiKey' | 'placesUrl' | 'webPushKey'>,
 ): CloudServices {
   const app = once<FirebaseApp>(() => initializeApp(config.firebaseConfig));
   const analytics = lazyAnalytics(() => getAnalytics(app()));
@@ -34,7 +34,10 @@ export function firebaseCloudServices(
     }),
     documents: firebaseDocuments(once(() => getFirestore(app()))),
     files: firebaseFiles(once(() => getStorage(app()))),
-    messaging: firebaseWebMessaging(once(() => getMessaging(app()))),
+    messaging: firebaseWebMessaging({
+      messaging: once(() => getMessaging(app())),
+      vapidKey: settings.webPushKey,
+    }),
     analytics: firebaseWebAnalytics(analytics),
     crashReports: webCrashReports(analytics),
     ...hostedServices(config, settings),

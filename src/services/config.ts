@@ -27,6 +27,7 @@ const env: SettingsEnv = {
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
   EXPO_PUBLIC_PLACES_API_KEY: process.env.EXPO_PUBLIC_PLACES_API_KEY,
   EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL,
+  EXPO_PUBLIC_FIREBASE_VAPID_KEY: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
   EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER: process.env.EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER,
   EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER: process.env.EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER,
   EXPO_PUBLIC_CONTACT_FACEBOOK_URL: process.env.EXPO_PUBLIC_CONTACT_FACEBOOK_URL,
@@ -65,6 +66,8 @@ export interface Settings {
   placesApiKey: string;
   /** Base URL of Google Places' web service (production family), or of a proxy in front of it. */
   placesUrl: string;
+  /** Public key of the Firebase project's web push key pair; empty: the SDK's default key. */
+  webPushKey: string;
   liquorLicence: { holder: string; number: string };
   contact: {
     facebookUrl: string;
@@ -136,6 +139,7 @@ export function readSettings(
     placesUrl: withSlash(
       get('EXPO_PUBLIC_PLACES_URL', 'https://maps.googleapis.com/maps/api/place/'),
     ),
+    webPushKey: get('EXPO_PUBLIC_FIREBASE_VAPID_KEY', ''),
     liquorLicence: {
       holder: get('EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER', 'Pantrio Demo Pty Ltd'),
       number: get('EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER', '00000000'),
