@@ -36,8 +36,8 @@ const KIND_OF_CODE: Record<string, FailureKind> = {
 };
 
 function kindOfCode(code: string): FailureKind | undefined {
-  // Authentication and storage codes carry their service's prefix.
-  const bare = code.replace(/^(auth|storage)\//, '');
+  // Codes may carry their service's prefix: "auth/", "storage/", and on phones "firestore/" too.
+  const bare = code.replace(/^[a-z]+\//, '');
   return KIND_OF_CODE[bare] ?? (bare.startsWith('invalid-') ? 'invalid' : undefined);
 }
 

@@ -14,6 +14,8 @@ describe('failure kinds', () => {
     ['an expired session', { code: 'auth/user-token-expired' }, 'refused'],
     ['no network for sign-in', { code: 'auth/network-request-failed' }, 'network'],
     ['a missing picture', { code: 'storage/object-not-found' }, 'not-found'],
+    ['a database refusal on a phone', { code: 'firestore/permission-denied' }, 'refused'],
+    ['an unreachable database on a phone', { code: 'firestore/unavailable' }, 'network'],
     ["the shop's refusal", new ShopRefusal({ error: 'unpaid order exists' }), 'refused'],
     ['no answer from the shop', new HttpError('Network error'), 'network'],
     ['a 404 from the shop', new HttpError('x', 404), 'not-found'],

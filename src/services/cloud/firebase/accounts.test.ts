@@ -1,8 +1,10 @@
 // The mapping of the Authentication SDK's users and refusals onto the app's
 // accounts, over a small fake of the SDK's Auth instance.
+import { FirebaseError } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 
 import { fail } from '../../result';
+import { AccountsError } from '../accounts';
 import { firebaseAccounts } from './accounts';
 
 function fakeUser(uid: string): User {
@@ -50,7 +52,7 @@ function fakeAuth() {
   return auth;
 }
 
-function setUp() {
+function setUp(providerFailure: unknown = new Error('no provider sign-in here')) {
   const auth = fakeAuth();
   const accounts = firebaseAccounts({
     auth: () => auth as unknown as Auth,
@@ -58,7 +60,7 @@ function setUp() {
       throw new Error('no phone sign-in here');
     },
     providerSignIn: async () => {
-      throw new Error('no provider sign-in here');
+      throw providerFailure;
     },
   });
   return { auth, accounts };
@@ -106,5 +108,49 @@ describe('accounts on the Authentication SDK', () => {
       });
     }
     expect(await accounts.reload()).toBeNull();
+  });
+});
+
+describe('the SDKs’ refusals', () => {
+  /** The phone SDK's error: the code with its service's prefix, the sentence after it in brackets. */
+  const phoneSdkError = (code: string, sentence: string) =>
+    Object.assign(new Error(`[${code}] ${sentence}`), { code, namespace: 'auth' });
+
+  it.each([
+    [
+      'the JS SDK',
+      new FirebaseError(
+        'auth/popup-closed-by-user',
+        'Firebase: The popup has been closed by the user before finalizing the operation. (auth/popup-closed-by-user).',
+      ),
+      'auth/popup-closed-by-user',
+      'The popup has been closed by the user before finalizing the operation.',
+      'refused',
+    ],
+    [
+      'the phone SDK',
+      phoneSdkError(
+        'auth/network-request-failed',
+        'A network error has occurred, please try again.',
+      ),
+      'auth/network-request-failed',
+      'A network error has occurred, please try again.',
+      'network',
+    ],
+  ])(
+    'from %s become the app’s accounts errors, plainly worded',
+    async (_sdk, raw, code, message, kind) => {
+      const { accounts } = setUp(raw);
+      const failure = await accounts.signInWithProvider('google').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(AccountsError);
+      expect(failure).toMatchObject({ code, message, name: 'FirebaseError' });
+      expect(fail(failure).kind).toBe(kind);
+    },
+  );
+
+  it('passes on a failure that is not Authentication’s as it is', async () => {
+    const bug = new TypeError('x is undefined');
+    const { accounts } = setUp(bug);
+    await expect(accounts.signInWithProvider('apple')).rejects.toBe(bug);
   });
 });

@@ -41,6 +41,32 @@ export function accountOf(user: User): Account {
 
 const noCurrentUser = () => new AccountsError('auth/no-current-user', 'No user is signed in.');
 
+/**
+ * The SDKs' refusals as the app's: an AccountsError with Authentication's code
+ * and its plain sentence. The JS SDK writes "Firebase: <sentence> (auth/<code>).",
+ * the phone SDK "[auth/<code>] <sentence>".
+ */
+export function accountsErrorOf(error: unknown): unknown {
+  if (error instanceof AccountsError) return error;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (typeof code !== 'string' || !code.startsWith('auth/')) return error;
+  const sentence = String(message ?? '')
+    .replace(/^Firebase: /, '')
+    .replace(/^\[auth\/[\w-]+\] /, '')
+    .replace(/ \(auth\/[\w-]+\)\.?$/, '')
+    .trim();
+  return new AccountsError(code, sentence || code);
+}
+
+/** Runs an SDK call, failing with the app's error. */
+async function sdk<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw accountsErrorOf(error);
+  }
+}
+
 export function firebaseAccounts({
   auth,
   appVerifier,
@@ -57,24 +83,30 @@ export function firebaseAccounts({
     onAuthStateChanged: (listener) =>
       onAuthStateChanged(auth(), (user) => listener(user ? accountOf(user) : null)),
     async signInWithPhoneNumber(phoneNumber) {
-      const confirmation = await signInWithPhoneNumber(auth(), phoneNumber, appVerifier?.(auth()));
+      const confirmation = await sdk(() =>
+        signInWithPhoneNumber(auth(), phoneNumber, appVerifier?.(auth())),
+      );
       return {
         verificationId: confirmation.verificationId,
-        confirm: async (code) => accountOf((await confirmation.confirm(code)).user),
+        confirm: async (code) => accountOf((await sdk(() => confirmation.confirm(code))).user),
       };
     },
     signInWithProvider: async (provider) =>
-      accountOf((await providerSignIn(auth(), provider)).user),
-    getIdToken: async (forceRefresh) => (await required()).getIdToken(forceRefresh),
+      accountOf((await sdk(() => providerSignIn(auth(), provider))).user),
+    getIdToken: async (forceRefresh) => {
+      const user = await required();
+      return sdk(() => user.getIdToken(forceRefresh));
+    },
     async reload() {
       const user = signedIn();
       if (!user) return null;
-      await user.reload();
+      await sdk(() => user.reload());
       return accountOf(user);
     },
     async updateDisplayName(displayName) {
-      await updateProfile(await required(), { displayName });
+      const user = await required();
+      await sdk(() => updateProfile(user, { displayName }));
     },
-    signOut: () => signOut(auth()),
+    signOut: () => sdk(() => signOut(auth())),
   };
 }
