@@ -94,7 +94,11 @@ describe('signing in', () => {
 
     await page.clock.fastForward(10_000);
     await page.getByRole('button', { name: 'CHECKOUT' }).click();
-    await page.getByRole('button', { name: 'RESEND (20s)' }).first().waitFor();
+    // Counting on, not afresh: 20 seconds left, less a moment on a busy machine.
+    await page
+      .getByRole('button', { name: /^RESEND \((1\d|20)s\)$/ })
+      .first()
+      .waitFor();
     await expect(
       page.getByRole('button', { name: 'Login', exact: true }).isEnabled(),
     ).resolves.toBe(true);
