@@ -29,7 +29,11 @@ module.exports = ({ config }) => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [
       '@stripe/stripe-react-native',
-      { merchantIdentifier: env('STRIPE_MERCHANT_IDENTIFIER', 'test'), enableGooglePay: true },
+      // The app's set-up of the kit reads the same variable (src/services/config.ts).
+      {
+        merchantIdentifier: env('EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER', 'test'),
+        enableGooglePay: true,
+      },
     ],
     [
       '@react-native-google-signin/google-signin',

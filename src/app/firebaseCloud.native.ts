@@ -22,7 +22,10 @@ import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(
   config: Pick<Config, 'searchClient' | 'googleSigninConfig'>,
-  settings: Pick<Settings, 'placesApiKey' | 'placesUrl' | 'stripePublishableKey'>,
+  settings: Pick<
+    Settings,
+    'placesApiKey' | 'placesUrl' | 'stripePublishableKey' | 'stripeMerchantIdentifier'
+  >,
 ): CloudServices {
   configureSignInKits(config.googleSigninConfig);
   return {
@@ -33,6 +36,9 @@ export function firebaseCloudServices(
     analytics: nativeAnalytics(),
     crashReports: nativeCrashReports(),
     ...hostedServices(config, settings),
-    payments: phonePayments({ publishableKey: settings.stripePublishableKey }),
+    payments: phonePayments({
+      publishableKey: settings.stripePublishableKey,
+      merchantIdentifier: settings.stripeMerchantIdentifier,
+    }),
   };
 }

@@ -11,6 +11,7 @@ import { localMessaging } from '../services/cloud/local/messaging';
 import { localPayments } from '../services/cloud/local/payments';
 import { localPlaces } from '../services/cloud/local/places';
 import { localSearchIndex } from '../services/cloud/local/searchIndex';
+import { testCardFields } from '../services/cloud/local/testCardFields';
 import type { CloudServices } from '../services/cloud/handles';
 import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
 import { registerTestIdentityChooser } from '../services/cloud/testIdentities';
@@ -43,6 +44,7 @@ export function localCloudServices(
     payments: localPayments({
       baseUrl,
       openAuthorisation: async (url) => void (await platform.openUrl(url)),
+      cardFields: testCardFields(),
     }),
     places: localPlaces({ baseUrl, key: settings.placesApiKey }),
   };

@@ -1,28 +1,24 @@
-// The card entry form of test mode: card number, expiry, CVC and the full
-// billing address. `useCardEntryForm` gives the form to draw and a call that
-// opens it and settles with what was entered, or fails when it is closed.
-import { useCallback, useRef, useState } from 'react';
+// The card entry form: the card's own fields, drawn by the payment provider
+// (the cloud family's `CardFields`), and the full billing address around them.
+// `useCardEntryForm` gives the form to draw and a call that opens it and
+// settles with the new card's payment method, or fails when it is closed.
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { payments } from '../services/cloud/handles';
 import {
   PAYMENT_CANCELLED,
   PaymentError,
   type BillingDetails,
-  type CardDetails,
+  type CardFieldsLook,
+  type CardPaymentMethod,
 } from '../services/cloud/payments';
+import { errorText } from '../services/errorText';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { CheckoutButton } from './CheckoutButton';
 
-export interface EnteredCard {
-  card: CardDetails;
-  billingDetails: BillingDetails;
-}
-
 const FIELDS = [
-  { key: 'number', label: 'Card number', placeholder: '4242 4242 4242 4242', numeric: true },
-  { key: 'expiry', label: 'Expiry (MM/YY)', placeholder: 'MM/YY', numeric: true },
-  { key: 'cvc', label: 'CVC', placeholder: '123', numeric: true },
   { key: 'name', label: 'Name on card', placeholder: 'Full name' },
   { key: 'line1', label: 'Address', placeholder: 'Street address' },
   { key: 'line2', label: 'Address line 2 (optional)', placeholder: 'Unit, level' },
@@ -36,9 +32,6 @@ type FieldKey = (typeof FIELDS)[number]['key'];
 type Entries = Record<FieldKey, string>;
 
 const EMPTY: Entries = {
-  number: '',
-  expiry: '',
-  cvc: '',
   name: '',
   line1: '',
   line2: '',
@@ -48,36 +41,26 @@ const EMPTY: Entries = {
   country: 'AU',
 };
 
-/** The card and billing details of the entries, or what is missing. */
-export function readEntries(entries: Entries): EnteredCard | string {
+/** The billing details of the entries, or what is missing. */
+export function readBillingDetails(entries: Entries): BillingDetails | string {
   const missing = FIELDS.find(({ key }) => key !== 'line2' && !entries[key].trim());
   if (missing) return `Please enter ${missing.label}.`;
-  const expiry = /^(\d{1,2})\s*\/\s*(\d{2}|\d{4})$/.exec(entries.expiry.trim());
-  if (!expiry) return 'Please enter the expiry as MM/YY.';
-  const year = Number(expiry[2]);
+  const line2 = entries.line2.trim();
   return {
-    card: {
-      number: entries.number.replace(/\s/g, ''),
-      exp_month: Number(expiry[1]),
-      exp_year: year < 100 ? 2000 + year : year,
-      cvc: entries.cvc.trim(),
-    },
-    billingDetails: {
-      name: entries.name.trim(),
-      address: {
-        line1: entries.line1.trim(),
-        ...(entries.line2.trim() ? { line2: entries.line2.trim() } : {}),
-        city: entries.city.trim(),
-        state: entries.state.trim(),
-        postal_code: entries.postalCode.trim(),
-        country: entries.country.trim(),
-      },
+    name: entries.name.trim(),
+    address: {
+      line1: entries.line1.trim(),
+      ...(line2 ? { line2 } : {}),
+      city: entries.city.trim(),
+      state: entries.state.trim(),
+      postal_code: entries.postalCode.trim(),
+      country: entries.country.trim(),
     },
   };
 }
 
 interface Pending {
-  resolve: (entered: EnteredCard) => void;
+  resolve: (method: CardPaymentMethod) => void;
   reject: (error: PaymentError) => void;
 }
 
@@ -86,13 +69,17 @@ export function useCardEntryForm() {
   const [visible, setVisible] = useState(false);
   const [entries, setEntries] = useState<Entries>(EMPTY);
   const [problem, setProblem] = useState('');
+  const [making, setMaking] = useState(false);
+  // Read once: the handle gives a new bound function on every read.
+  const CardFields = useMemo(() => payments.CardFields, []);
 
-  const collectCard = useCallback(
+  const enterNewCard = useCallback(
     () =>
-      new Promise<EnteredCard>((resolve, reject) => {
+      new Promise<CardPaymentMethod>((resolve, reject) => {
         pending.current = { resolve, reject };
         setEntries(EMPTY);
         setProblem('');
+        setMaking(false);
         setVisible(true);
       }),
     [],
@@ -103,15 +90,25 @@ export function useCardEntryForm() {
     pending.current?.reject(new PaymentError(PAYMENT_CANCELLED, 'The card form was closed.'));
     pending.current = null;
   };
-  const submit = () => {
-    const read = readEntries(entries);
-    if (typeof read === 'string') {
-      setProblem(read);
+  const submit = async () => {
+    const billingDetails = readBillingDetails(entries);
+    if (typeof billingDetails === 'string') {
+      setProblem(billingDetails);
       return;
     }
-    setVisible(false);
-    pending.current?.resolve(read);
-    pending.current = null;
+    setProblem('');
+    setMaking(true);
+    try {
+      const method = await payments.createCardPaymentMethod(billingDetails);
+      setVisible(false);
+      pending.current?.resolve(method);
+      pending.current = null;
+    } catch (error) {
+      // The card is not right yet: the customer corrects it here.
+      setProblem(error instanceof Error ? error.message : errorText(error));
+    } finally {
+      setMaking(false);
+    }
   };
 
   const form = (
@@ -126,6 +123,7 @@ export function useCardEntryForm() {
           </Tappable>
         </View>
         <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+          <CardFields look={CARD_FIELDS_LOOK} />
           {FIELDS.map((field) => (
             <View key={field.key} style={styles.field}>
               <Text style={styles.label}>{field.label}</Text>
@@ -145,13 +143,13 @@ export function useCardEntryForm() {
               {problem}
             </Text>
           ) : null}
-          <CheckoutButton label="Pay" onPress={submit} />
+          <CheckoutButton label="Pay" onPress={() => void submit()} disabled={making} />
         </ScrollView>
       </View>
     </Modal>
   );
 
-  return { form, collectCard };
+  return { form, enterNewCard };
 }
 
 const styles = StyleSheet.create({
@@ -180,3 +178,12 @@ const styles = StyleSheet.create({
   },
   problem: { color: colors.red, fontSize: fontSizes.body, marginBottom: spacing.md },
 });
+
+/** The provider's card fields take the look of the form's own fields. */
+const CARD_FIELDS_LOOK: CardFieldsLook = {
+  field: styles.field,
+  label: styles.label,
+  input: styles.input,
+  placeholderColor: colors.fontGrey,
+  errorColor: colors.red,
+};

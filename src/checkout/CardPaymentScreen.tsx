@@ -51,7 +51,7 @@ export function CardPaymentScreen() {
   const [payMode, setPayMode] = useState(true);
   // Cards tried on this visit are not tried again.
   const usable = useRef(new Map<string, boolean>());
-  const { form, collectCard } = useCardEntryForm();
+  const { form, enterNewCard } = useCardEntryForm();
 
   useEffect(() => {
     if (!clientSecret && !order.CardPayment.isCreatingCardPayment) {
@@ -101,7 +101,7 @@ export function CardPaymentScreen() {
   const confirmWith = async (paymentMethodId: string) => {
     const intent = await payments.confirmPaymentIntent({
       clientSecret: clientSecret ?? '',
-      paymentMethod: { paymentMethodId },
+      paymentMethodId,
       returnURL: paymentReturnUrl(),
     });
     if (intent.status !== SUCCEEDED) throw new Error(notPaidMessage(intent.status));
@@ -123,9 +123,8 @@ export function CardPaymentScreen() {
 
   const payWithNewCard = async () => {
     try {
-      const { card, billingDetails } = await collectCard();
+      const method = await enterNewCard();
       setPaying(true);
-      const method = await payments.createCardPaymentMethod(card, billingDetails);
       usable.current.set(method.id, false);
       await confirmWith(method.id);
     } catch (error) {

@@ -62,3 +62,32 @@ describe('readSettings', () => {
     );
   });
 });
+
+describe('the Stripe merchant id', () => {
+  // The phone kit is set up with the settings' id; the native project gets the plugin's.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfig = require('../../app.config.js') as (input: object) => {
+    plugins: (string | [string, { merchantIdentifier?: string }])[];
+  };
+  const pluginMerchantId = () => {
+    const { plugins } = appConfig({ config: { plugins: [] } });
+    const stripe = plugins.find((plugin) => plugin[0] === '@stripe/stripe-react-native');
+    return Array.isArray(stripe) ? stripe[1].merchantIdentifier : undefined;
+  };
+
+  it.each([
+    ['unset', undefined, 'test'],
+    ['set', 'merchant.au.pantrio', 'merchant.au.pantrio'],
+  ])('is the same for the app and its native project when %s', (_case, value, expected) => {
+    const saved = process.env.EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER;
+    process.env.EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER = value ?? '';
+    try {
+      const { settings } = readSettings({ EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER: value }, null);
+      expect(settings.stripeMerchantIdentifier).toBe(expected);
+      expect(pluginMerchantId()).toBe(expected);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER;
+      else process.env.EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER = saved;
+    }
+  });
+});

@@ -25,6 +25,7 @@ const env: SettingsEnv = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
+  EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER: process.env.EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER,
   EXPO_PUBLIC_PLACES_API_KEY: process.env.EXPO_PUBLIC_PLACES_API_KEY,
   EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL,
   EXPO_PUBLIC_FIREBASE_VAPID_KEY: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
@@ -63,6 +64,8 @@ export interface Settings {
   /** Base URL of the local cloud, ending in "/". */
   localCloudUrl: string;
   stripePublishableKey: string;
+  /** Apple Pay's merchant id for Stripe's phone kit; app.config.js gives the same to its plugin. */
+  stripeMerchantIdentifier: string;
   placesApiKey: string;
   /** Base URL of Google Places' web service (production family), or of a proxy in front of it. */
   placesUrl: string;
@@ -135,6 +138,7 @@ export function readSettings(
     cloud: readCloudFamily(vars.EXPO_PUBLIC_CLOUD),
     localCloudUrl,
     stripePublishableKey: get('EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', 'pk_test_local_placeholder'),
+    stripeMerchantIdentifier: get('EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER', 'test'),
     placesApiKey: get('EXPO_PUBLIC_PLACES_API_KEY', 'local-places-key'),
     placesUrl: withSlash(
       get('EXPO_PUBLIC_PLACES_URL', 'https://maps.googleapis.com/maps/api/place/'),

@@ -1,8 +1,10 @@
 import { describePaymentsContract } from '../../src/services/cloud/payments.contract';
+import { enteredCardFields } from './cardFields';
 import { memoryPayments } from './payments';
 
 describePaymentsContract('memory', async () => {
-  const payments = memoryPayments();
+  const cardFields = enteredCardFields();
+  const payments = memoryPayments(cardFields);
   let orders = 0;
   const newOrder = async () => `order-${++orders}`;
   return {
@@ -14,6 +16,7 @@ describePaymentsContract('memory', async () => {
     },
     savedCardId: () =>
       payments.saveCard({ number: '5555555555554444', exp_month: 1, exp_year: 2033, cvc: '321' }),
+    enterCard: cardFields.enter,
     isPaid: async (orderId) => payments.paidOrders.includes(orderId),
     answerAlipay(answer) {
       payments.alipayAnswer = answer;

@@ -1,14 +1,23 @@
 // Payments for unit tests: payment intents and saved cards set up by the
 // test, test card numbers with the provider's outcomes, and an Alipay
 // authorisation that the test answers beforehand. Keeps the orders it paid.
-import { isCardError, lastFour, readTestCard, type CardError } from '../../common/testCards';
+// New cards come from test mode's card fields: by default fields that draw
+// nothing, into which a test enters a card (`enteredCardFields`).
+import {
+  isCardError,
+  lastFour,
+  readTestCard,
+  type CardDetails,
+  type CardError,
+} from '../../common/testCards';
+import type { TestCardFields } from '../../src/services/cloud/local/testCardEntries';
 import {
   PAYMENT_CANCELLED,
   PaymentError,
-  type CardDetails,
   type CardPaymentMethod,
   type Payments,
 } from '../../src/services/cloud/payments';
+import { enteredCardFields } from './cardFields';
 
 export interface MemoryPayments extends Payments {
   /** A payment intent for an order, as the shop makes one; gives its client secret. */
@@ -21,14 +30,14 @@ export interface MemoryPayments extends Payments {
   alipayAnswer: 'approve' | 'cancel';
 }
 
-export function memoryPayments(): MemoryPayments {
+export function memoryPayments(cardFields: TestCardFields = enteredCardFields()): MemoryPayments {
   const intents = new Map<string, { orderId: string; paid: boolean }>();
   const methods = new Map<string, CardPaymentMethod & { decline?: CardError }>();
   const paidOrders: string[] = [];
   let nextId = 1;
   const newId = (prefix: string) => `${prefix}_memory${nextId++}`;
 
-  async function createCardPaymentMethod(card: CardDetails): Promise<CardPaymentMethod> {
+  async function newCard(card: CardDetails): Promise<CardPaymentMethod> {
     const testCard = readTestCard(card, new Date());
     if (isCardError(testCard)) throw new PaymentError(testCard.code, testCard.message);
     const method = {
@@ -53,20 +62,18 @@ export function memoryPayments(): MemoryPayments {
       return clientSecret;
     },
     async saveCard(card) {
-      return (await createCardPaymentMethod(card)).id;
+      return (await newCard(card)).id;
     },
-    createCardPaymentMethod,
+    CardFields: cardFields.CardFields,
+    createCardPaymentMethod: async () => newCard(cardFields.enteredCard()),
 
-    async confirmPaymentIntent({ clientSecret, paymentMethod }) {
+    async confirmPaymentIntent({ clientSecret, paymentMethodId }) {
       const intent = intents.get(clientSecret);
       if (!intent) throw new PaymentError('resource_missing', 'No such payment intent.');
       if (intent.paid) {
         throw new PaymentError('payment_intent_unexpected_state', 'The payment is already made.');
       }
-      const method =
-        'paymentMethodId' in paymentMethod
-          ? methods.get(paymentMethod.paymentMethodId)
-          : methods.get((await createCardPaymentMethod(paymentMethod.card)).id);
+      const method = methods.get(paymentMethodId);
       if (!method) throw new PaymentError('resource_missing', 'No such card.');
       if (method.decline) throw new PaymentError(method.decline.code, method.decline.message);
       intent.paid = true;

@@ -1,5 +1,6 @@
 // The behaviour every Payments adapter must show, run against each of them.
-import type { Payments } from './payments';
+import type { CardDetails } from '../../../common/testCards';
+import type { BillingDetails, Payments } from './payments';
 
 export interface PaymentsHarness {
   payments: Payments;
@@ -9,6 +10,8 @@ export interface PaymentsHarness {
   newOrder(): Promise<string>;
   /** A card saved for the customer. */
   savedCardId(): Promise<string>;
+  /** Types a card into the card fields, as the customer would. */
+  enterCard(card: CardDetails): void;
   isPaid(orderId: string): Promise<boolean>;
   /** How the customer answers the next Alipay authorisation. */
   answerAlipay(answer: 'approve' | 'cancel'): void;
@@ -18,6 +21,16 @@ export interface PaymentsHarness {
 const VISA = { number: '4242424242424242', exp_month: 12, exp_year: 2034, cvc: '123' };
 const DECLINED = { ...VISA, number: '4000000000000002' };
 const RETURN_URL = 'zirezadidorovere://stripe-redirect';
+const BILLING: BillingDetails = {
+  name: 'Mia Lin',
+  address: {
+    line1: '1 Main St',
+    city: 'Box Hill',
+    state: 'VIC',
+    postal_code: '3128',
+    country: 'AU',
+  },
+};
 
 export function describePaymentsContract(name: string, start: () => Promise<PaymentsHarness>) {
   describe(`Payments contract: ${name}`, () => {
@@ -27,15 +40,20 @@ export function describePaymentsContract(name: string, start: () => Promise<Paym
     });
     afterEach(() => harness.close());
 
-    const confirm = (
-      clientSecret: string,
-      paymentMethod: Parameters<Payments['confirmPaymentIntent']>[0]['paymentMethod'],
-    ) =>
-      harness.payments.confirmPaymentIntent({ clientSecret, paymentMethod, returnURL: RETURN_URL });
+    const confirm = (clientSecret: string, paymentMethodId: string) =>
+      harness.payments.confirmPaymentIntent({
+        clientSecret,
+        paymentMethodId,
+        returnURL: RETURN_URL,
+      });
+    const newCard = async (card: CardDetails) => {
+      harness.enterCard(card);
+      return (await harness.payments.createCardPaymentMethod(BILLING)).id;
+    };
 
     it.each([
-      ['a new card', async () => ({ card: VISA })],
-      ['a saved card', async () => ({ paymentMethodId: await harness.savedCardId() })],
+      ['a new card', () => newCard(VISA)],
+      ['a saved card', () => harness.savedCardId()],
     ])('pays an order with %s', async (_case, method) => {
       const { orderId, clientSecret } = await harness.newIntent();
       const intent = await confirm(clientSecret, await method());
@@ -46,22 +64,23 @@ export function describePaymentsContract(name: string, start: () => Promise<Paym
 
     it('refuses the decline card with its message, and then takes another', async () => {
       const { orderId, clientSecret } = await harness.newIntent();
-      await expect(confirm(clientSecret, { card: DECLINED })).rejects.toMatchObject({
+      await expect(confirm(clientSecret, await newCard(DECLINED))).rejects.toMatchObject({
         code: 'card_declined',
         message: 'Your card was declined.',
       });
       expect(await harness.isPaid(orderId)).toBe(false);
-      expect((await confirm(clientSecret, { card: VISA })).status).toBe('succeeded');
+      expect((await confirm(clientSecret, await newCard(VISA))).status).toBe('succeeded');
     });
 
     it('refuses a client secret it never gave', async () => {
-      await expect(confirm('pi_unknown_secret_nope', { card: VISA })).rejects.toMatchObject({
+      await expect(confirm('pi_unknown_secret_nope', await newCard(VISA))).rejects.toMatchObject({
         code: 'resource_missing',
       });
     });
 
     it('makes a card payment method that keeps no card number', async () => {
-      const method = await harness.payments.createCardPaymentMethod(VISA);
+      harness.enterCard(VISA);
+      const method = await harness.payments.createCardPaymentMethod(BILLING);
       expect(method.id).toMatch(/^pm_/);
       expect(method.card).toEqual({ brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2034 });
       expect(JSON.stringify(method)).not.toContain(VISA.number);
@@ -71,7 +90,10 @@ export function describePaymentsContract(name: string, start: () => Promise<Paym
       ['a wrong number', { ...VISA, number: '4242424242424241' }, 'incorrect_number'],
       ['a past expiry', { ...VISA, exp_year: 2020 }, 'invalid_expiry_year'],
     ])('makes no card of %s', async (_case, card, code) => {
-      await expect(harness.payments.createCardPaymentMethod(card)).rejects.toMatchObject({ code });
+      harness.enterCard(card);
+      await expect(harness.payments.createCardPaymentMethod(BILLING)).rejects.toMatchObject({
+        code,
+      });
     });
 
     it.each([

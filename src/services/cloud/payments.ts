@@ -1,11 +1,12 @@
-// Card and Alipay payments as the app makes them on the phone, through the
-// payment provider's kit: a card payment method from the card's details, the
-// confirmation of an order's payment intent, and an Alipay source that takes
-// the customer through Alipay's authorisation. Each fails with a PaymentError
-// whose `message` is fit to show.
-import type { CardDetails } from '../../../common/testCards';
+// Card and Alipay payments as the app makes them, through the payment
+// provider: a card payment method from the card entered in the card fields,
+// the confirmation of an order's payment intent, and an Alipay source that
+// takes the customer through Alipay's authorisation. Each fails with a
+// PaymentError whose `message` is fit to show.
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-export type { CardDetails };
+import type { FailureKind } from '../../../common/failureKind';
 
 export interface CardPaymentMethod {
   id: string;
@@ -25,8 +26,20 @@ export interface BillingDetails {
   };
 }
 
-/** A saved card (its id) or the details of a new one. */
-export type PaymentMethodChoice = { paymentMethodId: string } | { card: CardDetails };
+/** How the card fields are drawn: as the fields of the form around them. */
+export interface CardFieldsLook {
+  /** The form's styles of one field, its label and its text input. */
+  field: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  input: StyleProp<TextStyle>;
+  placeholderColor: string;
+  /** The colour of a card entry the provider's fields find wrong. */
+  errorColor: string;
+}
+
+export interface CardFieldsProps {
+  look: CardFieldsLook;
+}
 
 export interface ConfirmedPaymentIntent {
   id: string;
@@ -50,13 +63,17 @@ export interface AlipaySource {
 }
 
 export interface Payments {
-  createCardPaymentMethod(
-    card: CardDetails,
-    billingDetails?: BillingDetails,
-  ): Promise<CardPaymentMethod>;
+  /**
+   * The card's own fields of the card entry form (number, expiry, security
+   * code). In production they are the payment provider's, so a card number
+   * never passes through the app's code. One is shown at a time.
+   */
+  CardFields: ComponentType<CardFieldsProps>;
+  /** A payment method made of the card in the fields on show, with its billing details. */
+  createCardPaymentMethod(billingDetails: BillingDetails): Promise<CardPaymentMethod>;
   confirmPaymentIntent(request: {
     clientSecret: string;
-    paymentMethod: PaymentMethodChoice;
+    paymentMethodId: string;
     returnURL: string;
   }): Promise<ConfirmedPaymentIntent>;
   /** Fails with code "payment_cancelled" when the customer cancels the authorisation. */
@@ -67,6 +84,8 @@ export class PaymentError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    /** Set where the code alone does not tell, e.g. a provider that could not be reached. */
+    readonly kind?: FailureKind,
   ) {
     super(message);
     this.name = 'PaymentError';

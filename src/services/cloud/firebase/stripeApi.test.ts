@@ -22,57 +22,29 @@ async function startStripe(answer: (path: string, form: URLSearchParams) => [num
   return { apiBase, requests, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
-const CARD = { number: '4242424242424242', exp_month: 12, exp_year: 2034, cvc: '123' };
-const METHOD = {
-  id: 'pm_1',
-  object: 'payment_method',
-  card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2034, funding: 'credit' },
+const ALIPAY = {
+  amount: 3200,
+  currency: 'AUD',
+  returnURL: 'zirezadidorovere://stripe-redirect',
+  metadata: { orderId: 'o1' },
+};
+const SOURCE = {
+  id: 'src_1',
+  status: 'pending',
+  client_secret: 'src_client_secret_1',
+  redirect: { url: 'https://alipay.example/authorise' },
 };
 
 describe('Stripe requests with the publishable key', () => {
-  it('makes a card payment method from the form fields and keeps only the card summary', async () => {
-    const stripe = await startStripe(() => [200, METHOD]);
-    const api = stripeApi({ publishableKey: 'pk_test_x', apiBase: stripe.apiBase });
-    const billing = {
-      name: 'Mia',
-      address: {
-        line1: '1 Main St',
-        city: 'Box Hill',
-        state: 'VIC',
-        postal_code: '3128',
-        country: 'AU',
-      },
-    };
-    expect(await api.createCardPaymentMethod(CARD, billing)).toEqual({
-      id: 'pm_1',
-      card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2034 },
-    });
-    const [request] = stripe.requests;
-    expect(request.path).toBe('/v1/payment_methods');
-    expect(request.authorization).toBe('Bearer pk_test_x');
-    expect(Object.fromEntries(request.form)).toMatchObject({
-      type: 'card',
-      'card[number]': CARD.number,
-      'card[exp_month]': '12',
-      'billing_details[address][postal_code]': '3128',
-    });
-    await stripe.close();
-  });
-
   it('creates an Alipay source in lower-case currency with the return URL', async () => {
-    const stripe = await startStripe(() => [
-      200,
-      { id: 'src_1', status: 'pending', redirect: { url: 'https://alipay.example/authorise' } },
-    ]);
+    const stripe = await startStripe(() => [200, SOURCE]);
     const api = stripeApi({ publishableKey: 'pk_test_x', apiBase: stripe.apiBase });
-    const source = await api.createAlipaySource({
-      amount: 3200,
-      currency: 'AUD',
-      returnURL: 'zirezadidorovere://stripe-redirect',
-      metadata: { orderId: 'o1' },
-    });
+    const source = await api.createAlipaySource(ALIPAY);
     expect(source).toMatchObject({ id: 'src_1', status: 'pending' });
-    expect(Object.fromEntries(stripe.requests[0].form)).toEqual({
+    const [request] = stripe.requests;
+    expect(request.path).toBe('/v1/sources');
+    expect(request.authorization).toBe('Bearer pk_test_x');
+    expect(Object.fromEntries(request.form)).toEqual({
       type: 'alipay',
       amount: '3200',
       currency: 'aud',
@@ -82,19 +54,27 @@ describe('Stripe requests with the publishable key', () => {
     await stripe.close();
   });
 
+  it('reads a source back with its client secret', async () => {
+    const stripe = await startStripe(() => [200, { ...SOURCE, status: 'failed' }]);
+    const api = stripeApi({ publishableKey: 'pk_test_x', apiBase: stripe.apiBase });
+    expect(await api.retrieveSource(SOURCE)).toMatchObject({ id: 'src_1', status: 'failed' });
+    expect(stripe.requests[0].path).toBe('/v1/sources/src_1?client_secret=src_client_secret_1');
+    await stripe.close();
+  });
+
   it.each([
     [
-      'a refused card',
-      402,
+      'a refused amount',
+      400,
       {
         error: {
-          type: 'card_error',
-          code: 'incorrect_number',
-          message: 'Your card number is incorrect.',
+          type: 'invalid_request_error',
+          code: 'amount_too_small',
+          message: 'Amount must be at least $0.50 aud',
         },
       },
-      { code: 'incorrect_number', message: 'Your card number is incorrect.' },
-      'invalid',
+      { code: 'amount_too_small', message: 'Amount must be at least $0.50 aud' },
+      'refused',
     ],
     [
       'a wrong key',
@@ -107,7 +87,7 @@ describe('Stripe requests with the publishable key', () => {
   ])('maps %s to its code, message and kind', async (_case, status, body, error, kind) => {
     const stripe = await startStripe(() => [status, body]);
     const api = stripeApi({ publishableKey: 'pk_test_x', apiBase: stripe.apiBase });
-    const outcome = await api.createCardPaymentMethod(CARD).catch(fail);
+    const outcome = await api.createAlipaySource(ALIPAY).catch(fail);
     expect(outcome).toMatchObject({
       success: false,
       kind,
@@ -118,9 +98,9 @@ describe('Stripe requests with the publishable key', () => {
 
   it('reports an unreachable service as a network failure', async () => {
     const api = stripeApi({ publishableKey: 'pk_test_x', apiBase: 'http://127.0.0.1:1/v1/' });
-    expect(await api.createCardPaymentMethod(CARD).catch(fail)).toMatchObject({
+    expect(await api.createAlipaySource(ALIPAY).catch(fail)).toMatchObject({
       kind: 'network',
-      error: { code: 'network_error' },
+      error: { code: 'api_connection_error' },
     });
   });
 });

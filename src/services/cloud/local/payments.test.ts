@@ -7,6 +7,7 @@ import {
   startTestCloud,
   stockTestShop,
 } from '../../../../testing/localCloud';
+import { enteredCardFields } from '../../../../testing/memory/cardFields';
 import { describePaymentsContract } from '../payments.contract';
 import { localPayments } from './payments';
 
@@ -54,8 +55,10 @@ describePaymentsContract('local cloud', async () => {
     });
   }
 
+  const cardFields = enteredCardFields();
   return {
-    payments: localPayments({ baseUrl: cloud.baseUrl, openAuthorisation }),
+    payments: localPayments({ baseUrl: cloud.baseUrl, openAuthorisation, cardFields }),
+    enterCard: cardFields.enter,
     newOrder,
     async newIntent() {
       const orderId = await newOrder();

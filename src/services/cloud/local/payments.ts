@@ -1,6 +1,7 @@
-// Payments through the local cloud's test-mode payment provider. An Alipay
-// source's authorisation page is opened by `openAuthorisation` (a browser
-// window, or the phone's browser), which the platform supplies.
+// Payments through the local cloud's test-mode payment provider. The card is
+// typed in test mode's own card fields (`cardFields`), and an Alipay source's
+// authorisation page is opened by `openAuthorisation` (a browser window, or
+// the phone's browser); the platform supplies both.
 import {
   PAYMENT_CANCELLED,
   PaymentError,
@@ -10,6 +11,7 @@ import {
   type Payments,
 } from '../payments';
 import { callCloud, type CloudErrors } from './cloudRequest';
+import type { TestCardFields } from './testCardEntries';
 
 const paymentErrors: CloudErrors = {
   make: (code, message) => new PaymentError(code, message),
@@ -26,33 +28,35 @@ export interface LocalPaymentsOptions {
   baseUrl: string;
   /** Shows the authorisation page; resolves once the customer is done with it, or at once. */
   openAuthorisation(url: string): Promise<void>;
+  cardFields: TestCardFields;
 }
 
 /** The payment intent's id is the part of its client secret before "_secret_". */
 const intentIdOf = (clientSecret: string) => clientSecret.split('_secret_')[0];
 
-export function localPayments({ baseUrl, openAuthorisation }: LocalPaymentsOptions): Payments {
+export function localPayments({
+  baseUrl,
+  openAuthorisation,
+  cardFields,
+}: LocalPaymentsOptions): Payments {
   const call = <T>(path: string, body: unknown) =>
     callCloud<T>(baseUrl, path, { body, errors: paymentErrors });
 
-  const createCardPaymentMethod: Payments['createCardPaymentMethod'] = (card, billingDetails) =>
-    call<CardPaymentMethod>('payments/payment_methods', {
-      type: 'card',
-      card,
-      ...(billingDetails ? { billing_details: billingDetails } : {}),
-    });
-
   return {
-    createCardPaymentMethod,
+    CardFields: cardFields.CardFields,
 
-    async confirmPaymentIntent({ clientSecret, paymentMethod, returnURL }) {
-      const methodId =
-        'paymentMethodId' in paymentMethod
-          ? paymentMethod.paymentMethodId
-          : (await createCardPaymentMethod(paymentMethod.card)).id;
+    async createCardPaymentMethod(billingDetails) {
+      return call<CardPaymentMethod>('payments/payment_methods', {
+        type: 'card',
+        card: cardFields.enteredCard(),
+        billing_details: billingDetails,
+      });
+    },
+
+    async confirmPaymentIntent({ clientSecret, paymentMethodId, returnURL }) {
       const intent = await call<ConfirmedPaymentIntent>(
         `payments/payment_intents/${encodeURIComponent(intentIdOf(clientSecret))}/confirm`,
-        { client_secret: clientSecret, payment_method: methodId, return_url: returnURL },
+        { client_secret: clientSecret, payment_method: paymentMethodId, return_url: returnURL },
       );
       return { id: intent.id, status: intent.status };
     },
