@@ -1,7 +1,16 @@
 // Stripe's errors, from its API, Stripe.js or the phone kit, as the app's
 // PaymentError: Stripe's code (its type when it names none) and its message,
-// fit to show; a Stripe that could not be reached is a network failure.
+// fit to show, with the kind of failure Stripe's error type tells.
+import type { FailureKind } from '../../../../common/failureKind';
 import { PaymentError } from '../payments';
+
+const KIND_OF_TYPE: Record<string, FailureKind> = {
+  api_connection_error: 'network',
+  card_error: 'invalid',
+  validation_error: 'invalid',
+  authentication_error: 'refused',
+  rate_limit_error: 'refused',
+};
 
 export interface StripeErrorFields {
   code?: string | null;
@@ -13,6 +22,6 @@ export function stripeFailure({ code, type, message }: StripeErrorFields): Payme
   return new PaymentError(
     code || type || 'api_error',
     message || 'The payment could not be made.',
-    type === 'api_connection_error' ? 'network' : undefined,
+    type ? KIND_OF_TYPE[type] : undefined,
   );
 }

@@ -25,12 +25,13 @@ export function webPayments({
   const api = stripeApi({ publishableKey, apiBase });
   let stripe: Promise<Stripe> | null = null;
   const loaded = () => {
-    stripe ??= loadStripe(publishableKey).then((instance) => {
-      if (!instance) throw new PaymentError('api_connection_error', 'Stripe could not be loaded.');
-      return instance;
-    });
-    // A failed load is tried again next time.
-    stripe.catch(() => (stripe = null));
+    stripe ??= loadStripe(publishableKey)
+      .catch(() => null)
+      .then((instance) => {
+        if (instance) return instance;
+        stripe = null; // tried again next time
+        throw new PaymentError('api_connection_error', 'Stripe could not be loaded.', 'network');
+      });
     return stripe;
   };
   const cardFields = elementsCardFields(loaded);
