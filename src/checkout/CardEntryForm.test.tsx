@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BILLING_DETAILS } from '../../testing/billingDetails';
 import { installTestCloud } from '../../testing/cloud';
 import { memoryPayments } from '../../testing/memory/payments';
 import { testCardFields } from '../services/cloud/local/testCardFields';
@@ -50,16 +51,7 @@ describe('the card entry form', () => {
     await openForm();
     type([...CARD, ...BILLING]);
     await pay();
-    expect(create).toHaveBeenCalledWith({
-      name: 'Mia Lin',
-      address: {
-        line1: '1 Main St',
-        city: 'Box Hill',
-        state: 'VIC',
-        postal_code: '3128',
-        country: 'AU',
-      },
-    });
+    expect(create).toHaveBeenCalledWith(BILLING_DETAILS);
     expect(outcomes).toEqual([
       { method: expect.objectContaining({ card: expect.objectContaining({ last4: '4242' }) }) },
     ]);

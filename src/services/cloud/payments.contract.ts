@@ -1,6 +1,7 @@
 // The behaviour every Payments adapter must show, run against each of them.
 import type { CardDetails } from '../../../common/testCards';
-import type { BillingDetails, Payments } from './payments';
+import type { Payments } from './payments';
+import { BILLING_DETAILS } from '../../../testing/billingDetails';
 
 export interface PaymentsHarness {
   payments: Payments;
@@ -21,16 +22,6 @@ export interface PaymentsHarness {
 const VISA = { number: '4242424242424242', exp_month: 12, exp_year: 2034, cvc: '123' };
 const DECLINED = { ...VISA, number: '4000000000000002' };
 const RETURN_URL = 'zirezadidorovere://stripe-redirect';
-const BILLING: BillingDetails = {
-  name: 'Mia Lin',
-  address: {
-    line1: '1 Main St',
-    city: 'Box Hill',
-    state: 'VIC',
-    postal_code: '3128',
-    country: 'AU',
-  },
-};
 
 export function describePaymentsContract(name: string, start: () => Promise<PaymentsHarness>) {
   describe(`Payments contract: ${name}`, () => {
@@ -48,7 +39,7 @@ export function describePaymentsContract(name: string, start: () => Promise<Paym
       });
     const newCard = async (card: CardDetails) => {
       harness.enterCard(card);
-      return (await harness.payments.createCardPaymentMethod(BILLING)).id;
+      return (await harness.payments.createCardPaymentMethod(BILLING_DETAILS)).id;
     };
 
     it.each([
@@ -80,7 +71,7 @@ export function describePaymentsContract(name: string, start: () => Promise<Paym
 
     it('makes a card payment method that keeps no card number', async () => {
       harness.enterCard(VISA);
-      const method = await harness.payments.createCardPaymentMethod(BILLING);
+      const method = await harness.payments.createCardPaymentMethod(BILLING_DETAILS);
       expect(method.id).toMatch(/^pm_/);
       expect(method.card).toEqual({ brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2034 });
       expect(JSON.stringify(method)).not.toContain(VISA.number);
@@ -91,9 +82,11 @@ export function describePaymentsContract(name: string, start: () => Promise<Paym
       ['a past expiry', { ...VISA, exp_year: 2020 }, 'invalid_expiry_year'],
     ])('makes no card of %s', async (_case, card, code) => {
       harness.enterCard(card);
-      await expect(harness.payments.createCardPaymentMethod(BILLING)).rejects.toMatchObject({
-        code,
-      });
+      await expect(harness.payments.createCardPaymentMethod(BILLING_DETAILS)).rejects.toMatchObject(
+        {
+          code,
+        },
+      );
     });
 
     it.each([

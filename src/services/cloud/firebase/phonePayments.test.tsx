@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { colors } from '../../../ui/theme';
 import { fail } from '../../result';
 import { PAYMENT_CANCELLED, type CardFieldsLook } from '../payments';
+import { BILLING_DETAILS } from '../../../../testing/billingDetails';
 
 const mockKit = {
   initStripe: jest.fn(),
@@ -34,16 +35,6 @@ jest.mock('expo-linking', () => ({
 const { phonePayments } = require('./phonePayments') as typeof import('./phonePayments.native');
 
 const OPTIONS = { publishableKey: 'pk_live_shop', merchantIdentifier: 'test' };
-const BILLING = {
-  name: 'Mia Lin',
-  address: {
-    line1: '1 Main St',
-    city: 'Box Hill',
-    state: 'VIC',
-    postal_code: '3128',
-    country: 'AU',
-  },
-};
 const KIT_METHOD = {
   id: 'pm_1',
   Card: { brand: 'MasterCard', last4: '4444', expMonth: 8, expYear: 2031 },
@@ -83,7 +74,7 @@ describe('Stripe on the phone', () => {
   test('a kit that could not be set up fails each payment with its reason', async () => {
     mockKit.initStripe.mockRejectedValue(new Error('No publishable key'));
     const payments = phonePayments(OPTIONS);
-    await expect(payments.createCardPaymentMethod(BILLING)).rejects.toMatchObject({
+    await expect(payments.createCardPaymentMethod(BILLING_DETAILS)).rejects.toMatchObject({
       code: 'api_error',
       message: 'Stripe could not be set up: No publishable key',
     });
@@ -121,7 +112,7 @@ describe('Stripe on the phone', () => {
 describe('a new card on the phone', () => {
   test('is made by the kit from its card field with the billing address', async () => {
     mockKit.createPaymentMethod.mockResolvedValue({ paymentMethod: KIT_METHOD });
-    const method = await phonePayments(OPTIONS).createCardPaymentMethod(BILLING);
+    const method = await phonePayments(OPTIONS).createCardPaymentMethod(BILLING_DETAILS);
     expect(method).toEqual({
       id: 'pm_1',
       card: { brand: 'mastercard', last4: '4444', exp_month: 8, exp_year: 2031 },
@@ -162,7 +153,9 @@ describe('a new card on the phone', () => {
     ],
   ])('fails on %s with Stripe’s code and message', async (_case, error, expected, kind) => {
     mockKit.createPaymentMethod.mockResolvedValue({ error });
-    const outcome = await phonePayments(OPTIONS).createCardPaymentMethod(BILLING).catch(fail);
+    const outcome = await phonePayments(OPTIONS)
+      .createCardPaymentMethod(BILLING_DETAILS)
+      .catch(fail);
     expect(outcome).toMatchObject({ success: false, kind, error: expected });
   });
 });

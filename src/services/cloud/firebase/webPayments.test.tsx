@@ -7,13 +7,14 @@ import { colors } from '../../../ui/theme';
 import { fail } from '../../result';
 import type { CardFieldsLook } from '../payments';
 
+ 
+import { webPayments } from './webPayments';
+import { BILLING_DETAILS } from '../../../../testing/billingDetails';
+
 const mockLoadStripe = jest.fn();
 jest.mock('@stripe/stripe-js/pure', () => ({
   loadStripe: (...args: unknown[]) => mockLoadStripe(...args),
 }));
-
-// eslint-disable-next-line import/first
-import { webPayments } from './webPayments';
 
 const LOOK: CardFieldsLook = {
   field: {},
@@ -21,16 +22,6 @@ const LOOK: CardFieldsLook = {
   input: { color: colors.darkText, fontSize: 15 },
   placeholderColor: colors.fontGrey,
   errorColor: colors.red,
-};
-const BILLING = {
-  name: 'Mia Lin',
-  address: {
-    line1: '1 Main St',
-    city: 'Box Hill',
-    state: 'VIC',
-    postal_code: '3128',
-    country: 'AU',
-  },
 };
 const RETURN_URL = 'https://shop.example/stripe-redirect';
 
@@ -111,14 +102,14 @@ describe('a new card in a browser', () => {
         card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2034, funding: 'credit' },
       },
     });
-    expect(await payments.createCardPaymentMethod(BILLING)).toEqual({
+    expect(await payments.createCardPaymentMethod(BILLING_DETAILS)).toEqual({
       id: 'pm_1',
       card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2034 },
     });
     expect(stripe.createPaymentMethod).toHaveBeenCalledWith({
       type: 'card',
       card: stripe.element,
-      billing_details: BILLING,
+      billing_details: BILLING_DETAILS,
     });
   });
 
@@ -126,7 +117,7 @@ describe('a new card in a browser', () => {
     const { stripe, payments, shown } = await withCardFields();
     shown.unmount();
     expect(stripe.element.destroy).toHaveBeenCalled();
-    await expect(payments.createCardPaymentMethod(BILLING)).rejects.toMatchObject({
+    await expect(payments.createCardPaymentMethod(BILLING_DETAILS)).rejects.toMatchObject({
       code: 'incomplete_card',
     });
     expect(stripe.createPaymentMethod).not.toHaveBeenCalled();
@@ -150,7 +141,7 @@ describe('a new card in a browser', () => {
   ])('fails on %s with Stripe’s code and message', async (_case, error, kind) => {
     const { stripe, payments } = await withCardFields();
     stripe.createPaymentMethod.mockResolvedValue({ error });
-    expect(await payments.createCardPaymentMethod(BILLING).catch(fail)).toMatchObject({
+    expect(await payments.createCardPaymentMethod(BILLING_DETAILS).catch(fail)).toMatchObject({
       success: false,
       kind,
       error: { name: 'PaymentError', code: error.code ?? error.type, message: error.message },
