@@ -1,0 +1,137 @@
+// The Authentication emulator of firebase-tools (pure Node: no Java, no login,
+// no network with a "demo-" project), started on free loopback ports in a
+// folder of its own, and its REST door for tests.
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const HOST = '127.0.0.1';
+const FIREBASE_CLI = require.resolve('firebase-tools/lib/bin/firebase.js');
+const EXIT_WITH_PARENT = path.join(__dirname, 'exitWithParent.cjs');
+const READY_WITHIN_MS = 30_000;
+const STOP_WITHIN_MS = 5_000;
+
+export interface AuthEmulator {
+  /** Where the JS SDK connects (`connectAuthEmulator`). */
+  readonly url: string;
+  readonly projectId: string;
+  /** The code the emulator "sent" to the number last. */
+  latestCode(phoneNumber: string): Promise<string>;
+  /** Deletes every account and pending code. */
+  clear(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** Distinct free loopback ports, all held open until every one is taken. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<Server>((resolve, reject) => {
+          const server = createServer();
+          server.once('error', reject);
+          server.listen(0, HOST, () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => (server.address() as { port: number }).port);
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+  return ports;
+}
+
+async function call<T>(url: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(url, init);
+  if (!response.ok) throw new Error(`${init?.method ?? 'GET'} ${url}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export async function startAuthEmulator(projectId = 'demo-pantrio'): Promise<AuthEmulator> {
+  const folder = await mkdtemp(path.join(tmpdir(), 'auth-emulator-'));
+  const [auth, hub, logging] = await freePorts(3);
+  const at = (port: number) => ({ host: HOST, port });
+  await writeFile(
+    path.join(folder, 'firebase.json'),
+    JSON.stringify({
+      emulators: { auth: at(auth), hub: at(hub), logging: at(logging), ui: { enabled: false } },
+    }),
+  );
+
+  const cli = spawn(
+    process.execPath,
+    [
+      '--require',
+      EXIT_WITH_PARENT,
+      FIREBASE_CLI,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+    ],
+    {
+      cwd: folder,
+      // CI: no message-of-the-day fetch; its own config folder keeps the user's untouched.
+      env: { ...process.env, CI: '1', XDG_CONFIG_HOME: folder },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000));
+  cli.stdout.on('data', keep);
+  cli.stderr.on('data', keep);
+  const exited = new Promise<void>((resolve) => cli.once('exit', () => resolve()));
+  const killOnExit = () => cli.kill('SIGKILL');
+  process.once('exit', killOnExit);
+
+  async function stop() {
+    process.off('exit', killOnExit);
+    if (cli.exitCode === null && cli.signalCode === null) {
+      cli.kill('SIGTERM');
+      const slow = setTimeout(() => cli.kill('SIGKILL'), STOP_WITHIN_MS);
+      await exited;
+      clearTimeout(slow);
+    }
+    await rm(folder, { recursive: true, force: true });
+  }
+
+  const url = `http://${HOST}:${auth}`;
+  const project = `${url}/emulator/v1/projects/${projectId}`;
+  try {
+    await whenReady(url, exited, () => output);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  return {
+    url,
+    projectId,
+    async latestCode(phoneNumber) {
+      const { verificationCodes } = await call<{
+        verificationCodes: { phoneNumber: string; code: string }[];
+      }>(`${project}/verificationCodes`);
+      const sent = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1);
+      if (!sent) throw new Error(`No code was sent to ${phoneNumber}`);
+      return sent.code;
+    },
+    clear: async () => void (await call(`${project}/accounts`, { method: 'DELETE' })),
+    stop,
+  };
+}
+
+async function whenReady(url: string, exited: Promise<void>, output: () => string) {
+  let gone = false;
+  void exited.then(() => (gone = true));
+  const deadline = Date.now() + READY_WITHIN_MS;
+  while (!gone && Date.now() < deadline) {
+    const ready = await call<{ authEmulator?: { ready?: boolean } }>(url).catch(() => null);
+    if (ready?.authEmulator?.ready) return;
+    await new Promise((wake) => setTimeout(wake, 100));
+  }
+  throw new Error(
+    `The Authentication emulator ${gone ? 'stopped' : 'was not ready'}:\n${output()}`,
+  );
+}
