@@ -1,5 +1,5 @@
 // The behaviour every Accounts adapter must show, run against each of them.
-import type { Account, Accounts } from './accounts';
+import { AccountsError, type Account, type Accounts } from './accounts';
 import type { TestIdentityChooser } from './testIdentities';
 
 export interface AccountsHarness {
@@ -7,10 +7,17 @@ export interface AccountsHarness {
   openApp(options?: { chooseIdentity?: TestIdentityChooser }): Accounts;
   /** The code the backend sent to the number last. */
   latestCode(phoneNumber: string): Promise<string>;
+  /** Moves the backend's clock on (see `AccountsContractOptions.fixedClock`). */
   advanceClock(ms: number): void;
   /** What the backend proves from an ID token (null: refused). */
   identify(idToken: string): Promise<{ uid: string; phoneNumber: string | null } | null>;
   close(): Promise<void>;
+}
+
+export interface AccountsContractOptions {
+  /** Why the backend's clock cannot be moved, where it cannot: the cases of code and token
+   * expiry are then skipped, with this reason in their names. */
+  fixedClock?: string;
 }
 
 /** Collects what an auth-state listener is called with. */
@@ -38,11 +45,24 @@ async function signInByPhone(harness: AccountsHarness, accounts: Accounts, phone
   return confirmation.confirm(code);
 }
 
+/** The app tells refusals apart by their class and Firebase's code, whatever the backend. */
+async function expectRefused(outcome: Promise<unknown>, code?: string) {
+  await expect(outcome).rejects.toBeInstanceOf(AccountsError);
+  await expect(outcome).rejects.toHaveProperty('code', code ?? expect.any(String));
+}
+
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 const PHONE = '+61412345678';
 const FIVE_MINUTES = 5 * 60 * 1000;
 
-export function describeAccountsContract(name: string, start: () => Promise<AccountsHarness>) {
+export function describeAccountsContract(
+  name: string,
+  start: () => Promise<AccountsHarness>,
+  { fixedClock }: AccountsContractOptions = {},
+) {
+  const clocked = fixedClock ? it.skip : it;
+  const clockNote = fixedClock ? ` (skipped: ${fixedClock})` : '';
+
   describe(`Accounts contract: ${name}`, () => {
     let harness: AccountsHarness;
     beforeEach(async () => {
@@ -58,9 +78,10 @@ export function describeAccountsContract(name: string, start: () => Promise<Acco
 
         const { confirmation, code } = await codeFor(harness, app, PHONE);
         expect(code).toMatch(/^\d{6}$/);
-        await expect(confirmation.confirm(wrongCode(code))).rejects.toMatchObject({
-          code: 'auth/invalid-verification-code',
-        });
+        await expectRefused(
+          confirmation.confirm(wrongCode(code)),
+          'auth/invalid-verification-code',
+        );
         expect(app.currentUser()).toBeNull();
 
         const account = await confirmation.confirm(code);
@@ -74,16 +95,16 @@ export function describeAccountsContract(name: string, start: () => Promise<Acco
         expect((await signInByPhone(harness, app, PHONE)).uid).toBe(account.uid);
       });
 
-      it.each([
+      clocked.each([
         ['expired', FIVE_MINUTES + 1000, 'auth/code-expired'],
         ['still valid', FIVE_MINUTES - 1000, null],
-      ])('a code %s after %i ms', async (_label, wait, refusal) => {
+      ])(`a code %s after %i ms${clockNote}`, async (_label, wait, refusal) => {
         const app = harness.openApp();
         const { confirmation, code } = await codeFor(harness, app, PHONE);
         harness.advanceClock(wait);
         const outcome = confirmation.confirm(code);
         if (refusal) {
-          await expect(outcome).rejects.toMatchObject({ code: refusal });
+          await expectRefused(outcome, refusal);
           expect(app.currentUser()).toBeNull();
         } else {
           await expect(outcome).resolves.toMatchObject({ phoneNumber: PHONE });
@@ -95,7 +116,7 @@ export function describeAccountsContract(name: string, start: () => Promise<Acco
         const { confirmation, code } = await codeFor(harness, app, PHONE);
         await confirmation.confirm(code);
         await app.signOut();
-        await expect(confirmation.confirm(code)).rejects.toHaveProperty('code');
+        await expectRefused(confirmation.confirm(code));
       });
     });
 
@@ -134,21 +155,27 @@ export function describeAccountsContract(name: string, start: () => Promise<Acco
         await listener.callCount(1);
 
         await first.signOut();
-        await expect(second.getIdToken(true)).rejects.toHaveProperty('code');
+        await expectRefused(second.getIdToken(true));
         expect((await listener.callCount(2))[1]).toBeNull();
         expect(second.currentUser()).toBeNull();
       });
     });
 
     describe('ID tokens', () => {
-      it('proves the signed-in account, expires after an hour and is refreshed by the app', async () => {
+      it('proves the signed-in account, and nothing once tampered with', async () => {
         const app = harness.openApp();
-        await expect(app.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+        await expectRefused(app.getIdToken(), 'auth/no-current-user');
         const account = await signInByPhone(harness, app, PHONE);
 
         const token = await app.getIdToken();
         expect(await harness.identify(token)).toEqual({ uid: account.uid, phoneNumber: PHONE });
         expect(await harness.identify(`${token}x`)).toBeNull();
+      });
+
+      clocked(`expires after an hour and is refreshed by the app${clockNote}`, async () => {
+        const app = harness.openApp();
+        const account = await signInByPhone(harness, app, PHONE);
+        const token = await app.getIdToken();
 
         harness.advanceClock(61 * 60 * 1000);
         expect(await harness.identify(token)).toBeNull();
@@ -203,9 +230,7 @@ export function describeAccountsContract(name: string, start: () => Promise<Acco
 
       it('signs nobody in when the chooser is cancelled', async () => {
         const app = harness.openApp({ chooseIdentity: async () => null });
-        await expect(app.signInWithProvider('facebook')).rejects.toMatchObject({
-          code: 'auth/popup-closed-by-user',
-        });
+        await expectRefused(app.signInWithProvider('facebook'), 'auth/popup-closed-by-user');
         expect(app.currentUser()).toBeNull();
       });
     });

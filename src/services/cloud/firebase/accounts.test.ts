@@ -35,6 +35,7 @@ function fakeAuth() {
   const listeners = new Set<(user: User | null) => void>();
   const auth = {
     currentUser: null as User | null,
+    authStateReady: async () => {},
     onAuthStateChanged(listener: (user: User | null) => void) {
       listeners.add(listener);
       listener(auth.currentUser);

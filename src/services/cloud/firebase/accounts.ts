@@ -72,12 +72,16 @@ export function firebaseAccounts({
   appVerifier,
   providerSignIn,
 }: FirebaseAccountsOptions): Accounts {
-  const signedIn = () => auth().currentUser;
-  const required = () => signedIn() ?? Promise.reject(noCurrentUser());
+  // Right after a start the SDK is still reading the stored user from the phone.
+  const signedIn = async () => {
+    await auth().authStateReady();
+    return auth().currentUser;
+  };
+  const required = async () => (await signedIn()) ?? Promise.reject(noCurrentUser());
 
   return {
     currentUser() {
-      const user = signedIn();
+      const user = auth().currentUser;
       return user ? accountOf(user) : null;
     },
     onAuthStateChanged: (listener) =>
@@ -98,7 +102,7 @@ export function firebaseAccounts({
       return sdk(() => user.getIdToken(forceRefresh));
     },
     async reload() {
-      const user = signedIn();
+      const user = await signedIn();
       if (!user) return null;
       await sdk(() => user.reload());
       return accountOf(user);
