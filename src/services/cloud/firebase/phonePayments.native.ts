@@ -1,12 +1,14 @@
 // Card and Alipay payments on phones. Stripe's phone kit, set up once when the
 // app starts, draws the card fields, makes the new card's payment method and
 // confirms payment intents, with any card check the bank asks for, bringing the
-// customer back through the app's URL scheme. Alipay's authorisation opens in
+// customer back through the app's URL scheme (the kit's own return link is
+// "zirezadidorovere://safepay"). Alipay's authorisation opens in
 // the browser, which returns to that scheme; the source then tells whether the
 // customer cancelled, and the order's document tells the app it is paid.
 import {
   confirmPayment,
   createPaymentMethod,
+  handleURLCallback,
   initStripe,
   type StripeError,
 } from '@stripe/stripe-react-native';
@@ -85,6 +87,14 @@ export function phonePayments({
     const failure = await setUp;
     if (failure) throw failure;
   };
+  // On iOS the kit finishes a card check that left for the browser or the
+  // bank's app only once it is handed the link that came back.
+  Linking.addEventListener('url', ({ url }) => {
+    if (!url.startsWith(`${URL_SCHEME}://`)) return;
+    void kitReady()
+      .then(() => handleURLCallback(url))
+      .catch((error: unknown) => console.log('Stripe could not take the link back:', error));
+  });
 
   return {
     CardFields: StripeCardFields,

@@ -10,6 +10,7 @@ import { BILLING_DETAILS } from '../../../../testing/billingDetails';
 
 const mockKit = {
   initStripe: jest.fn(),
+  handleURLCallback: jest.fn(async () => true),
   createPaymentMethod: jest.fn(),
   confirmPayment: jest.fn(),
 };
@@ -43,6 +44,7 @@ const RETURN_URL = 'zirezadidorovere://stripe-redirect';
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockLinks.length = 0;
   mockKit.initStripe.mockResolvedValue(undefined);
 });
 
@@ -69,6 +71,17 @@ describe('Stripe on the phone', () => {
       returnURL: RETURN_URL,
     });
     expect(mockKit.initStripe).toHaveBeenCalledTimes(1);
+  });
+
+  test('is handed the links of the app scheme that come back, and no others', async () => {
+    phonePayments(OPTIONS);
+    const back = mockLinks[mockLinks.length - 1];
+    back({ url: 'zirezadidorovere://safepay?payment_intent=pi_1' });
+    back({ url: 'diduderoredid://product/A1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockKit.handleURLCallback.mock.calls).toEqual([
+      ['zirezadidorovere://safepay?payment_intent=pi_1'],
+    ]);
   });
 
   test('a kit that could not be set up fails each payment with its reason', async () => {
@@ -248,12 +261,11 @@ describe('Alipay on the phone', () => {
       metadata: { orderId: 'o1' },
     });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const backByLink = () =>
+    [...mockLinks].forEach((back) => back({ url: `${RETURN_URL}?source=src_1` }));
 
   test.each([
-    [
-      'returns through the app link',
-      () => mockLinks.forEach((back) => back({ url: `${RETURN_URL}?source=src_1` })),
-    ],
+    ['returns through the app link', backByLink],
     [
       'switches back to the app',
       () =>
@@ -271,7 +283,8 @@ describe('Alipay on the phone', () => {
       message: 'Payment Cancelled',
     });
     expect(String(fetch.mock.calls[1][0])).toContain('sources/src_1?client_secret=src_secret_1');
-    expect(mockLinks).toEqual([]);
+    // Only the kit's own link listener is left.
+    expect(mockLinks).toHaveLength(1);
     expect(appStateListeners).toEqual([]);
   });
 
@@ -279,7 +292,7 @@ describe('Alipay on the phone', () => {
     stripeAnswers('chargeable');
     const paying = payByAlipay();
     await settle();
-    mockLinks.forEach((back) => back({ url: `${RETURN_URL}?source=src_1` }));
+    backByLink();
     await expect(paying).resolves.toEqual({ id: 'src_1', status: 'chargeable' });
   });
 });
