@@ -1,9 +1,12 @@
-// The phone builds' native set-up: URL schemes, the cloud and sign-in kits'
-// config plugins, push and Apple sign-in capabilities. Everything that belongs
+// The phone builds' native set-up: URL schemes, the config plugins of the cloud, the
+// sign-in kits and the map, push and Apple sign-in capabilities. Everything that belongs
 // to the shop's own project (Firebase project files, sign-in ids) comes from
 // the environment, so no key lives in the repository; the placeholders keep
 // `expo export` and `expo config` working without them.
 const env = (name, fallback) => process.env[name] || fallback;
+// Google Maps SDK key of the phone builds (Android and iOS). With the placeholder the
+// map draws no tiles, but the iOS build still carries Google's SDK that the map needs.
+const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY', 'local-placeholder-maps-key');
 
 module.exports = ({ config }) => ({
   ...config,
@@ -54,5 +57,13 @@ module.exports = ({ config }) => ({
       },
     ],
     'expo-apple-authentication',
+    // The library's own plugin, not the `ios.config.googleMapsApiKey` and
+    // `android.config.googleMaps.apiKey` fields: Expo's handling of those adds an iOS
+    // pod ("react-native-google-maps") that this version of react-native-maps no
+    // longer ships, so `pod install` would fail.
+    [
+      'react-native-maps',
+      { iosGoogleMapsApiKey: googleMapsApiKey, androidGoogleMapsApiKey: googleMapsApiKey },
+    ],
   ],
 });

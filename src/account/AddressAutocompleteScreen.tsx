@@ -10,7 +10,7 @@ import type { AddressesStackParamList, GeoLocation } from '../navigation/routes'
 import type { PlaceSuggestion } from '../services/cloud/places';
 import { errorText } from '../services/errorText';
 import { addressFieldsOf, getPlaceDetails, suggestAddresses } from '../services/placesService';
-import { DrawnMap } from '../ui/DrawnMap';
+import { LocationMap } from '../ui/LocationMap';
 import { showCenterNotification } from '../ui/notice';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes } from '../ui/theme';
@@ -73,7 +73,7 @@ export function AddressAutocompleteScreen() {
 
   return (
     <View style={styles.screen}>
-      <DrawnMap
+      <LocationMap
         latitude={centre.latitude}
         longitude={centre.longitude}
         markerTitle="Choosen Location"

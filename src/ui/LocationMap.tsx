@@ -1,21 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { mapLabel, type MapPointProps } from './mapPoint';
 import { colors, fontSizes } from './theme';
 
-interface Props {
-  latitude: number;
-  longitude: number;
-  markerTitle: string;
-}
-
-/** A plain drawn map: a street grid with the marker at its centre and the point's coordinates. */
-export function DrawnMap({ latitude, longitude, markerTitle }: Props) {
+/**
+ * The map on the web: a drawn street grid with the marker at its centre, named by
+ * the point's coordinates (phones draw Google's map, LocationMap.native.tsx).
+ */
+export function LocationMap(point: MapPointProps) {
   return (
-    <View
-      style={styles.map}
-      accessibilityLabel={`Map at ${latitude.toFixed(4)}, ${longitude.toFixed(4)}`}
-    >
+    <View style={styles.map} accessibilityLabel={mapLabel(point)}>
       {[20, 45, 70].map((top) => (
         <View key={`h${top}`} style={[styles.street, styles.across, { top: `${top}%` }]} />
       ))}
@@ -23,7 +18,7 @@ export function DrawnMap({ latitude, longitude, markerTitle }: Props) {
         <View key={`v${left}`} style={[styles.street, styles.down, { left: `${left}%` }]} />
       ))}
       <View style={styles.marker}>
-        <Text style={styles.markerTitle}>{markerTitle}</Text>
+        <Text style={styles.markerTitle}>{point.markerTitle}</Text>
         <Ionicons name="location" size={40} color={colors.primaryColor} />
       </View>
     </View>
