@@ -32,6 +32,8 @@ describe('addresses in a browser', () => {
     await field('Type your address here...').pressSequentially('hapel');
     await button('88 Chapel Street, Windsor VIC, Australia').click();
     await shows('88 Chapel Street, Windsor VIC 3181, Australia');
+    // The map moves onto the chosen place, and that point is what the search hands back.
+    await app.page.getByLabel('Map at -37.8556, 144.9925', { exact: true }).waitFor();
     await button('Save').click();
 
     await shows('88 Chapel St');
@@ -54,7 +56,7 @@ describe('addresses in a browser', () => {
       label: 'Work',
       contactName: 'Ada Wu',
       contactNumber: '431570199',
-      location: { latitude: expect.any(Number), longitude: expect.any(Number) },
+      location: { latitude: -37.8556, longitude: 144.9925 },
     });
   });
 
