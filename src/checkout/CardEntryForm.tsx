@@ -2,7 +2,7 @@
 // (the cloud family's `CardFields`), and the full billing address around them.
 // `useCardEntryForm` gives the form to draw and a call that opens it and
 // settles with the new card's payment method, or fails when it is closed.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { payments } from '../services/cloud/handles';
@@ -70,8 +70,6 @@ export function useCardEntryForm() {
   const [entries, setEntries] = useState<Entries>(EMPTY);
   const [problem, setProblem] = useState('');
   const [making, setMaking] = useState(false);
-  // Read once: the handle gives a new bound function on every read.
-  const CardFields = useMemo(() => payments.CardFields, []);
 
   const enterNewCard = useCallback(
     () =>
@@ -123,7 +121,7 @@ export function useCardEntryForm() {
           </Tappable>
         </View>
         <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-          <CardFields look={CARD_FIELDS_LOOK} />
+          <payments.CardFields look={CARD_FIELDS_LOOK} />
           {FIELDS.map((field) => (
             <View key={field.key} style={styles.field}>
               <Text style={styles.label}>{field.label}</Text>

@@ -40,6 +40,17 @@ function current(): CloudServices {
   return installed;
 }
 
+// Each member function bound once per installed service, so that it keeps one
+// identity across reads (a component read from a handle is not a new one each render).
+const boundMembers = new WeakMap<object, Map<PropertyKey, unknown>>();
+
+function boundMember(service: object, member: PropertyKey, value: { bind(self: object): unknown }) {
+  let members = boundMembers.get(service);
+  if (!members) boundMembers.set(service, (members = new Map()));
+  if (!members.has(member)) members.set(member, value.bind(service));
+  return members.get(member);
+}
+
 /** A stable object that forwards every member to the service installed at call time. */
 function forward<K extends keyof CloudServices>(key: K): NonNullable<CloudServices[K]> {
   return new Proxy({} as NonNullable<CloudServices[K]>, {
@@ -47,7 +58,7 @@ function forward<K extends keyof CloudServices>(key: K): NonNullable<CloudServic
       const service: object | undefined = current()[key];
       if (!service) throw new Error(`Cloud service "${key}" is not installed`);
       const value: unknown = Reflect.get(service, member);
-      return typeof value === 'function' ? value.bind(service) : value;
+      return typeof value === 'function' ? boundMember(service, member, value) : value;
     },
   });
 }
