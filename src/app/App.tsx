@@ -22,16 +22,20 @@ const webOrigin = Platform.OS === 'web' ? (globalThis.location?.origin ?? null) 
 const pushPlatform: PushPlatform =
   Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
-/** Installs the cloud, then launches: APP_LAUNCH, push registration and the resources, unawaited. */
-async function launch(onLoaded: (initialState: InitialNavigationState) => void): Promise<void> {
-  try {
-    await installCloudFamily(settings);
-  } catch (error) {
-    console.error('Start-up: the cloud adapters could not be installed:', error);
-  }
-  store.dispatch(appLaunch());
-  void registerForPushMessages({ platform: pushPlatform });
-  void runResourceTask(startupResources(webOrigin), onLoaded);
+/**
+ * Installs the cloud, then launches: APP_LAUNCH and push registration. The
+ * resources load meanwhile, so the fonts and the cloud's code arrive side by side.
+ */
+function launch(onLoaded: (initialState: InitialNavigationState) => void): void {
+  const launched = installCloudFamily(settings)
+    .catch((error: unknown) =>
+      console.error('Start-up: the cloud adapters could not be installed:', error),
+    )
+    .then(() => {
+      store.dispatch(appLaunch());
+      void registerForPushMessages({ platform: pushPlatform });
+    });
+  void runResourceTask(startupResources(webOrigin), onLoaded, launched);
 }
 
 export default function App() {
@@ -42,7 +46,7 @@ export default function App() {
   useEffect(() => {
     if (launched.current) return;
     launched.current = true;
-    void launch((state) => {
+    launch((state) => {
       setInitialState(state);
       setLoaded(true);
     });

@@ -1,8 +1,8 @@
 import { installTestCloud } from '../../testing/cloud';
 import { runResourceTask, type ResourceTaskSteps } from './resourceTask';
 
-function setUp(overrides: Partial<ResourceTaskSteps<string>>) {
-  const events: string[] = [];
+/** Crash reports that write into `events`. */
+function installRecordingCloud(events: string[]) {
   installTestCloud({
     crashReports: {
       log: (line: string) => events.push(`log ${line}`),
@@ -11,6 +11,11 @@ function setUp(overrides: Partial<ResourceTaskSteps<string>>) {
         events.push(`error ${context}: ${error.message}`),
     },
   });
+}
+
+function setUp(overrides: Partial<ResourceTaskSteps<string>>) {
+  const events: string[] = [];
+  installRecordingCloud(events);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const steps: ResourceTaskSteps<string> = {
@@ -23,7 +28,10 @@ function setUp(overrides: Partial<ResourceTaskSteps<string>>) {
     ...overrides,
   };
   const onLoaded = (state: string | undefined) => events.push(`loaded with ${state}`);
-  return { events, run: () => runResourceTask(steps, onLoaded) };
+  return {
+    events,
+    run: (launched?: Promise<void>) => runResourceTask(steps, onLoaded, launched),
+  };
 }
 
 describe('resource task', () => {
@@ -52,12 +60,41 @@ describe('resource task', () => {
     });
     await run();
     expect(events).toEqual([
-      'error reading the opening link: bad link',
       'font opensans-bold',
+      'error reading the opening link: bad link',
       'error loading font space-mono: missing file',
       'loaded with undefined',
       'log App loaded',
     ]);
     expect(console.warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads beside the launch, and reports and sets loaded once the launch has installed its cloud', async () => {
+    const { events, run } = setUp({
+      fontLoaders: { 'space-mono': async () => Promise.reject(new Error('missing file')) },
+    });
+    const launchEvents: string[] = [];
+    let finishLaunch = () => {};
+    const launched = new Promise<void>((resolve) => {
+      finishLaunch = () => {
+        installRecordingCloud(launchEvents);
+        resolve();
+      };
+    });
+
+    const task = run(launched);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['keep launch screen']);
+
+    finishLaunch();
+    await task;
+    expect(events).toEqual(['keep launch screen', 'loaded with linked state']);
+    expect(launchEvents).toEqual(['error loading font space-mono: missing file', 'log App loaded']);
+  });
+
+  it('sets loaded after a launch that failed', async () => {
+    const { events, run } = setUp({});
+    await run(Promise.reject(new Error('no cloud')));
+    expect(events).toContain('loaded with linked state');
   });
 });

@@ -17,27 +17,34 @@ function warn(step: string, failure: unknown): void {
   if (isCloudInstalled()) crashlytics.recordError(error, step);
 }
 
-/** Never throws; always ends by handing over the initial state (maybe none). */
+/**
+ * Never throws; always ends by handing over the initial state (maybe none).
+ * The link and the fonts load side by side, and beside `launched` (the
+ * cloud's set-up and the first launch action): the loaded flag and the
+ * reports of failed steps wait for it, so they come after the launch action
+ * and reach the crash reports.
+ */
 export async function runResourceTask<State>(
   steps: ResourceTaskSteps<State>,
   onLoaded: (initialState: State | undefined) => void,
+  launched: Promise<void> = Promise.resolve(),
 ): Promise<void> {
-  try {
-    await steps.keepLaunchScreen();
-  } catch (error) {
-    console.log('Start-up: could not keep the launch screen up:', error);
-  }
-  let initialState: State | undefined;
-  try {
-    initialState = await steps.initialNavigationState();
-  } catch (error) {
-    warn('reading the opening link', error);
-  }
+  const launchScreenKept = steps.keepLaunchScreen().then(
+    () => undefined,
+    (error: unknown) => console.log('Start-up: could not keep the launch screen up:', error),
+  );
   const fonts = Object.entries(steps.fontLoaders);
-  const outcomes = await Promise.allSettled(fonts.map(([, load]) => load()));
-  outcomes.forEach((outcome, index) => {
+  const [[link], fontOutcomes] = await Promise.all([
+    Promise.allSettled([steps.initialNavigationState()]),
+    Promise.allSettled(fonts.map(([, load]) => load())),
+    launchScreenKept,
+    // Its own failures are its own to report; the start goes on after them.
+    Promise.allSettled([launched]),
+  ]);
+  if (link.status === 'rejected') warn('reading the opening link', link.reason);
+  fontOutcomes.forEach((outcome, index) => {
     if (outcome.status === 'rejected') warn(`loading font ${fonts[index][0]}`, outcome.reason);
   });
-  onLoaded(initialState);
+  onLoaded(link.status === 'fulfilled' ? link.value : undefined);
   if (isCloudInstalled()) crashlytics.log('App loaded');
 }
