@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { settings } from '../services/config';
@@ -8,6 +7,7 @@ import { AlertHost } from '../ui/AlertHost';
 import { BannerHost } from '../ui/BannerHost';
 import { appLaunch } from '../catalogue/generalActions';
 import { NavigationRoot } from './NavigationRoot';
+import { GestureRoot } from './GestureRoot';
 import { installCloudFamily, registerPlatformModules } from './platform';
 import { registerForPushMessages, type PushPlatform } from './pushRegistration';
 import { RenderingFailureGuard } from './RenderingFailureGuard';
@@ -56,10 +56,10 @@ export default function App() {
   return (
     <RenderingFailureGuard>
       <Provider store={store}>
-        <GestureHandlerRootView style={styles.container}>
+        <GestureRoot style={styles.container}>
           {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
           <NavigationRoot initialState={initialState} webOrigin={webOrigin} />
-        </GestureHandlerRootView>
+        </GestureRoot>
         <BannerHost />
         <AlertHost />
       </Provider>

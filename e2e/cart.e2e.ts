@@ -1,0 +1,31 @@
+import { isRestricted } from '../common/restrictedGroups';
+import { demoProducts } from '../localcloud/seed/products';
+import { appInBrowser } from './appInBrowser';
+
+const app = appInBrowser();
+
+describe('the cart in a browser', () => {
+  test('a row dragged to the left shows "Delete", which asks, then takes the product out', async () => {
+    const { page } = app;
+    const product = demoProducts().find(
+      (item) => !item.archived && !isRestricted(item.categories) && item.stock > 0,
+    )!;
+    await page.goto(new URL(`product/${product.sku}`, app.server.baseUrl).href);
+    await page.getByRole('button', { name: 'One more' }).click();
+    await page.getByRole('button', { name: 'CART, 1 items' }).click();
+
+    const quantity = page.getByLabel(`Quantity of ${product.name}`);
+    await quantity.waitFor();
+    const row = (await quantity.boundingBox())!;
+    const y = row.y + row.height / 2;
+    await page.mouse.move(row.x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(row.x - step * 20, y);
+    await page.mouse.up();
+
+    await page.getByRole('button', { name: `Delete ${product.name}` }).click();
+    await page.getByText('Are you sure want to delete this item?').waitFor();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('Your Cart is Empty').waitFor();
+  });
+});
