@@ -1,8 +1,8 @@
 // The phone builds' native set-up: URL schemes, the config plugins of the cloud, the
-// sign-in kits and the map, push and Apple sign-in capabilities. Everything that belongs
-// to the shop's own project (Firebase project files, sign-in ids) comes from
-// the environment, so no key lives in the repository; the placeholders keep
-// `expo export` and `expo config` working without them.
+// sign-in kits, the map and the position, push and Apple sign-in capabilities.
+// Everything that belongs to the shop's own project (Firebase project files, sign-in
+// ids) comes from the environment, so no key lives in the repository; the
+// placeholders keep `expo export` and `expo config` working without them.
 const env = (name, fallback) => process.env[name] || fallback;
 // Google Maps SDK key of the phone builds (Android and iOS). With the placeholder the
 // map draws no tiles, but the iOS build still carries Google's SDK that the map needs.
@@ -57,6 +57,18 @@ module.exports = ({ config }) => ({
       },
     ],
     'expo-apple-authentication',
+    // The address search opens its map on the customer's position, while the app is
+    // in use only; the plugin adds Android's coarse and fine location permissions.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Pantrio opens the address map where you are, so you can find your delivery address quickly.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     // The library's own plugin, not the `ios.config.googleMapsApiKey` and
     // `android.config.googleMaps.apiKey` fields: Expo's handling of those adds an iOS
     // pod ("react-native-google-maps") that this version of react-native-maps no

@@ -12,6 +12,7 @@ const stored = () => storedCollection<Address>(app.server, ADDRESSES);
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 const field = (label: string) => app.page.getByLabel(label, { exact: true });
 const shows = (text: string) => app.page.getByText(text, { exact: true }).waitFor();
+const mapAt = (point: string) => app.page.getByLabel(`Map at ${point}`, { exact: true });
 
 async function openAddressList() {
   await signInAsDemoCustomer(app.page, app.server.baseUrl);
@@ -27,13 +28,16 @@ describe('addresses in a browser', () => {
     await shows('New Address');
 
     await button('Search address').click();
+    // A new address has no point, and this browser refuses its position: the map
+    // opens on the starting point.
+    await mapAt('-37.9712, 144.4913').waitFor();
     // One letter asks nothing; the second brings the gazetteer's hits.
     await field('Type your address here...').fill('C');
     await field('Type your address here...').pressSequentially('hapel');
     await button('88 Chapel Street, Windsor VIC, Australia').click();
     await shows('88 Chapel Street, Windsor VIC 3181, Australia');
     // The map moves onto the chosen place, and that point is what the search hands back.
-    await app.page.getByLabel('Map at -37.8556, 144.9925', { exact: true }).waitFor();
+    await mapAt('-37.8556, 144.9925').waitFor();
     await button('Save').click();
 
     await shows('88 Chapel St');
@@ -57,6 +61,29 @@ describe('addresses in a browser', () => {
       contactName: 'Ada Wu',
       contactNumber: '431570199',
       location: { latitude: -37.8556, longitude: 144.9925 },
+    });
+  });
+
+  test("an address without a point gets the browser's position from the address search", async () => {
+    const flindersStreet = { latitude: -37.8183, longitude: 144.9671 };
+    await app.page.context().grantPermissions(['geolocation']);
+    await app.page.context().setGeolocation(flindersStreet);
+    const { id, data } = stored().find((address) => !address.data.location.latitude)!;
+    await openAddressList();
+    await button(`Edit ${data.address}`).click();
+    await shows('Edit Address');
+
+    await button('Search address').click();
+    await mapAt('-37.8183, 144.9671').waitFor();
+    await button('Save').click();
+    await shows('Edit Address');
+    await button('Save').click();
+
+    await shows('My Address');
+    await button(`Address ${data.address}`).waitFor();
+    expect(stored().find((address) => address.id === id)?.data).toEqual({
+      ...data,
+      location: flindersStreet,
     });
   });
 

@@ -1,12 +1,13 @@
 // The address search: suggestions for the typed text (from 2 characters, 200 ms
-// after the last key), a map centred on the chosen place, and "Save", which
-// returns the chosen address's fields to the form that opened it.
+// after the last key), a map centred on the address's point, the phone's position or
+// the chosen place, and "Save", which returns the chosen address's fields and the
+// map's point to the form that opened it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AddressesStackParamList, GeoLocation } from '../navigation/routes';
+import type { AddressesStackParamList } from '../navigation/routes';
 import type { PlaceSuggestion } from '../services/cloud/places';
 import { errorText } from '../services/errorText';
 import { addressFieldsOf, getPlaceDetails, suggestAddresses } from '../services/placesService';
@@ -14,10 +15,10 @@ import { LocationMap } from '../ui/LocationMap';
 import { showCenterNotification } from '../ui/notice';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes } from '../ui/theme';
+import { useMapCentre } from './useMapCentre';
 
 export const MIN_SEARCH_LENGTH = 2;
 export const SEARCH_DEBOUNCE_MS = 200;
-const START: GeoLocation = { latitude: -37.9712305, longitude: 144.4913234 };
 
 type Navigation = StackNavigationProp<AddressesStackParamList, 'AddressAutocomplete'>;
 
@@ -28,7 +29,7 @@ export function AddressAutocompleteScreen() {
     location,
     previousScreenName,
   } = useRoute<RouteProp<AddressesStackParamList, 'AddressAutocomplete'>>().params;
-  const [centre, setCentre] = useState<GeoLocation>(location ?? START);
+  const [centre, centreOnPlace] = useMapCentre(location);
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [chosen, setChosen] = useState(address);
@@ -57,7 +58,7 @@ export function AddressAutocompleteScreen() {
       return;
     }
     const { lat, lng } = result.data.geometry.location;
-    setCentre({ latitude: lat, longitude: lng });
+    centreOnPlace({ latitude: lat, longitude: lng });
     setChosen(result.data.formatted_address);
     setFields(addressFieldsOf(result.data));
     setSuggestions([]);

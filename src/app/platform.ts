@@ -2,11 +2,13 @@
 // registries, and installs the cloud adapters the settings choose.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
+import * as Location from 'expo-location';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { installCloud, type CloudServices } from '../services/cloud/handles';
 import { config, type Settings } from '../services/config';
 import { registerPhoneStore } from '../services/phoneStore';
+import { registerPositionSource } from '../services/phonePosition';
 import { alertPresenter } from '../ui/alertPresenter';
 import { registerAlertPresenter } from '../ui/alerts';
 import { registerLaunchScreen } from '../ui/launchScreen';
@@ -16,6 +18,12 @@ export function registerPlatformModules(): void {
   registerPhoneStore(AsyncStorage);
   registerAlertPresenter(alertPresenter);
   registerLaunchScreen({ hide: () => SplashScreen.hideAsync() });
+  registerPositionSource({
+    requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).granted,
+    // A street's accuracy is all a map of the blocks around needs, and comes sooner.
+    currentPosition: async () =>
+      (await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })).coords,
+  });
 }
 
 // Each family is its own chunk, so a build only carries the SDKs it can use.
