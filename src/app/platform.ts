@@ -2,7 +2,6 @@
 // registries, and installs the cloud adapters the settings choose.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
-import * as Location from 'expo-location';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { installCloud, type CloudServices } from '../services/cloud/handles';
@@ -13,16 +12,22 @@ import { alertPresenter } from '../ui/alertPresenter';
 import { registerAlertPresenter } from '../ui/alerts';
 import { registerLaunchScreen } from '../ui/launchScreen';
 
+/** Loaded when first asked for: only the address search reads the position. */
+const positionService = () => import('expo-location');
+
 /** Synchronous registrations; the centre notice registers itself with its banner host. */
 export function registerPlatformModules(): void {
   registerPhoneStore(AsyncStorage);
   registerAlertPresenter(alertPresenter);
   registerLaunchScreen({ hide: () => SplashScreen.hideAsync() });
   registerPositionSource({
-    requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).granted,
-    // A street's accuracy is all a map of the blocks around needs, and comes sooner.
-    currentPosition: async () =>
-      (await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })).coords,
+    requestPermission: async () =>
+      (await (await positionService()).requestForegroundPermissionsAsync()).granted,
+    currentPosition: async () => {
+      const { getCurrentPositionAsync, Accuracy } = await positionService();
+      // A street's accuracy is all a map of the blocks around needs, and comes sooner.
+      return (await getCurrentPositionAsync({ accuracy: Accuracy.Balanced })).coords;
+    },
   });
 }
 
