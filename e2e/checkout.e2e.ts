@@ -1,23 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import type { DocumentData } from '../common/documentData';
 import { orderPrices } from '../common/prices';
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
 import { DELIVERY_CONFIG, postageFor } from '../localcloud/seed/delivery';
 import { appInBrowser } from './appInBrowser';
+import { cartProducts, demoCartLines, keepDemoCart } from './demoCart';
 import { signInAsDemoCustomer } from './demoCustomer';
+import { storedCollection } from './storedDocuments';
 
 const app = appInBrowser();
 
-interface StoredProduct {
-  sku: string;
-  name: string;
-  price: number;
-  discountPrice?: number;
-  stock: number;
-  categories: string[];
-  archived: boolean;
-}
 interface StoredOrder {
   orderId: string;
   customerId: string;
@@ -33,54 +25,18 @@ const HOME_ADDRESS = { street: '18 Lonsdale Street', postcode: '3000' };
 const COUPON = { code: 'WELCOME10', discountType: 'fix', discountAmount: 10 };
 const COMMENT = 'Please ring the bell.';
 
-function documentsUnder<T>(prefix: string): T[] {
-  return [...app.server.ctx.documents.documents()]
-    .filter((doc) => doc.path.startsWith(prefix) && !doc.path.slice(prefix.length).includes('/'))
-    .map((doc) => doc.data as DocumentData as unknown as T);
-}
-
 const demoOrders = () =>
-  documentsUnder<StoredOrder>('orders/').filter((order) => order.customerId === DEMO_CUSTOMER.uid);
+  storedCollection<StoredOrder>(app.server, 'orders')
+    .map((doc) => doc.data)
+    .filter((order) => order.customerId === DEMO_CUSTOMER.uid);
 const unpaidOrder = () => demoOrders().find((order) => order.status === 'unpaid');
-
-/** A regular-priced and a sale-priced product of everyday goods, with stock to spare. */
-function cartProducts(): { regular: StoredProduct; onSale: StoredProduct } {
-  const everyday = documentsUnder<StoredProduct>('products/').filter(
-    (product) =>
-      !product.archived &&
-      product.stock > 20 &&
-      product.categories.includes('snacks') &&
-      !product.categories.includes('flash-sale'),
-  );
-  return {
-    regular: everyday.find((product) => product.discountPrice === undefined)!,
-    onSale: everyday.find((product) => product.discountPrice !== undefined)!,
-  };
-}
-
-/** The cart the journeys check out: enough regular goods for the minimum order and a coupon. */
-function cartLines() {
-  const { regular, onSale } = cartProducts();
-  return [
-    { ...regular, quantity: 10 },
-    { ...onSale, quantity: 1 },
-  ];
-}
-
-/** The customer's cart as the phone keeps it, put in place before the app starts. */
-async function keepCart(page: Page) {
-  const text = JSON.stringify(cartLines());
-  await page.addInitScript(
-    `localStorage.getItem(${JSON.stringify(DEMO_CUSTOMER.uid)}) ?? localStorage.setItem(${JSON.stringify(DEMO_CUSTOMER.uid)}, ${JSON.stringify(text)});`,
-  );
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function openCheckout(page: Page) {
   await signInAsDemoCustomer(page, app.server.baseUrl);
-  await keepCart(page);
+  await keepDemoCart(page, app.server);
   await page.goto(new URL('cart', app.server.baseUrl).href);
   await page.getByRole('checkbox', { name: 'SELECT ALL', exact: true }).click();
   await button(page, 'CHECKOUT').click();
@@ -151,7 +107,7 @@ describe('checkout in a browser', () => {
     await page.getByRole('switch', { name: 'Delivery To Upstairs' }).click();
 
     const expected = orderPrices({
-      items: cartLines(),
+      items: demoCartLines(app.server),
       coupons: [COUPON],
       postage: postageFor(HOME_ADDRESS.postcode),
       upstairsFee: DELIVERY_CONFIG.deliveryToUpstairsFee,
@@ -268,7 +224,7 @@ describe('paying in a browser', () => {
     await button(page, 'Cancel this Order').click();
     await page.waitForURL(/\/cart$/);
     await button(page, 'CHECKOUT').waitFor();
-    await page.getByText(cartProducts().regular.name, { exact: true }).waitFor();
+    await page.getByText(cartProducts(app.server).regular.name, { exact: true }).waitFor();
     await eventually(() => !demoOrders().some((order) => order.orderId === orderId));
   });
 

@@ -3,8 +3,17 @@
 import { demoDocuments } from '../localcloud/seed/demoShop';
 import { demoProducts } from '../localcloud/seed/products';
 
-/** Done on the opened page before the picture: press a button, or type into a field. */
-export type ScreenStep = { tap: string } | { type: string; into: string };
+/** A pressable's whole label, or a pattern for labels that carry data (dates, amounts). */
+export type ScreenName = string | RegExp;
+
+/** Done on the opened page before the picture. */
+export type ScreenStep =
+  /** Press a pressable: a button unless `role` says otherwise; `pick` chooses one of several matches. */
+  | { tap: ScreenName; role?: 'checkbox' | 'radio'; pick?: 'first' | 'last' }
+  /** Type into the field of that label. */
+  | { type: string; into: string }
+  /** Wait until the text shows: a screen reached through others, an alert the start brings up. */
+  | { see: string };
 
 export interface ScreenRoute {
   /** The route's name, as the navigators register it. */
@@ -28,6 +37,47 @@ const addressSearch: ScreenStep[] = [
   { type: 'Coll', into: 'Type your address here...' },
 ];
 
+// The demo customer's cart, all of it ticked, into the checkout.
+const orderConfirm: ScreenStep[] = [
+  { tap: 'SELECT ALL', role: 'checkbox' },
+  { tap: 'CHECKOUT' },
+  { see: 'Order Confirm' },
+];
+// Choosing the address goes on to the delivery time of its postcode.
+const deliveryTime: ScreenStep[] = [
+  ...orderConfirm,
+  { tap: 'Please Select Address' },
+  { tap: `Address ${demoAddress}` },
+  { see: 'Delivery Time' },
+];
+// The first date, and its first slot that is not full.
+const orderConfirmChosen: ScreenStep[] = [
+  ...deliveryTime,
+  { tap: /\(\w+day\)$/, pick: 'first' },
+  { tap: /^\d\d:\d\d-\d\d:\d\d$/, pick: 'first' },
+  { tap: 'Select This Time' },
+  { see: 'Order Confirm' },
+];
+// The cart's own CHECKOUT stays under the checkout's screens.
+const createOrder: ScreenStep[] = [
+  ...orderConfirmChosen,
+  { tap: 'CHECKOUT', pick: 'last' },
+  { see: 'Payment Select' },
+];
+// From the start's question about the order left unpaid.
+const unpaidOrder: ScreenStep[] = [
+  { see: 'You have unpaid order' },
+  { tap: 'Check Order Details' },
+  { see: 'Order Details' },
+];
+const cardPayment: ScreenStep[] = [
+  ...unpaidOrder,
+  { tap: 'CHECKOUT', pick: 'last' },
+  { tap: 'Pay by Credit Card', role: 'radio' },
+  { tap: /^Confirm to Pay \$/ },
+  { see: 'Card Payment' },
+];
+
 export const screenRoutes: ScreenRoute[] = [
   { name: 'HOME', path: '/home' },
   { name: 'Categories', path: '/categories' },
@@ -48,12 +98,10 @@ export const screenRoutes: ScreenRoute[] = [
     steps: [...addressSearch, { tap: '12 Collins Street, Melbourne VIC, Australia' }],
   },
   { name: 'SelectAddress', path: '/checkout/address' },
-  { name: 'SelectDeliveryTime', path: '/checkout/delivery-time' },
+  { name: 'SelectDeliveryTime', path: '/cart', steps: deliveryTime },
   { name: 'Comment', path: '/checkout/comment' },
-  { name: 'OrderConfirm', path: '/checkout/confirm' },
-  { name: 'PaymentSelection', path: '/checkout/payment' },
-  { name: 'CardPayment', path: '/checkout/card' },
-  { name: 'UnpaidOrderProcessScreen', path: '/unpaid-order' },
+  { name: 'OrderConfirm', path: '/cart', steps: orderConfirm },
+  { name: 'OrderConfirm chosen', path: '/cart', steps: orderConfirmChosen },
   { name: 'OrderPlacedMain', path: `/order-placed/${orderId}` },
   { name: 'OrderList purchased', path: '/orders/purchased' },
   { name: 'OrderList delivered', path: '/orders/delivered' },
@@ -70,4 +118,14 @@ export const screenRoutes: ScreenRoute[] = [
   { name: 'LoginModal', path: '/login' },
   { name: 'Register', path: '/register' },
   { name: 'CompleteRegistration', path: '/complete-registration' },
+  // Last: these leave the demo customer an unpaid order, which the routes above would show.
+  { name: 'PaymentSelection', path: '/cart', steps: createOrder },
+  { name: 'HOME unpaid order', path: '/home', steps: [{ see: 'You have unpaid order' }] },
+  { name: 'UnpaidOrderProcessScreen', path: '/home', steps: unpaidOrder },
+  { name: 'CardPayment', path: '/home', steps: cardPayment },
+  {
+    name: 'CardPayment new card',
+    path: '/home',
+    steps: [...cardPayment, { tap: 'Pay by New Card' }, { see: 'Add a card' }],
+  },
 ];

@@ -9,7 +9,9 @@ import type { Browser, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../e2e/appInBrowser';
 import { startAppServer } from '../e2e/appServer';
 import { launchBrowser } from '../e2e/browser';
+import { keepDemoCart } from '../e2e/demoCart';
 import { signInAsDemoCustomer } from '../e2e/demoCustomer';
+import type { TestCloud } from '../localcloud/src/testCloud';
 import { screenRoutes, type ScreenRoute, type ScreenStep } from './screenRoutes';
 
 const outDir = path.resolve(__dirname, '../screens');
@@ -22,29 +24,45 @@ const STEP_WAIT_MS = 5000;
 interface Persona {
   name: string;
   title: string;
-  prepare?: (page: Page, baseUrl: string) => Promise<void>;
+  prepare?: (page: Page, server: TestCloud) => Promise<void>;
 }
 
 const personas: Persona[] = [
   { name: 'guest', title: 'Guest' },
-  { name: 'customer', title: 'Demo customer', prepare: signInAsDemoCustomer },
+  {
+    name: 'customer',
+    title: 'Demo customer',
+    prepare: async (page, server) => {
+      await signInAsDemoCustomer(page, server.baseUrl);
+      await keepDemoCart(page, server);
+    },
+  },
 ];
 
 const fileName = (route: ScreenRoute) => `${route.name.replace(/[^\w-]+/g, '-')}.png`;
+
+async function takeStep(page: Page, step: ScreenStep): Promise<void> {
+  const timeout = STEP_WAIT_MS;
+  if ('tap' in step) {
+    const { tap: name, role = 'button', pick } = step;
+    const matches = page.getByRole(role, { name, exact: typeof name === 'string' });
+    await (pick ? matches[pick]() : matches).click({ timeout });
+  } else if ('into' in step) {
+    await page.getByLabel(step.into, { exact: true }).fill(step.type, { timeout });
+  } else {
+    await page
+      .getByText(step.see, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout });
+  }
+}
 
 /** Runs the route's steps; false when one could not be done. */
 async function takeSteps(page: Page, steps: ScreenStep[]): Promise<boolean> {
   try {
     for (const step of steps) {
-      if ('tap' in step) {
-        await page
-          .getByRole('button', { name: step.tap, exact: true })
-          .click({ timeout: STEP_WAIT_MS });
-      } else {
-        await page
-          .getByLabel(step.into, { exact: true })
-          .fill(step.type, { timeout: STEP_WAIT_MS });
-      }
+      await takeStep(page, step);
       await page.waitForTimeout(SETTLE_MS);
     }
     return true;
@@ -53,15 +71,15 @@ async function takeSteps(page: Page, steps: ScreenStep[]): Promise<boolean> {
   }
 }
 
-async function shoot(browser: Browser, baseUrl: string, persona: Persona): Promise<void> {
+async function shoot(browser: Browser, server: TestCloud, persona: Persona): Promise<void> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   // The launch splash would cover every screen after the first start.
   await context.addInitScript(() => localStorage.removeItem('splashimage'));
   const page = await context.newPage();
-  await persona.prepare?.(page, baseUrl);
+  await persona.prepare?.(page, server);
   fs.mkdirSync(path.join(outDir, persona.name), { recursive: true });
   for (const route of screenRoutes) {
-    await page.goto(new URL(route.path, baseUrl).href);
+    await page.goto(new URL(route.path, server.baseUrl).href);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(SETTLE_MS);
     const reached = await takeSteps(page, route.steps ?? []);
@@ -110,7 +128,7 @@ async function main(): Promise<void> {
   const server = await startAppServer();
   const browser = await launchBrowser();
   try {
-    for (const persona of personas) await shoot(browser, server.baseUrl, persona);
+    for (const persona of personas) await shoot(browser, server, persona);
     fs.writeFileSync(path.join(outDir, 'index.html'), indexPage());
     console.log(`Wrote ${path.relative(process.cwd(), path.join(outDir, 'index.html'))}`);
   } finally {
