@@ -47,8 +47,11 @@ export function CheckoutFooter({ total, disabled, onCheckout, onDelete }: Props)
 }
 
 const styles = StyleSheet.create({
+  // An amount that leaves no room for the buttons puts them under it, not itself on two lines.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
@@ -59,11 +62,11 @@ const styles = StyleSheet.create({
   },
   warning: { flexShrink: 1, color: colors.red, fontSize: fontSizes.body },
   total: { fontSize: fontSizes.subtitle, fontFamily: fonts.bold, color: colors.darkText },
-  buttons: { flexDirection: 'row' },
+  buttons: { flexDirection: 'row', marginLeft: 'auto' },
   button: {
     backgroundColor: colors.primaryColor,
     borderRadius: 4,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
     marginLeft: spacing.sm,
   },

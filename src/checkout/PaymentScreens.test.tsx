@@ -6,6 +6,7 @@ import { CardPaymentScreen } from './CardPaymentScreen';
 import { PaymentSelectionScreen } from './PaymentSelectionScreen';
 import {
   calculateTotalFinish,
+  choosePaymentMethod,
   createCardPaymentSuccess,
   createCardPayment,
   createOrderSuccess,
@@ -46,6 +47,33 @@ describe('payment selection', () => {
     ]);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByRole('button', { name: `Confirm to Pay ${shown}` })).toBeTruthy();
+  });
+
+  test.each([
+    ['a new order asks for its card payment intent', {}, 'Screen', 1],
+    [
+      'an order taken up again with the intent of an earlier visit opens card payment at once',
+      { prepaidId: 'pi_earlier' },
+      'CardPayment',
+      0,
+    ],
+  ])('paying by card: %s', async (_case, document, route, intentsAsked) => {
+    installTestCloud();
+    const { currentRoute, recorder } = await renderCheckoutScreen(
+      PaymentSelectionScreen,
+      [
+        createOrderSuccess({ orderData: { ...order, ...document } }),
+        choosePaymentMethod({ method: 'CreditCard' }),
+      ],
+      ['CardPayment'],
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Confirm to Pay / })),
+    );
+    expect(currentRoute()).toBe(route);
+    expect(recorder.types().filter((type) => type === 'CREATE_CARD_PAYMENT')).toHaveLength(
+      intentsAsked,
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -21,6 +21,7 @@ import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { CheckoutButton } from './CheckoutButton';
 import { selectProcessingOrder, selectStripeCustomerId } from './checkoutSelectors';
 import { plainAmount } from './orderPresentation';
+import { hasPaymentIntent } from './orderTypes';
 import { paymentReturnUrl } from './paymentReturn';
 import {
   choosePaymentMethod,
@@ -114,6 +115,8 @@ export function PaymentSelectionScreen() {
     [dispatch, orderId],
   );
   useCancelQuestion(navigation, askCancel, platformBarTint);
+  // Centred on every platform, not only on iOS.
+  useLayoutEffect(() => navigation.setOptions({ headerTitleAlign: 'center' }), [navigation]);
 
   const payByAlipay = async () => {
     setProcessing(true);
@@ -141,7 +144,12 @@ export function PaymentSelectionScreen() {
   const confirm = () => {
     if (choosedPaymentMethod === 'Alipay') {
       void payByAlipay();
-    } else if (selectCardPaymentClientSecret(store.getState())) {
+    } else if (
+      selectCardPaymentClientSecret(store.getState()) ||
+      hasPaymentIntent(order.orderData)
+    ) {
+      // An order taken up again may carry the intent of an earlier visit, which
+      // the shop keeps: no change of the order opens card payment, which asks for its secret itself.
       navigation.navigate('CardPayment');
     } else {
       // The wait for payment opens card payment once the intent is on the order.

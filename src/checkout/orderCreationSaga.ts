@@ -20,7 +20,7 @@ import { latestWins } from '../services/workflow';
 import { showCenterNotification } from '../ui/notice';
 import { DELETE_UNPAID_ORDER_SUCCESS } from './ordersActions';
 import { createNewOrder, deleteCreatedOrder, getDeliveryToUpstairsConfig } from './ordersService';
-import type { Order } from './orderTypes';
+import { hasPaymentIntent, type Order } from './orderTypes';
 import { calculateTotal } from './prices';
 import {
   CALCULATE_TOTAL,
@@ -141,8 +141,7 @@ function* waitForPayment(orderId: string, items: OrderedItem[]) {
         yield call(orderPaid, orderId, items);
         return;
       }
-      const { prepaidId } = event.update;
-      if (typeof prepaidId === 'string' && prepaidId.startsWith('pi_')) navigate('CardPayment');
+      if (hasPaymentIntent(event.update)) navigate('CardPayment');
     }
   } finally {
     channel.close();

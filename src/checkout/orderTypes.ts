@@ -43,6 +43,12 @@ export const orderItemSchema = v.looseObject({
 });
 
 export type Order = v.InferOutput<typeof orderSchema>;
+
+/** Whether an order's document names the card payment intent the shop made for it, once per order. */
+export function hasPaymentIntent(orderData: { prepaidId?: unknown } | null): boolean {
+  const prepaidId = orderData?.prepaidId;
+  return typeof prepaidId === 'string' && prepaidId.startsWith('pi_');
+}
 export type OrderItem = v.InferOutput<typeof orderItemSchema>;
 export type OrderWithItems = Order & { orderItems: OrderItem[] };
 export type AppliedCoupon = v.InferOutput<typeof appliedCouponSchema>;
