@@ -51,10 +51,13 @@ const deliveryTime: ScreenStep[] = [
   { see: 'Delivery Time' },
 ];
 // The first date, and its first slot that is not full.
-const orderConfirmChosen: ScreenStep[] = [
+const deliveryTimeChosen: ScreenStep[] = [
   ...deliveryTime,
   { tap: /\(\w+day\)$/, pick: 'first' },
   { tap: /^\d\d:\d\d-\d\d:\d\d$/, pick: 'first' },
+];
+const orderConfirmChosen: ScreenStep[] = [
+  ...deliveryTimeChosen,
   { tap: 'Select This Time' },
   { see: 'Order Confirm' },
 ];
@@ -99,6 +102,7 @@ export const screenRoutes: ScreenRoute[] = [
   },
   { name: 'SelectAddress', path: '/checkout/address' },
   { name: 'SelectDeliveryTime', path: '/cart', steps: deliveryTime },
+  { name: 'SelectDeliveryTime chosen', path: '/cart', steps: deliveryTimeChosen },
   { name: 'Comment', path: '/checkout/comment' },
   { name: 'OrderConfirm', path: '/cart', steps: orderConfirm },
   { name: 'OrderConfirm chosen', path: '/cart', steps: orderConfirmChosen },

@@ -170,8 +170,9 @@ const styles = StyleSheet.create({
   headerSide: { flex: 1 },
   headerTitle: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.bold },
   columns: { flex: 1, flexDirection: 'row' },
-  dates: { flex: 4, backgroundColor: colors.backgroundColor },
-  slots: { flex: 6 },
+  // Fixed shares of the width, whatever the rows hold.
+  dates: { width: '40%', flexGrow: 0, backgroundColor: colors.backgroundColor },
+  slots: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -92,21 +92,27 @@ const styles = StyleSheet.create({
     marginTop: 6,
     color: colors.darkText,
   },
+  // Side by side while the labels fit, else one under the other, as phones
+  // lay out alerts; the row's background shows through the gaps as hairlines.
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    gap: StyleSheet.hairlineWidth,
+    paddingTop: StyleSheet.hairlineWidth,
     marginTop: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.borderColor,
+    backgroundColor: colors.borderColor,
   },
   button: {
     flexGrow: 1,
-    flexBasis: 0,
-    minWidth: 100,
+    flexBasis: 'auto',
+    // Two short labels share the row evenly.
+    minWidth: '40%',
     paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
+    backgroundColor: colors.white,
   },
-  buttonText: { fontSize: fontSizes.title, color: colors.systemBlue },
+  buttonText: { fontSize: fontSizes.title, color: colors.systemBlue, textAlign: 'center' },
 });
 
 const buttonTextStyles = StyleSheet.create({
