@@ -21,6 +21,8 @@ export interface ScreenRoute {
   path: string;
   /** Routes whose parameters are whole records are reached from the screen that holds the record. */
   steps?: ScreenStep[];
+  /** Opens as a returning customer's start: the splash picture of the last start shows first. */
+  withSplash?: boolean;
 }
 
 const sku = demoProducts()[0].sku;
@@ -67,7 +69,7 @@ const createOrder: ScreenStep[] = [
   { tap: 'CHECKOUT', pick: 'last' },
   { see: 'Payment Select' },
 ];
-// From the start's question about the order left unpaid.
+// From the question of the next start (after its splash) about the order left unpaid.
 const unpaidOrder: ScreenStep[] = [
   { see: 'You have unpaid order' },
   { tap: 'Check Order Details' },
@@ -80,6 +82,14 @@ const cardPayment: ScreenStep[] = [
   { tap: /^Confirm to Pay \$/ },
   { see: 'Card Payment' },
 ];
+
+/** A route from the next start of the app, which opens with the splash picture the last one stored. */
+const nextStart = (name: string, steps: ScreenStep[]): ScreenRoute => ({
+  name,
+  path: '/home',
+  steps,
+  withSplash: true,
+});
 
 export const screenRoutes: ScreenRoute[] = [
   { name: 'HOME', path: '/home' },
@@ -124,12 +134,12 @@ export const screenRoutes: ScreenRoute[] = [
   { name: 'CompleteRegistration', path: '/complete-registration' },
   // Last: these leave the demo customer an unpaid order, which the routes above would show.
   { name: 'PaymentSelection', path: '/cart', steps: createOrder },
-  { name: 'HOME unpaid order', path: '/home', steps: [{ see: 'You have unpaid order' }] },
-  { name: 'UnpaidOrderProcessScreen', path: '/home', steps: unpaidOrder },
-  { name: 'CardPayment', path: '/home', steps: cardPayment },
-  {
-    name: 'CardPayment new card',
-    path: '/home',
-    steps: [...cardPayment, { tap: 'Pay by New Card' }, { see: 'Add a card' }],
-  },
+  nextStart('HOME unpaid order', [{ see: 'You have unpaid order' }]),
+  nextStart('UnpaidOrderProcessScreen', unpaidOrder),
+  nextStart('CardPayment', cardPayment),
+  nextStart('CardPayment new card', [
+    ...cardPayment,
+    { tap: 'Pay by New Card' },
+    { see: 'Add a card' },
+  ]),
 ];

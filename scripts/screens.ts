@@ -12,6 +12,7 @@ import { launchBrowser } from '../e2e/browser';
 import { keepDemoCart } from '../e2e/demoCart';
 import { signInAsDemoCustomer } from '../e2e/demoCustomer';
 import type { TestCloud } from '../localcloud/src/testCloud';
+import { SPLASH_SECONDS } from '../src/app/splashImage';
 import { screenRoutes, type ScreenRoute, type ScreenStep } from './screenRoutes';
 
 const outDir = path.resolve(__dirname, '../screens');
@@ -71,17 +72,24 @@ async function takeSteps(page: Page, steps: ScreenStep[]): Promise<boolean> {
   }
 }
 
+/** Each start stores the splash picture, which would cover the next start's first seconds. */
+async function forgetSplashPicture(page: Page): Promise<void> {
+  // The blank page before the first route has no store of the app's.
+  if (page.url() !== 'about:blank') {
+    await page.evaluate(() => localStorage.removeItem('splashimage'));
+  }
+}
+
 async function shoot(browser: Browser, server: TestCloud, persona: Persona): Promise<void> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  // The launch splash would cover every screen after the first start.
-  await context.addInitScript(() => localStorage.removeItem('splashimage'));
   const page = await context.newPage();
   await persona.prepare?.(page, server);
   fs.mkdirSync(path.join(outDir, persona.name), { recursive: true });
   for (const route of screenRoutes) {
+    if (!route.withSplash) await forgetSplashPicture(page);
     await page.goto(new URL(route.path, server.baseUrl).href);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForTimeout(route.withSplash ? SPLASH_SECONDS * 1000 : SETTLE_MS);
     const reached = await takeSteps(page, route.steps ?? []);
     await page.screenshot({ path: path.join(outDir, persona.name, fileName(route)) });
     console.log(
