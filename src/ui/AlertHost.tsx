@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { closeAlertDialog, subscribeAlertDialogs } from './alertDialogs';
 import type { AlertButton, AlertRequest } from './alerts';
 import { Tappable } from './Tappable';
-import { colors, fontSizes, spacing } from './theme';
+import { centredBackdrop, colors, fontSizes, spacing } from './theme';
 
 const OK_BUTTON: AlertButton = { text: 'OK' };
 
@@ -64,12 +64,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.alertBackdrop,
-  },
+  backdrop: { ...centredBackdrop, backgroundColor: colors.alertBackdrop },
   dialog: {
     width: 290,
     maxWidth: '86%',

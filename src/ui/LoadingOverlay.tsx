@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Tappable } from './Tappable';
-import { colors, fontSizes, spacing } from './theme';
+import { centredBackdrop, colors, fontSizes, spacing } from './theme';
 
 interface Props {
   visible: boolean;
@@ -39,12 +39,7 @@ export function LoadingOverlay({ visible, onPressOutside, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.loadingBackdrop,
-  },
+  backdrop: { ...centredBackdrop, backgroundColor: colors.loadingBackdrop },
   box: {
     width: 96,
     height: 96,

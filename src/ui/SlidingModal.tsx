@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { showAlert } from './alerts';
-import { colors, spacing } from './theme';
+import { centredBackdrop, colors, spacing } from './theme';
 
 interface Props {
   visible: boolean;
@@ -31,12 +31,7 @@ export function SlidingModal({ visible, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.alertBackdrop,
-  },
+  backdrop: { ...centredBackdrop, backgroundColor: colors.alertBackdrop },
   box: {
     width: '86%',
     maxWidth: 420,

@@ -56,6 +56,9 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+/** A modal's backdrop: the whole window, its content in the middle (each modal gives the colour). */
+export const centredBackdrop = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
+
 /** Gaps and paddings, in points. */
 export const spacing = {
   xxs: 2,
