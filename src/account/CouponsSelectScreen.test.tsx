@@ -6,8 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { Coupon } from '../../common/coupon';
 import { Timestamp } from '../../common/documentData';
-import { createAppStore } from '../app/store';
-import { recordActions } from '../app/testing/recordActions';
+import { recordingStore } from '../app/testing/recordingStore';
 import { initialProcessingOrderState } from '../checkout/processingOrderReducer';
 import type { CartItem } from '../services/cartTypes';
 import { registerNoticePresenter } from '../ui/notice';
@@ -51,15 +50,10 @@ async function renderChoice(orderItems: CartItem[], appliedCoupons: Coupon[] = [
   installTestCloud();
   const notices: string[] = [];
   registerNoticePresenter(({ message }) => notices.push(message));
-  const recorder = recordActions();
   const user = signedInUser('customer-1');
-  const { store } = createAppStore({
-    middleware: [recorder.middleware],
-    workflow: function* idle() {},
-    preloadedState: {
-      User: { ...user, coupons: { coupons: COUPONS, isFetchingCoupons: false } },
-      ProcessingOrder: { ...initialProcessingOrderState, orderItems, appliedCoupons },
-    },
+  const { store, recorder } = recordingStore({
+    User: { ...user, coupons: { coupons: COUPONS, isFetchingCoupons: false } },
+    ProcessingOrder: { ...initialProcessingOrderState, orderItems, appliedCoupons },
   });
   render(
     <Provider store={store}>
@@ -78,7 +72,7 @@ async function renderChoice(orderItems: CartItem[], appliedCoupons: Coupon[] = [
 }
 
 const choice = (id: string) => screen.getByRole('radio', { name: `Coupon CODE-${id}` });
-const applied = (recorder: ReturnType<typeof recordActions>) =>
+const applied = (recorder: ReturnType<typeof recordingStore>['recorder']) =>
   recorder.actions.filter((action) => action.type === 'APPLY_COUPON');
 
 describe('Select a Coupon', () => {

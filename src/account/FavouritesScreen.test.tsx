@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/store';
-import { recordActions } from '../app/testing/recordActions';
+import { recordingStore } from '../app/testing/recordingStore';
 import type { MainStackParamList } from '../navigation/routes';
 import { installTestCloud } from '../../testing/cloud';
 import type { Product } from '../services/productTypes';
@@ -22,12 +21,7 @@ function ProductPage({ route }: { route: { params: { sku: string } } }) {
 
 async function renderFavourites(favourites: Product[]) {
   installTestCloud();
-  const recorder = recordActions();
-  const { store } = createAppStore({
-    middleware: [recorder.middleware],
-    workflow: function* idle() {},
-    preloadedState: { User: signedInUser(UID, favourites) },
-  });
+  const { store, recorder } = recordingStore({ User: signedInUser(UID, favourites) });
   render(
     <Provider store={store}>
       <NavigationContainer>

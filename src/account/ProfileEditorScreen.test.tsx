@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/store';
-import { recordActions } from '../app/testing/recordActions';
+import { recordingStore } from '../app/testing/recordingStore';
 import { installTestCloud } from '../../testing/cloud';
 import { ProfileEditorScreen } from './ProfileEditorScreen';
 import { retriveCurrentUserDataSuccess, UPDATE_USER_PROFILE } from './userActions';
@@ -37,11 +36,8 @@ const STORED: UserInfo = {
 
 function renderEditor(userInfo: UserInfo) {
   installTestCloud();
-  const recorder = recordActions();
-  const { store } = createAppStore({
-    middleware: [recorder.middleware],
-    workflow: function* idle() {},
-    preloadedState: { User: { ...initialUserState, isSignIn: true, userInfo } },
+  const { store, recorder } = recordingStore({
+    User: { ...initialUserState, isSignIn: true, userInfo },
   });
   render(
     <Provider store={store}>

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installTestCloud } from '../../testing/cloud';
-import { createAppStore } from '../app/store';
-import { recordActions } from '../app/testing/recordActions';
+import { recordingStore } from '../app/testing/recordingStore';
 import { initialGeneralState } from '../catalogue/generalReducer';
 import { initialUserState } from './userReducer';
 import { RegisterTab } from './RegisterTab';
@@ -13,14 +12,9 @@ import { LoginFormContext } from './SignInForm';
 /** A store whose User slice holds the given SMS state, the shop giving invitation coupons. */
 function storeWith(sms: { smsSent: boolean; smsTimerFinishAt: number }) {
   installTestCloud();
-  const recorder = recordActions();
-  const { store } = createAppStore({
-    middleware: [recorder.middleware],
-    workflow: function* idle() {},
-    preloadedState: {
-      User: { ...initialUserState, ...sms },
-      General: { ...initialGeneralState, invitationConfig: { assignCouponToInvitee: true } },
-    },
+  const { store, recorder } = recordingStore({
+    User: { ...initialUserState, ...sms },
+    General: { ...initialGeneralState, invitationConfig: { assignCouponToInvitee: true } },
   });
   return { store, recorder };
 }

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/store';
-import { recordActions } from '../app/testing/recordActions';
+import { recordingStore } from '../app/testing/recordingStore';
 import { installTestCloud } from '../../testing/cloud';
 import { registerNoticePresenter, type CenterNotification } from '../ui/notice';
 import { ShareCodeScreen } from './ShareCodeScreen';
@@ -16,17 +15,12 @@ const setStringAsync = jest.mocked(Clipboard.setStringAsync);
 
 function renderShareCode(invitationCode: string) {
   installTestCloud();
-  const recorder = recordActions();
-  const { store } = createAppStore({
-    middleware: [recorder.middleware],
-    workflow: function* idle() {},
-    preloadedState: {
-      User: {
-        ...initialUserState,
-        isSignIn: true,
-        userInfo: { uid: 'customer-1' },
-        invitationCode,
-      },
+  const { store, recorder } = recordingStore({
+    User: {
+      ...initialUserState,
+      isSignIn: true,
+      userInfo: { uid: 'customer-1' },
+      invitationCode,
     },
   });
   const notices: CenterNotification[] = [];

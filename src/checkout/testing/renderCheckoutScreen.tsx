@@ -7,8 +7,7 @@ import type { ComponentType } from 'react';
 import type { Action } from 'redux';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../app/store';
-import { recordActions } from '../../app/testing/recordActions';
+import { recordingStore } from '../../app/testing/recordingStore';
 import { registerAlertPresenter, type AlertRequest } from '../../ui/alerts';
 import { registerNoticePresenter } from '../../ui/notice';
 
@@ -26,12 +25,8 @@ export async function renderCheckoutScreen(
   registerNoticePresenter(({ message }) => notices.push(message));
   const alerts: AlertRequest[] = [];
   registerAlertPresenter((request) => alerts.push(request));
-  const recorder = recordActions();
   const navigation = createNavigationContainerRef();
-  const { store } = createAppStore({
-    middleware: [recorder.middleware],
-    workflow: function* idle() {},
-  });
+  const { store, recorder } = recordingStore();
   setUp.forEach((action) => store.dispatch(action));
   render(
     <Provider store={store}>
