@@ -19,12 +19,17 @@ export interface AppInBrowser {
 export interface AppInBrowserOptions {
   /** One page for all the file's tests, opened before the first. */
   onePage?: boolean;
+  /**
+   * The moment the shop is seeded at and each page's clock starts from (it then
+   * runs on), for journeys whose outcome depends on the day or the hour.
+   */
+  clock?: Date;
 }
 
 /** Registers the hooks of the file it is called in; read the fields inside tests. */
 export function appInBrowser(
   viewport = PHONE_VIEWPORT,
-  { onePage = false }: AppInBrowserOptions = {},
+  { onePage = false, clock }: AppInBrowserOptions = {},
 ): AppInBrowser {
   let server: TestCloud;
   let browser: Browser;
@@ -32,9 +37,10 @@ export function appInBrowser(
 
   const openPage = async () => {
     page = await browser.newPage({ viewport });
+    if (clock) await page.clock.install({ time: clock });
   };
   beforeAll(async () => {
-    server = await startAppServer();
+    server = await startAppServer('dist', clock);
     browser = await launchBrowser();
     if (onePage) await openPage();
   });

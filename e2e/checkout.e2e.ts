@@ -4,8 +4,15 @@ import { orderPrices } from '../common/prices';
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
 import { DELIVERY_CONFIG, postageFor } from '../localcloud/seed/delivery';
 import { appInBrowser } from './appInBrowser';
-import { cartProducts, demoCartLines, keepDemoCart } from './demoCart';
-import { signInAsDemoCustomer } from './demoCustomer';
+import { waitUntil } from '../testing/waitUntil';
+import {
+  button,
+  chooseFirstOpenSlot,
+  chooseHomeAddress,
+  HOME_ADDRESS,
+  openCheckout,
+} from './checkoutSteps';
+import { cartProducts, demoCartLines } from './demoCart';
 import { storedCollection } from './storedDocuments';
 
 const app = appInBrowser();
@@ -21,7 +28,6 @@ interface StoredOrder {
   deliveryTime: string;
 }
 
-const HOME_ADDRESS = { street: '18 Lonsdale Street', postcode: '3000' };
 const COUPON = { code: 'WELCOME10', discountType: 'fix', discountAmount: 10 };
 const COMMENT = 'Please ring the bell.';
 
@@ -31,33 +37,10 @@ const demoOrders = () =>
     .filter((order) => order.customerId === DEMO_CUSTOMER.uid);
 const unpaidOrder = () => demoOrders().find((order) => order.status === 'unpaid');
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-async function openCheckout(page: Page) {
-  await signInAsDemoCustomer(page, app.server.baseUrl);
-  await keepDemoCart(page, app.server);
-  await page.goto(new URL('cart', app.server.baseUrl).href);
-  await page.getByRole('checkbox', { name: 'SELECT ALL', exact: true }).click();
-  await button(page, 'CHECKOUT').click();
-  await page.getByText('Order Confirm', { exact: true }).waitFor();
-}
-
-/** The address of the demo customer's list, then the first open slot of the first date. */
+/** The address of the demo customer's list, then the first slot still open. */
 async function chooseAddressAndSlot(page: Page) {
-  await button(page, 'Please Select Address').click();
-  await button(page, `Address ${HOME_ADDRESS.street}`).click();
-  await page.getByRole('heading', { name: 'Delivery Time' }).waitFor();
-  await page
-    .getByRole('button', { name: /\(\w+day\)$/ })
-    .first()
-    .click();
-  const slot = page.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d$/ }).first();
-  const slotTitle = (await slot.getAttribute('aria-label'))!;
-  await slot.click();
-  await button(page, 'Select This Time').click();
-  await page.getByText('Order Confirm', { exact: true }).waitFor();
-  return slotTitle;
+  await chooseHomeAddress(page);
+  return chooseFirstOpenSlot(page);
 }
 
 async function createOrder(page: Page): Promise<string> {
@@ -91,7 +74,7 @@ describe('checkout in a browser', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: app.server.baseUrl,
     });
-    await openCheckout(page);
+    await openCheckout(page, app.server);
     const slotTitle = await chooseAddressAndSlot(page);
 
     await button(page, 'Coupons').click();
@@ -145,7 +128,7 @@ describe('checkout in a browser', () => {
 
 /** From the cart to payment selection with the first address and slot, without extras. */
 async function orderReadyToPay(page: Page): Promise<string> {
-  await openCheckout(page);
+  await openCheckout(page, app.server);
   await chooseAddressAndSlot(page);
   return createOrder(page);
 }
@@ -174,14 +157,6 @@ async function unpaidOrderAtNextStart(page: Page): Promise<string> {
   await page.goto(new URL('home', app.server.baseUrl).href);
   await page.getByText('You have unpaid order', { exact: true }).waitFor();
   return orderId;
-}
-
-/** Waits for the local cloud to reach a state the page is bringing about. */
-async function eventually(check: () => boolean) {
-  for (let tries = 0; !check(); tries++) {
-    if (tries > 50) throw new Error('The expected state never came');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('paying in a browser', () => {
@@ -225,7 +200,7 @@ describe('paying in a browser', () => {
     await page.waitForURL(/\/cart$/);
     await button(page, 'CHECKOUT').waitFor();
     await page.getByText(cartProducts(app.server).regular.name, { exact: true }).waitFor();
-    await eventually(() => !demoOrders().some((order) => order.orderId === orderId));
+    await waitUntil(() => !demoOrders().some((order) => order.orderId === orderId));
   });
 
   test('an unpaid order is offered at the next start and paid from its screen', async () => {
@@ -245,6 +220,6 @@ describe('paying in a browser', () => {
     const { page } = app;
     const orderId = await unpaidOrderAtNextStart(page);
     await button(page, 'Delete this Order').click();
-    await eventually(() => !demoOrders().some((order) => order.orderId === orderId));
+    await waitUntil(() => !demoOrders().some((order) => order.orderId === orderId));
   });
 });

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 
+import { waitUntil } from '../../../testing/waitUntil';
+
 import {
   callCloud as call,
   crashedCopy,
@@ -36,7 +38,9 @@ describe('writes are on disk before they are answered', () => {
       answered = true;
       return result;
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Once the journal asks for its flush, the answer is due only after it.
+    await waitUntil(() => held.length > 0);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(answered).toBe(false);
     expect(held).toHaveLength(1);
     held.forEach((release) => release());
