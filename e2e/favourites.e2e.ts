@@ -2,6 +2,7 @@ import type { DocumentData } from '../common/documentData';
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
 import { appInBrowser } from './appInBrowser';
 import { signInAsDemoCustomer } from './demoCustomer';
+import { waitUntil } from '../testing/waitUntil';
 
 interface StoredProduct {
   sku: string;
@@ -46,12 +47,13 @@ const recommendedNames = () =>
 
 async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
   let seen: T | undefined;
-  for (let i = 0; i < 100; i += 1) {
-    seen = await read();
-    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await app.page.waitForTimeout(100);
-  }
-  expect(seen).toEqual(expected);
+  await waitUntil(
+    async () => {
+      seen = await read();
+      return JSON.stringify(seen) === JSON.stringify(expected);
+    },
+    { failure: () => `still ${JSON.stringify(seen)}`, everyMs: 100 },
+  );
 }
 
 describe('My Favourites in a browser', () => {

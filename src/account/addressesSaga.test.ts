@@ -6,6 +6,7 @@ import { createAddress, deleteAddress, updateAddress } from './addressActions';
 import { addressesWorkflow } from './addressesSaga';
 import { signedIn, startLocalAccountCloud } from '../../testing/accountCloud';
 import { getAddresses } from './userActions';
+import { waitUntil } from '../../testing/waitUntil';
 
 let cloud: TestCloud;
 let stopCloud: () => Promise<void>;
@@ -49,13 +50,11 @@ function startAddresses() {
     recorder,
     addresses,
     /** Waits until `type` has been dispatched `count` times in all. */
-    async until(type: string, count = 1) {
-      for (let i = 0; i < 300; i += 1) {
-        if (recorder.types().filter((seen) => seen === type).length >= count) return;
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-      throw new Error(`No ${type}; actions: ${recorder.types().join(', ')}`);
-    },
+    until: (type: string, count = 1) =>
+      waitUntil(() => recorder.types().filter((seen) => seen === type).length >= count, {
+        failure: () => `No ${type}; actions: ${recorder.types().join(', ')}`,
+        everyMs: 5,
+      }),
   };
 }
 

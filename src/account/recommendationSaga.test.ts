@@ -7,6 +7,7 @@ import { startLocalCatalogueCloud } from '../../testing/localCatalogueCloud';
 import * as productService from '../services/productService';
 import { getFavouritesSuccess } from './favouritesActions';
 import { recommendationWorkflow } from './recommendationSaga';
+import { waitUntil } from '../../testing/waitUntil';
 
 const shop = demoDocuments(new Date('2026-05-04T01:00:00Z'));
 const catalogue = [...shop]
@@ -49,18 +50,17 @@ function start() {
   });
   const recommendation = () => store.getState().User.recommendation;
   /** Waits until no recommendation query is under way and every query started has answered. */
-  const settled = async () => {
-    for (let i = 0; i < 200; i += 1) {
-      const answers = await Promise.allSettled(listSpy.mock.results.map((r) => r.value));
-      if (
-        answers.length === listSpy.mock.calls.length &&
-        !recommendation().isUpdattingRecommendation
-      )
-        return;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error(`Still querying; actions: ${recorder.types().join(', ')}`);
-  };
+  const settled = () =>
+    waitUntil(
+      async () => {
+        const answers = await Promise.allSettled(listSpy.mock.results.map((r) => r.value));
+        return (
+          answers.length === listSpy.mock.calls.length &&
+          !recommendation().isUpdattingRecommendation
+        );
+      },
+      { failure: () => `Still querying; actions: ${recorder.types().join(', ')}` },
+    );
   return { store, recorder, recommendation, settled };
 }
 

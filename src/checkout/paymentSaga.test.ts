@@ -10,6 +10,7 @@ import { createHttpClient } from '../services/http';
 import { removeCard } from './paymentMethodsActions';
 import { paymentWorkflow } from './paymentSaga';
 import { createCardPayment } from './processingOrderActions';
+import { waitUntil } from '../../testing/waitUntil';
 
 jest.mock('../services/http', () => jest.requireActual('../../testing/testShop').withTestShop());
 
@@ -69,9 +70,7 @@ function startPayments() {
     async run(action: { type: string }) {
       const before = recorder.actions.length;
       store.dispatch(action);
-      for (let i = 0; i < 200 && recorder.actions.length <= before + 1; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
+      await waitUntil(() => recorder.actions.length > before + 1, { everyMs: 5 });
     },
   };
 }

@@ -4,6 +4,7 @@ import { callCloud as call, startTestCloud, type TestCloud } from '../testCloud'
 import { MAX_SORTED_VIEWS } from './database';
 import { MAX_LISTENERS_PER_SOCKET } from './plugin';
 import { MAX_DEVICE_TOKEN_LENGTH } from './rules';
+import { waitUntil } from '../../../testing/waitUntil';
 
 const DEVICES = 'configs/devices';
 const addToken = (cloud: TestCloud, token: string) =>
@@ -93,12 +94,10 @@ describe('what one caller can make the cloud keep is bounded', () => {
     const listen = (id: string) =>
       socket.send(JSON.stringify({ type: 'documents.listen', id, path: `products/${id}` }));
     const answerTo = async (id: string) => {
-      for (let i = 0; i < 200; i += 1) {
-        const found = messages.find((message) => message.id === id);
-        if (found) return found;
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-      throw new Error(`no answer for ${id}`);
+      await waitUntil(() => messages.some((message) => message.id === id), {
+        failure: () => `no answer for ${id}`,
+      });
+      return messages.find((message) => message.id === id)!;
     };
     for (let i = 0; i < MAX_LISTENERS_PER_SOCKET; i += 1) listen(`l${i}`);
     expect((await answerTo(`l${MAX_LISTENERS_PER_SOCKET - 1}`)).type).toBe('documents.snapshot');

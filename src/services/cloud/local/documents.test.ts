@@ -5,6 +5,7 @@ import { documentStoreContract } from '../documents.contract';
 import type { DocumentSnapshot } from '../documents';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';
 import { localDocuments } from './documents';
+import { waitUntil } from '../../../../testing/waitUntil';
 
 const NodeWebSocket: WebSocketConstructor = WebSocket;
 let cloud: TestCloud;
@@ -43,12 +44,8 @@ documentStoreContract('local', () => {
 test('a listener carries on after the local cloud restarts, without repeating a snapshot', async () => {
   const store = signedInStore();
   const seen: DocumentSnapshot[] = [];
-  const until = async (n: number) => {
-    for (let waited = 0; seen.length < n; waited += 10) {
-      if (waited > 3000) throw new Error(`only ${seen.length} of ${n} snapshots`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  };
+  const until = (n: number) =>
+    waitUntil(() => seen.length >= n, { failure: () => `only ${seen.length} of ${n} snapshots` });
   const path = 'customers/tester/addresses/kept';
   const stop = store.doc(path).onSnapshot((snapshot) => seen.push(snapshot));
   await until(1);
@@ -58,8 +55,7 @@ test('a listener carries on after the local cloud restarts, without repeating a 
   await cloud.restart();
   // The write made before the restart was kept, and the re-subscription's first snapshot
   // equals the last one seen, so it is not delivered again.
-  for (let i = 0; i < 100 && !connection!.isOpen; i += 1)
-    await new Promise((r) => setTimeout(r, 20));
+  await waitUntil(() => connection!.isOpen);
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(seen).toHaveLength(2);
 

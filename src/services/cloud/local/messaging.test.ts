@@ -8,20 +8,21 @@ import { callCloud } from './cloudRequest';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';
 import { PUSH_REGISTER } from '../../../../common/socketMessages';
 import { localMessaging, type PushConnection } from './messaging';
+import { waitUntil } from '../../../../testing/waitUntil';
 
 const NodeWebSocket: WebSocketConstructor = WebSocket;
 
-async function waitForDevice(baseUrl: string, token: string) {
-  for (let i = 0; i < 100; i += 1) {
-    const { devices } = await callCloud<{ devices: { token: string }[] }>(
-      baseUrl,
-      'dev/push/devices',
-    );
-    if (devices.some((device) => device.token === token)) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('the app never registered its device token');
-}
+const waitForDevice = (baseUrl: string, token: string) =>
+  waitUntil(
+    async () => {
+      const { devices } = await callCloud<{ devices: { token: string }[] }>(
+        baseUrl,
+        'dev/push/devices',
+      );
+      return devices.some((device) => device.token === token);
+    },
+    { failure: () => 'the app never registered its device token', everyMs: 20 },
+  );
 
 const connect = (baseUrl: string) =>
   createConnection({ baseUrl, WebSocket: NodeWebSocket, retryDelays: { first: 20, max: 100 } });
@@ -95,9 +96,7 @@ describe('local push messages across a restart of the local cloud', () => {
     await cloud.restart();
     await waitForDevice(cloud.baseUrl, token);
     await sendPush(cloud.baseUrl, 'Back', 'again');
-    for (let i = 0; i < 100 && received.length === 0; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await waitUntil(() => received.length > 0);
     expect(received.map((message) => message.data)).toEqual([{ title: 'Back', message: 'again' }]);
     connection.close();
     await cloud.stop();
