@@ -52,7 +52,7 @@ const deliveryTime: ScreenStep[] = [
   { tap: `Address ${demoAddress}` },
   { see: 'Delivery Time' },
 ];
-// The first date, and its first slot that is not full.
+// The first date (an open Tuesday on the gallery's clock), and its first slot that is not full.
 const deliveryTimeChosen: ScreenStep[] = [
   ...deliveryTime,
   { tap: /\(\w+day\)$/, pick: 'first' },

@@ -21,6 +21,9 @@ const viewport = PHONE_VIEWPORT;
 const SETTLE_MS = 800;
 // A step's target that has not shown by then is not there for this persona (a guest has no addresses).
 const STEP_WAIT_MS = 5000;
+// The shop is seeded as of this Tuesday morning in Melbourne, and the pages' clocks start
+// from it, so the pictures show the same dates, sales and open slots whatever the day.
+const GALLERY_CLOCK = new Date('2027-01-12T07:00:00+11:00');
 
 interface Persona {
   name: string;
@@ -82,6 +85,7 @@ async function forgetSplashPicture(page: Page): Promise<void> {
 
 async function shoot(browser: Browser, server: TestCloud, persona: Persona): Promise<void> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.clock.install({ time: GALLERY_CLOCK });
   const page = await context.newPage();
   await persona.prepare?.(page, server);
   fs.mkdirSync(path.join(outDir, persona.name), { recursive: true });
@@ -133,7 +137,7 @@ ${rows}
 
 async function main(): Promise<void> {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const server = await startAppServer();
+  const server = await startAppServer('dist', GALLERY_CLOCK);
   const browser = await launchBrowser();
   try {
     for (const persona of personas) await shoot(browser, server, persona);
