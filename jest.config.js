@@ -24,8 +24,9 @@ const plainNode = {
 };
 
 module.exports = {
-  // A cold transform cache (a fresh clone) makes the first test of a suite slow.
-  testTimeout: 30000,
+  // A cold transform cache (a fresh clone) makes the first test of a suite slow,
+  // and a machine busy with other work several times slower still.
+  testTimeout: 60000,
   projects: [
     {
       ...plainNode,

@@ -1,1 +1,2 @@
-jest.setTimeout(60000);
+// A journey is many steps, each waiting up to Playwright's own 30 s.
+jest.setTimeout(120000);

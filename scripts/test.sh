@@ -12,7 +12,9 @@ checks=test-results/checks.txt
 : >"$checks"
 npx eslint . --max-warnings=0 || status=1
 npx tsc --noEmit -p . || status=1
-npx jest --ci --silent --json --outputFile=test-results/jest.json "$@" || status=1
+# Half the cores: each browser journey drives a Chromium of its own, and a machine
+# shared with other work stays responsive enough for the tests' waits.
+npx jest --ci --silent --maxWorkers=50% --json --outputFile=test-results/jest.json "$@" || status=1
 for platform in android ios; do
   bash scripts/export-phone-bundle.sh "$platform" "$checks" || status=1
 done
