@@ -5,6 +5,11 @@ import { legacy_createStore as createStore } from 'redux';
 import { dayText } from '../services/dayText';
 import { AgeCheck } from './AgeCheck';
 
+// A set day, before the cases' birthdays are worked out: "18 today" has no
+// such day on the 29th of February.
+jest.useFakeTimers({ now: new Date('2027-06-15T10:00:00') });
+afterAll(() => jest.useRealTimers());
+
 const yearsAgo = (years: number, days = 0) => {
   const today = new Date();
   return dayText(new Date(today.getFullYear() - years, today.getMonth(), today.getDate() + days));
