@@ -133,7 +133,14 @@ module.exports = defineConfig([
       'localcloud/data/*',
       '.expo/*',
       'scripts/lint-fixtures/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
     ],
+  },
+  {
+    // The Cloud Functions' entry: its SDK is installed under functions/ for deployment only.
+    files: ['functions/src/index.ts'],
+    rules: { 'import/no-unresolved': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -37,6 +37,7 @@ module.exports = {
         '<rootDir>/localcloud/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/testing/**/*.test.ts',
+        '<rootDir>/functions/src/**/*.test.ts',
       ],
     },
     {

@@ -135,16 +135,16 @@ export function gazetteerSuggestions(input: string): PlaceSuggestion[] {
 export function gazetteerDetails(placeId: string): PlaceDetails | null {
   const entry = ENTRIES.find((candidate) => placeIdOf(candidate) === placeId);
   if (!entry) return null;
-  const component = (long: string, short: string, ...types: string[]) => ({
-    long_name: long,
-    short_name: short,
+  const component = (longText: string, shortText: string, ...types: string[]) => ({
+    longText,
+    shortText,
     types,
   });
   return {
-    place_id: placeId,
-    formatted_address: `${lineOf(entry)}, ${entry.suburb} VIC ${entry.postcode}, Australia`,
-    geometry: { location: { lat: entry.lat, lng: entry.lng } },
-    address_components: [
+    id: placeId,
+    formattedAddress: `${lineOf(entry)}, ${entry.suburb} VIC ${entry.postcode}, Australia`,
+    location: { latitude: entry.lat, longitude: entry.lng },
+    addressComponents: [
       component(entry.number, entry.number, 'street_number'),
       component(entry.street, entry.streetShort, 'route'),
       component(entry.suburb, entry.suburb, 'locality', 'political'),

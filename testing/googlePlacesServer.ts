@@ -1,72 +1,92 @@
-// A loopback server that speaks Google Places' JSON web service (autocomplete
-// and details, status words with HTTP 200), answering from the local gazetteer,
-// so the production Places adapter can be tested without the service.
-import { createServer } from 'node:http';
+// A loopback server that speaks Google's Places API (POST places:autocomplete,
+// GET places/<id>, the key in a header, refusals as HTTP statuses with Google's
+// error record), answering from the local gazetteer, so the production Places
+// adapter and the Places proxy can be tested without the service.
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { gazetteerDetails, gazetteerSuggestions } from '../common/gazetteer';
+import { autocompleteAnswerOf } from '../common/places';
+
+/** One request as the server saw it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingMessage['headers'];
+  /** The parsed JSON body, or null. */
+  body: unknown;
+}
 
 export interface GooglePlacesServer {
-  /** Base URL of the service, as the adapter takes it. */
+  /** Base URL of the service, as the adapter takes it (ends in "v1/"). */
   baseUrl: string;
-  /** Query strings the server saw, in order. */
-  seen: URLSearchParams[];
-  /** Answers every request with this status word from now on (null: answer normally). */
-  failWith(status: string | null): void;
+  seen: SeenRequest[];
+  /** Answers every request with this HTTP status and Google's status word from now on (null: answer normally). */
+  failWith(failure: { code: number; status: string } | null): void;
   close(): Promise<void>;
 }
 
-const BASE_PATH = '/maps/api/place/';
+const BASE_PATH = '/v1/';
 
-function answer(url: URL): unknown {
-  const query = url.searchParams;
-  if (!query.get('key'))
-    return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
-  switch (url.pathname.slice(BASE_PATH.length)) {
-    case 'autocomplete/json': {
-      const predictions = gazetteerSuggestions(query.get('input') ?? '').map((suggestion) => ({
-        place_id: suggestion.placeId,
-        description: `${suggestion.mainText}, ${suggestion.secondaryText}`,
-        structured_formatting: {
-          main_text: suggestion.mainText,
-          secondary_text: suggestion.secondaryText,
-        },
-      }));
-      return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
-    }
-    case 'details/json': {
-      const result = gazetteerDetails(query.get('place_id') ?? '');
-      if (!result) return { status: 'NOT_FOUND', html_attributions: [] };
-      return {
-        status: 'OK',
-        html_attributions: [],
-        result: { ...result, url: 'https://maps.example/place' },
-      };
-    }
-    default:
-      return null;
+const refusal = (code: number, status: string, message: string) => ({
+  code,
+  body: { error: { code, message, status } },
+});
+
+function answer({ method, path, headers, body }: SeenRequest): { code: number; body: unknown } {
+  if (!headers['x-goog-api-key']) {
+    return refusal(403, 'PERMISSION_DENIED', 'The provided API key is invalid.');
   }
+  if (method === 'POST' && path === 'places:autocomplete') {
+    const input = (body as { input?: unknown } | null)?.input;
+    if (typeof input !== 'string') return refusal(400, 'INVALID_ARGUMENT', 'input is required');
+    return { code: 200, body: autocompleteAnswerOf(gazetteerSuggestions(input)) };
+  }
+  const details = /^places\/(.+)$/.exec(path);
+  if (method === 'GET' && details) {
+    const place = gazetteerDetails(details[1]);
+    if (!place) return refusal(404, 'NOT_FOUND', `Place ${details[1]} not found.`);
+    return { code: 200, body: { ...place, googleMapsUri: 'https://maps.example/place' } };
+  }
+  return refusal(404, 'NOT_FOUND', `No method ${method} ${path}`);
+}
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  return text ? JSON.parse(text) : null;
 }
 
 export async function startGooglePlacesServer(): Promise<GooglePlacesServer> {
-  const seen: URLSearchParams[] = [];
-  let failure: string | null = null;
+  const seen: SeenRequest[] = [];
+  let failure: { code: number; status: string } | null = null;
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    seen.push(url.searchParams);
-    const body = failure
-      ? { status: failure, error_message: `Failing with ${failure}` }
-      : answer(url);
-    response.writeHead(body ? 200 : 404, { 'content-type': 'application/json' });
-    response.end(body ? JSON.stringify(body) : '');
+    void readJson(request).then((body) => {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const seenRequest: SeenRequest = {
+        method: request.method ?? 'GET',
+        path: decodeURIComponent(url.pathname.slice(BASE_PATH.length)),
+        query: Object.fromEntries(url.searchParams),
+        headers: request.headers,
+        body,
+      };
+      seen.push(seenRequest);
+      const reply = failure
+        ? refusal(failure.code, failure.status, `Failing with ${failure.status}`)
+        : answer(seenRequest);
+      response.writeHead(reply.code, { 'content-type': 'application/json' });
+      response.end(JSON.stringify(reply.body));
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     baseUrl: `http://127.0.0.1:${port}${BASE_PATH}`,
     seen,
-    failWith(status) {
-      failure = status;
+    failWith(next) {
+      failure = next;
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };

@@ -158,7 +158,10 @@ function allowLoopbackOrigins(app: FastifyInstance): void {
     if (request.method === 'OPTIONS') {
       await reply
         .header('access-control-allow-methods', 'GET, HEAD, POST, PUT, PATCH, DELETE')
-        .header('access-control-allow-headers', 'authorization, content-type')
+        .header(
+          'access-control-allow-headers',
+          'authorization, content-type, x-goog-api-key, x-goog-fieldmask',
+        )
         .header('access-control-max-age', '600')
         .code(204)
         .send();

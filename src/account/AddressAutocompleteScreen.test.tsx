@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installTestCloud } from '../../testing/cloud';
-import { memoryPlaces } from '../../testing/memory/places';
+import { memoryPlaces, type MemoryPlaces } from '../../testing/memory/places';
 import type { AddressesStackParamList, GeoLocation } from '../navigation/routes';
 import { registerPositionSource, type PositionSource } from '../services/phonePosition';
 import { AddressAutocompleteScreen, SEARCH_DEBOUNCE_MS } from './AddressAutocompleteScreen';
@@ -34,8 +34,11 @@ const Stack = createStackNavigator<AddressesStackParamList>();
 const Editor = () => null;
 
 /** The address search opened from the editor, as the address form opens it. */
-async function openSearch(params: AddressesStackParamList['AddressAutocomplete']) {
-  installTestCloud({ places: memoryPlaces() });
+async function openSearch(
+  params: AddressesStackParamList['AddressAutocomplete'],
+  places: MemoryPlaces = memoryPlaces(),
+) {
+  installTestCloud({ places });
   const navigation = createNavigationContainerRef<AddressesStackParamList>();
   render(
     <NavigationContainer ref={navigation}>
@@ -55,11 +58,15 @@ async function openSearch(params: AddressesStackParamList['AddressAutocomplete']
   };
 }
 
-async function chooseChapelStreet() {
+async function type(text: string) {
   jest.useFakeTimers();
-  fireEvent.changeText(screen.getByLabelText('Type your address here...'), 'Chapel');
+  fireEvent.changeText(screen.getByLabelText('Type your address here...'), text);
   await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
   jest.useRealTimers();
+}
+
+async function chooseChapelStreet() {
+  await type('Chapel');
   await act(async () =>
     fireEvent.press(
       screen.getByRole('button', { name: '88 Chapel Street, Windsor VIC, Australia' }),
@@ -116,5 +123,50 @@ describe('where the address search opens', () => {
         location: CHAPEL_STREET,
       },
     });
+  });
+});
+
+describe('what the address search answers', () => {
+  const CHAPEL = '88 Chapel Street, Windsor VIC, Australia';
+
+  test('text that matches no place says so', async () => {
+    registerPhone({ granted: false });
+    await openSearch(fromEditor);
+    await type('zzz nowhere');
+    expect(screen.getByText('No address matches what you typed.')).toBeTruthy();
+  });
+
+  test('a failed search says so, and TRY AGAIN asks again for the same text', async () => {
+    registerPhone({ granted: false });
+    const places = memoryPlaces();
+    places.failWith(new Error('Places answered 503'));
+    await openSearch(fromEditor, places);
+    await type('Chapel');
+    expect(screen.getByText('The address search is not answering right now.')).toBeTruthy();
+    expect(screen.queryByText('No address matches what you typed.')).toBeNull();
+
+    places.failWith(null);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    await act(() => jest.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    jest.useRealTimers();
+    expect(screen.getByRole('button', { name: CHAPEL })).toBeTruthy();
+    expect(places.requests.map(({ suggest }) => suggest)).toEqual(['Chapel', 'Chapel']);
+  });
+
+  test('one search is one session: its keystrokes and the chosen place share a token, the next search gets a new one', async () => {
+    registerPhone({ granted: false });
+    const places = memoryPlaces();
+    await openSearch(fromEditor, places);
+    await type('Cha');
+    await chooseChapelStreet();
+    await type('Collins');
+
+    const [first, second, details, next] = places.requests;
+    expect(details).toMatchObject({ details: expect.stringContaining('chapel') });
+    expect(second.sessionToken).toBe(first.sessionToken);
+    expect(details.sessionToken).toBe(first.sessionToken);
+    expect(next.sessionToken).not.toBe(first.sessionToken);
+    expect(first.sessionToken).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

@@ -1,7 +1,8 @@
 // The address search: suggestions for the typed text (from 2 characters, 200 ms
 // after the last key), a map centred on the address's point, the phone's position or
 // the chosen place, and "Save", which returns the chosen address's fields and the
-// map's point to the form that opened it.
+// map's point to the form that opened it. Typed text that matches no place
+// says so; a search that fails says so too, with a way to ask again.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
@@ -10,7 +11,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AddressesStackParamList } from '../navigation/routes';
 import type { PlaceSuggestion } from '../services/cloud/places';
 import { errorText } from '../services/errorText';
-import { addressFieldsOf, getPlaceDetails, suggestAddresses } from '../services/placesService';
+import { addressFieldsOf, startAddressSearch } from '../services/placesService';
 import { LocationMap } from '../ui/LocationMap';
 import { showCenterNotification } from '../ui/notice';
 import { Tappable } from '../ui/Tappable';
@@ -22,6 +23,11 @@ export const SEARCH_DEBOUNCE_MS = 200;
 
 type Navigation = StackNavigationProp<AddressesStackParamList, 'AddressAutocomplete'>;
 
+/** What the list under the field shows: suggestions, or why there are none. */
+type Outcome = { suggestions: PlaceSuggestion[] } | 'no-match' | 'failed';
+
+const NONE: Outcome = { suggestions: [] };
+
 export function AddressAutocompleteScreen() {
   const navigation = useNavigation<Navigation>();
   const {
@@ -31,7 +37,10 @@ export function AddressAutocompleteScreen() {
   } = useRoute<RouteProp<AddressesStackParamList, 'AddressAutocomplete'>>().params;
   const [centre, centreOnPlace] = useMapCentre(location);
   const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [search] = useState(startAddressSearch);
+  const [outcome, setOutcome] = useState<Outcome>(NONE);
+  // Counts the customer's retries: each one asks again for the same text.
+  const [retries, setRetries] = useState(0);
   const [chosen, setChosen] = useState(address);
   const [fields, setFields] = useState<ReturnType<typeof addressFieldsOf> | null>(null);
 
@@ -39,29 +48,29 @@ export function AddressAutocompleteScreen() {
     if (text.length < MIN_SEARCH_LENGTH) return undefined;
     let current = true;
     const timer = setTimeout(async () => {
-      const result = await suggestAddresses(text);
+      const result = await search.suggest(text);
       if (!current) return;
-      if (result.success) setSuggestions(result.data);
-      else showCenterNotification({ message: errorText(result.error) });
+      if (!result.success) setOutcome('failed');
+      else setOutcome(result.data.length > 0 ? { suggestions: result.data } : 'no-match');
     }, SEARCH_DEBOUNCE_MS);
     return () => {
       current = false;
       clearTimeout(timer);
     };
-  }, [text]);
+  }, [search, text, retries]);
 
   const choose = async (suggestion: PlaceSuggestion) => {
     Keyboard.dismiss();
-    const result = await getPlaceDetails(suggestion.placeId);
+    const result = await search.choose(suggestion.placeId);
     if (!result.success) {
       showCenterNotification({ message: errorText(result.error) });
       return;
     }
-    const { lat, lng } = result.data.geometry.location;
-    centreOnPlace({ latitude: lat, longitude: lng });
-    setChosen(result.data.formatted_address);
+    const { latitude, longitude } = result.data.location;
+    centreOnPlace({ latitude, longitude });
+    setChosen(result.data.formattedAddress);
     setFields(addressFieldsOf(result.data));
-    setSuggestions([]);
+    setOutcome(NONE);
   };
 
   // Back to the form that opened the search (a plain navigate would push a new, empty one).
@@ -86,7 +95,7 @@ export function AddressAutocompleteScreen() {
             value={text}
             onChangeText={(next) => {
               setText(next);
-              if (next.length < MIN_SEARCH_LENGTH) setSuggestions([]);
+              if (next.length < MIN_SEARCH_LENGTH) setOutcome(NONE);
             }}
             placeholder="Type your address here..."
             placeholderTextColor={colors.fontGrey}
@@ -101,17 +110,31 @@ export function AddressAutocompleteScreen() {
             <Text style={styles.cancelText}>Cancel</Text>
           </Tappable>
         </View>
-        {suggestions.map((suggestion) => (
-          <Tappable
-            key={suggestion.placeId}
-            onPress={() => void choose(suggestion)}
-            accessibilityLabel={`${suggestion.mainText}, ${suggestion.secondaryText}`}
-            style={styles.suggestion}
-          >
-            <Text style={styles.main}>{suggestion.mainText}</Text>
-            <Text style={styles.secondary}>{suggestion.secondaryText}</Text>
-          </Tappable>
-        ))}
+        {outcome === 'no-match' ? (
+          <Text style={styles.notice}>No address matches what you typed.</Text>
+        ) : outcome === 'failed' ? (
+          <View style={styles.failure}>
+            <Text style={styles.notice}>The address search is not answering right now.</Text>
+            <Tappable
+              onPress={() => setRetries((count) => count + 1)}
+              accessibilityLabel="TRY AGAIN"
+            >
+              <Text style={styles.retry}>TRY AGAIN</Text>
+            </Tappable>
+          </View>
+        ) : (
+          outcome.suggestions.map((suggestion) => (
+            <Tappable
+              key={suggestion.placeId}
+              onPress={() => void choose(suggestion)}
+              accessibilityLabel={`${suggestion.mainText}, ${suggestion.secondaryText}`}
+              style={styles.suggestion}
+            >
+              <Text style={styles.main}>{suggestion.mainText}</Text>
+              <Text style={styles.secondary}>{suggestion.secondaryText}</Text>
+            </Tappable>
+          ))
+        )}
       </View>
       <View style={styles.panel}>
         <Text style={styles.caption}>Choosen Location</Text>
@@ -144,6 +167,19 @@ const styles = StyleSheet.create({
     borderTopColor: colors.borderColor,
   },
   main: { fontSize: 14, fontWeight: '500' },
+  failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  notice: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: colors.fontGrey,
+    fontSize: fontSizes.body,
+  },
+  retry: {
+    paddingHorizontal: 12,
+    color: colors.primaryColor,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+  },
   secondary: { fontSize: 12, color: colors.fontGrey },
   panel: {
     position: 'absolute',

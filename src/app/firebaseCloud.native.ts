@@ -1,7 +1,7 @@
 // The production cloud adapters on phones: the native Firebase SDKs (the
 // project comes from the platform's Firebase files, not from the config
 // record), the sign-in kits, Stripe's phone kit, the hosted search index and
-// Google Places.
+// the Places proxy.
 // Loaded on demand (see platform.ts), like the web family in firebaseCloud.ts.
 import type { CloudServices } from '../services/cloud/handles';
 import { firebaseAccounts } from '../services/cloud/firebase/accounts';
@@ -24,7 +24,7 @@ export function firebaseCloudServices(
   config: Pick<Config, 'searchClient' | 'googleSigninConfig'>,
   settings: Pick<
     Settings,
-    'placesApiKey' | 'placesUrl' | 'stripePublishableKey' | 'stripeMerchantIdentifier'
+    'searchHosts' | 'placesUrl' | 'stripePublishableKey' | 'stripeMerchantIdentifier'
   >,
 ): CloudServices {
   configureSignInKits(config.googleSigninConfig);

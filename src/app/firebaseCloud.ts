@@ -1,5 +1,5 @@
 // The production cloud adapters in a browser: Firebase (JS SDK), the hosted
-// search index, Stripe, Google Places. Loaded on demand (see platform.ts); each SDK starts on
+// search index, Stripe, the Places proxy. Loaded on demand (see platform.ts); each SDK starts on
 // first use, so the page makes no request to a service it has not used yet.
 import { getAnalytics } from 'firebase/analytics';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
@@ -22,7 +22,7 @@ import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(
   config: Pick<Config, 'firebaseConfig' | 'searchClient'>,
-  settings: Pick<Settings, 'stripePublishableKey' | 'placesApiKey' | 'placesUrl' | 'webPushKey'>,
+  settings: Pick<Settings, 'stripePublishableKey' | 'searchHosts' | 'placesUrl' | 'webPushKey'>,
 ): CloudServices {
   const app = once<FirebaseApp>(() => initializeApp(config.firebaseConfig));
   const analytics = lazyAnalytics(() => getAnalytics(app()));

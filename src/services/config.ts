@@ -22,6 +22,7 @@ const env: SettingsEnv = {
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
   EXPO_PUBLIC_SEARCH_APP_ID: process.env.EXPO_PUBLIC_SEARCH_APP_ID,
   EXPO_PUBLIC_SEARCH_API_KEY: process.env.EXPO_PUBLIC_SEARCH_API_KEY,
+  EXPO_PUBLIC_SEARCH_HOSTS: process.env.EXPO_PUBLIC_SEARCH_HOSTS,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
@@ -66,8 +67,11 @@ export interface Settings {
   stripePublishableKey: string;
   /** Apple Pay's merchant id for Stripe's phone kit; app.config.js gives the same to its plugin. */
   stripeMerchantIdentifier: string;
+  /** Base URLs of the hosted search index's hosts; empty: the service's own for the app id. */
+  searchHosts: string[];
+  /** The key the local family sends to the local cloud's places service. */
   placesApiKey: string;
-  /** Base URL of Google Places' web service (production family), or of a proxy in front of it. */
+  /** Base URL of the Places proxy (production family), ending in "/". */
   placesUrl: string;
   /** Public key of the Firebase project's web push key pair; empty: the SDK's default key. */
   webPushKey: string;
@@ -84,6 +88,26 @@ export interface Settings {
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** A path (e.g. "/api/places/") is taken on the page's own site; phones need a whole URL. */
+function onSite(value: string, webOrigin: string | null): string {
+  if (!value.startsWith('/')) return value;
+  return `${webOrigin ?? DEFAULT_LOCAL_CLOUD_URL.slice(0, -1)}${value}`;
+}
+
+function readHosts(value: string | undefined): string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter(Boolean);
+  const malformed = hosts.find((host) => !/^https?:\/\/[^/\s]+\/?$/.test(host));
+  if (malformed) {
+    throw new Error(
+      `EXPO_PUBLIC_SEARCH_HOSTS must list http(s) addresses like https://host:443, not "${malformed}"`,
+    );
+  }
+  return hosts.map((host) => host.replace(/\/$/, ''));
 }
 
 function readCloudFamily(value: string | undefined): CloudFamily {
@@ -139,9 +163,10 @@ export function readSettings(
     localCloudUrl,
     stripePublishableKey: get('EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', 'pk_test_local_placeholder'),
     stripeMerchantIdentifier: get('EXPO_PUBLIC_STRIPE_MERCHANT_IDENTIFIER', 'test'),
+    searchHosts: readHosts(vars.EXPO_PUBLIC_SEARCH_HOSTS),
     placesApiKey: get('EXPO_PUBLIC_PLACES_API_KEY', 'local-places-key'),
     placesUrl: withSlash(
-      get('EXPO_PUBLIC_PLACES_URL', 'https://maps.googleapis.com/maps/api/place/'),
+      onSite(get('EXPO_PUBLIC_PLACES_URL', `${localCloudUrl}places/v1/`), webOrigin),
     ),
     webPushKey: get('EXPO_PUBLIC_FIREBASE_VAPID_KEY', ''),
     liquorLicence: {

@@ -1,15 +1,15 @@
 import { addressFieldsOf } from './placesService';
 
 const component = (short: string, ...types: string[]) => ({
-  long_name: short,
-  short_name: short,
+  longText: short,
+  shortText: short,
   types,
 });
-const place = (...address_components: ReturnType<typeof component>[]) => ({
-  place_id: 'p',
-  formatted_address: '',
-  geometry: { location: { lat: 0, lng: 0 } },
-  address_components,
+const place = (...addressComponents: ReturnType<typeof component>[]) => ({
+  id: 'p',
+  formattedAddress: '',
+  location: { latitude: 0, longitude: 0 },
+  addressComponents,
 });
 
 describe('address fields of a chosen place', () => {

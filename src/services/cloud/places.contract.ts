@@ -1,7 +1,12 @@
 // The behaviour every Places adapter must show, run against each of them.
 import type { Places } from './places';
 
-const QUERY = { language: 'en', types: 'address', components: 'country:au' };
+const QUERY = {
+  language: 'en',
+  primaryTypes: ['street_address'],
+  regionCodes: ['au'],
+  sessionToken: 'contract-session',
+};
 
 export function describePlacesContract(
   name: string,
@@ -20,11 +25,15 @@ export function describePlacesContract(
       expect(suggestions.map(({ mainText, secondaryText }) => [mainText, secondaryText])).toEqual([
         ['12 Collins Street', 'Melbourne VIC, Australia'],
       ]);
-      const details = await places.details({ placeId: suggestions[0].placeId, language: 'en' });
-      expect(details.formatted_address).toBe('12 Collins Street, Melbourne VIC 3000, Australia');
-      expect(details.geometry.location).toEqual({ lat: -37.8153, lng: 144.9707 });
+      const details = await places.details({
+        placeId: suggestions[0].placeId,
+        language: 'en',
+        sessionToken: QUERY.sessionToken,
+      });
+      expect(details.formattedAddress).toBe('12 Collins Street, Melbourne VIC 3000, Australia');
+      expect(details.location).toEqual({ latitude: -37.8153, longitude: 144.9707 });
       expect(
-        details.address_components.map(({ types, short_name }) => [types[0], short_name]),
+        details.addressComponents.map(({ types, shortText }) => [types[0], shortText]),
       ).toEqual([
         ['street_number', '12'],
         ['route', 'Collins St'],
@@ -40,7 +49,9 @@ export function describePlacesContract(
     });
 
     it('fails for a place it does not know', async () => {
-      await expect(places.details({ placeId: 'no-such-place', language: 'en' })).rejects.toThrow();
+      await expect(
+        places.details({ placeId: 'no-such-place', language: 'en', sessionToken: 's' }),
+      ).rejects.toThrow();
     });
   });
 }

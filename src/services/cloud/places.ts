@@ -1,6 +1,7 @@
 // Address search: suggestions for what the customer types, and the details of
-// the place chosen (Google's shape: geometry.location, formatted_address,
-// address_components with types and short_name).
+// the place chosen (Google's shape: location, formattedAddress,
+// addressComponents with types and shortText). One search is one session:
+// its suggestions and the details that end it carry the same session token.
 import type { PlaceDetails, PlaceQuery, PlaceSuggestion } from '../../../common/places';
 
 export type {
@@ -13,5 +14,9 @@ export type {
 export interface Places {
   suggest(query: PlaceQuery): Promise<PlaceSuggestion[]>;
   /** Fails when there is no such place. */
-  details(request: { placeId: string; language: string }): Promise<PlaceDetails>;
+  details(request: {
+    placeId: string;
+    language: string;
+    sessionToken: string;
+  }): Promise<PlaceDetails>;
 }

@@ -1,23 +1,21 @@
-// Google Places over HTTP (autocomplete and details, the JSON web service),
-// asked with the app's Places key. Google answers most refusals with HTTP 200
-// and a status word; each word maps to the failure kind the app reads.
-// Google serves this API to apps and servers: browsers may refuse its answers
-// (it sends no CORS headers), so a web deployment sets the Places URL to a proxy.
+// Google's Places API (autocomplete and place details) over HTTP. The app asks
+// the shop's Places proxy, which adds the key on the server; a base URL of
+// Google's own service with a key works the same. Refusals come as HTTP
+// statuses with Google's error record; each maps to the failure kind the app reads.
 import type { FailureKind } from '../../../../common/failureKind';
-import type { PlaceDetails, Places, PlaceSuggestion } from '../places';
-
-const KIND_OF_STATUS: Record<string, FailureKind> = {
-  NOT_FOUND: 'not-found',
-  REQUEST_DENIED: 'refused',
-  OVER_QUERY_LIMIT: 'refused',
-  OVER_DAILY_LIMIT: 'refused',
-  INVALID_REQUEST: 'invalid',
-};
+import {
+  autocompleteRequestOf,
+  PLACE_DETAILS_FIELDS,
+  PLACE_ID_PATTERN,
+  suggestionsOf,
+  type AutocompleteAnswer,
+} from '../../../../common/places';
+import type { PlaceDetails, Places } from '../places';
 
 export class PlacesError extends Error {
   constructor(
     readonly kind: FailureKind,
-    /** Google's status word, or the HTTP status when the answer was not its JSON. */
+    /** Google's status word, or the HTTP status when the answer was not its error record. */
     readonly code: string,
     message: string,
   ) {
@@ -26,74 +24,66 @@ export class PlacesError extends Error {
   }
 }
 
-interface Answer {
-  status: string;
-  error_message?: string;
+function kindOfStatus(status: number): FailureKind {
+  if (status === 404) return 'not-found';
+  if (status === 401 || status === 403 || status === 429) return 'refused';
+  if (status >= 500) return 'server';
+  return 'invalid';
 }
 
-interface Prediction {
-  place_id: string;
-  structured_formatting: { main_text: string; secondary_text?: string };
+async function failureOf(response: Response): Promise<PlacesError> {
+  const answer = (await response.json().catch(() => null)) as {
+    error?: { message?: string; status?: string };
+  } | null;
+  return new PlacesError(
+    kindOfStatus(response.status),
+    answer?.error?.status ?? String(response.status),
+    answer?.error?.message ?? `Places answered ${response.status}`,
+  );
 }
 
 export interface GooglePlacesOptions {
-  key: string;
-  /** Where the service answers: Google's own address, or a proxy's. */
+  /** Where the service answers, ending in "/": the Places proxy, or Google's `v1/`. */
   baseUrl: string;
+  /** Sent only when set: the proxy keeps the key on the server. */
+  apiKey?: string;
 }
 
-export function googlePlaces({ key, baseUrl }: GooglePlacesOptions): Places {
-  async function ask<T extends Answer>(path: string, query: Record<string, string>): Promise<T> {
-    const url = new URL(path, baseUrl);
-    for (const [name, value] of Object.entries({ ...query, key })) {
-      url.searchParams.set(name, value);
-    }
+export function googlePlaces({ baseUrl, apiKey }: GooglePlacesOptions): Places {
+  async function ask<T>(path: string, init: RequestInit & { fieldMask?: string }): Promise<T> {
+    const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
+    if (apiKey) headers['x-goog-api-key'] = apiKey;
+    if (init.fieldMask) headers['x-goog-fieldmask'] = init.fieldMask;
     let response: Response;
     try {
-      response = await fetch(url);
+      response = await fetch(`${baseUrl}${path}`, { ...init, headers });
     } catch (error) {
       throw new PlacesError('network', 'UNREACHABLE', (error as Error).message);
     }
-    if (!response.ok) {
-      const kind: FailureKind = response.status >= 500 ? 'server' : 'invalid';
-      throw new PlacesError(kind, String(response.status), `Places answered ${response.status}`);
-    }
-    const answer = (await response.json()) as T;
-    if (answer.status === 'OK' || answer.status === 'ZERO_RESULTS') return answer;
-    throw new PlacesError(
-      KIND_OF_STATUS[answer.status] ?? 'server',
-      answer.status,
-      answer.error_message ?? `Places answered ${answer.status}`,
-    );
+    if (!response.ok) throw await failureOf(response);
+    return (await response.json()) as T;
   }
 
   return {
-    async suggest({ input, language, types, components }) {
-      const { predictions = [] } = await ask<Answer & { predictions?: Prediction[] }>(
-        'autocomplete/json',
-        { input, language, types, components },
-      );
-      return predictions.map(({ place_id, structured_formatting: text }): PlaceSuggestion => ({
-        placeId: place_id,
-        mainText: text.main_text,
-        secondaryText: text.secondary_text ?? '',
-      }));
-    },
-    async details({ placeId, language }) {
-      const { result } = await ask<Answer & { result?: PlaceDetails }>('details/json', {
-        place_id: placeId,
-        language,
-        fields: 'place_id,formatted_address,geometry,address_components',
+    async suggest(query) {
+      const answer = await ask<AutocompleteAnswer>('places:autocomplete', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(autocompleteRequestOf(query)),
       });
-      if (!result) throw new PlacesError('not-found', 'ZERO_RESULTS', `No place ${placeId}`);
-      // Only what the app reads: Google adds fields of its own.
-      const { place_id, formatted_address, geometry, address_components } = result;
-      return {
-        place_id,
-        formatted_address,
-        geometry: { location: geometry.location },
-        address_components,
-      };
+      return suggestionsOf(answer);
+    },
+    async details({ placeId, language, sessionToken }) {
+      if (!PLACE_ID_PATTERN.test(placeId)) {
+        throw new PlacesError('not-found', 'NOT_FOUND', `No place ${placeId}`);
+      }
+      const query = new URLSearchParams({ languageCode: language, sessionToken });
+      const place = await ask<PlaceDetails>(`places/${placeId}?${query}`, {
+        fieldMask: PLACE_DETAILS_FIELDS,
+      });
+      // Only what the app reads, should the service add fields of its own.
+      const { id, formattedAddress, location, addressComponents } = place;
+      return { id, formattedAddress, location, addressComponents };
     },
   };
 }

@@ -4,13 +4,19 @@ import { liteClient } from 'algoliasearch/lite';
 import type { DocumentData } from '../../../../common/documentData';
 import type { SearchIndex } from '../searchIndex';
 
+export interface SearchHost {
+  url: string;
+  protocol: 'http' | 'https';
+  port?: number;
+}
+
 export interface HostedSearchOptions {
   appId: string;
   /** The search-only key: it ships inside the app. */
   searchApiKey: string;
   indexName: string;
   /** Where the index is served; the service's own hosts when not given. */
-  hosts?: { url: string; protocol: 'http' | 'https'; port?: number }[];
+  hosts?: SearchHost[];
 }
 
 /** No host of the index answered: the client's retries ran out. */

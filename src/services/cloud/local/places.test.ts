@@ -1,4 +1,5 @@
 import { startTestCloud } from '../../../../testing/localCloud';
+import { fail } from '../../result';
 import { describePlacesContract } from '../places.contract';
 import { localPlaces } from './places';
 
@@ -11,18 +12,16 @@ describePlacesContract('local cloud', async () => {
 });
 
 describe('local places service', () => {
-  it('refuses a request without the places key', async () => {
+  it.each([
+    ['without the places key', '', 'collins', 'refused', /places key/],
+    ['with more text than an address', 'local-places-key', 'x'.repeat(201), 'invalid', /200/],
+  ])('refuses a search %s', async (_case, key, input, kind, message) => {
     const cloud = await startTestCloud();
     try {
-      const places = localPlaces({ baseUrl: cloud.baseUrl, key: '' });
-      await expect(
-        places.suggest({
-          input: 'collins',
-          language: 'en',
-          types: 'address',
-          components: 'country:au',
-        }),
-      ).rejects.toThrow(/places key/);
+      const outcome = await localPlaces({ baseUrl: cloud.baseUrl, key })
+        .suggest({ input, language: 'en', primaryTypes: [], regionCodes: [], sessionToken: 's' })
+        .then(() => null, fail);
+      expect(outcome).toMatchObject({ kind, error: { message: expect.stringMatching(message) } });
     } finally {
       await cloud.stop();
     }
