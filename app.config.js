@@ -4,6 +4,18 @@
 // ids) comes from the environment, so no key lives in the repository; the
 // placeholders keep `expo export` and `expo config` working without them.
 const env = (name, fallback) => process.env[name] || fallback;
+
+/* global __filename */
+// A production build must carry the shop's own settings, not the local defaults
+// (test builds of the production family opt out with ALLOW_PLACEHOLDER_SETTINGS=1).
+if (!process.env.ALLOW_PLACEHOLDER_SETTINGS) {
+  const { settingsRefusal, buildsWeb } = require('tsx/cjs/api').require(
+    './scripts/productionSettings.ts',
+    __filename,
+  );
+  const refusal = settingsRefusal(process.env, { web: buildsWeb(process.argv) });
+  if (refusal) throw new Error(refusal);
+}
 // Google Maps SDK key of the phone builds (Android and iOS). With the placeholder the
 // map draws no tiles, but the iOS build still carries Google's SDK that the map needs.
 const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY', 'local-placeholder-maps-key');

@@ -11,5 +11,5 @@ if [ -f "$stamp" ] && [ -z "$(find common src assets index.ts app.json app.confi
   exit 0
 fi
 echo "Building the web app ($family cloud)..."
-EXPO_PUBLIC_CLOUD=$family EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+ALLOW_PLACEHOLDER_SETTINGS=1 EXPO_PUBLIC_CLOUD=$family EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform web --output-dir "$out" >/dev/null
