@@ -1,6 +1,7 @@
 // The CATEGORIES tab: a search field, the side list of top-level categories
 // and the chosen category's banner over its sub-categories. Liquor and
-// tobacco are shown only after the age check.
+// tobacco are shown only after the age check. When the tree cannot be read the
+// tab says so and offers to try again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -29,7 +30,11 @@ import { useActionDispatch } from '../ui/useActionDispatch';
 import { AgeCheck } from './AgeCheck';
 import { getCategories } from './categoriesActions';
 import { openingCategory } from './openingCategory';
-import { selectCategories, selectIsFetchingCategories } from './homeSelectors';
+import {
+  selectCategories,
+  selectCategoriesFailed,
+  selectIsFetchingCategories,
+} from './homeSelectors';
 
 type Navigation = StackNavigationProp<MainStackParamList>;
 
@@ -44,6 +49,7 @@ export function CategoriesScreen() {
   const dispatch = useActionDispatch();
   const categories = useSelector(selectCategories);
   const isFetching = useSelector(selectIsFetchingCategories);
+  const failed = useSelector(selectCategoriesFailed);
   const [choice, setChoice] = useState<Choice | null>(null);
   // A restricted category waiting for the age check; each choice counts as a new check.
   const [pending, setPending] = useState<{ category: Category; attempt: number } | null>(null);
@@ -51,8 +57,8 @@ export function CategoriesScreen() {
   const { top } = useSafeAreaInsets();
 
   useEffect(() => {
-    if (!isFetching && categories.length === 0) dispatch(getCategories());
-    // Asked once per empty list; a failed read leaves the screen empty.
+    if (!isFetching && !failed && categories.length === 0) dispatch(getCategories());
+    // Asked once per empty list; after a failed read the customer asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [categories]);
 
@@ -104,6 +110,14 @@ export function CategoriesScreen() {
           />
         </View>
       </View>
+      {failed && categories.length === 0 ? (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>The categories could not be loaded.</Text>
+          <Tappable onPress={() => dispatch(getCategories())} accessibilityLabel="TRY AGAIN">
+            <Text style={styles.retry}>TRY AGAIN</Text>
+          </Tappable>
+        </View>
+      ) : null}
       <View style={styles.body}>
         <ScrollView style={styles.side} accessibilityRole="tablist" accessibilityLabel="Categories">
           {categories
@@ -186,6 +200,9 @@ function SideCell({ category, selected, onPress }: SideCellProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  failure: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
+  failureText: { color: colors.fontGrey, fontSize: fontSizes.body },
+  retry: { color: colors.primaryColor, fontSize: fontSizes.body, fontWeight: '600' },
   searchStrip: { backgroundColor: colors.white, padding: spacing.sm },
   searchField: {
     flexDirection: 'row',

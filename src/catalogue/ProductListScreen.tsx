@@ -1,6 +1,7 @@
 // A paged two-column grid of products: one category with the band of its
 // related categories (route `ProductList`), or a searched word's results
-// (route `SerchResult`). The list itself is the shared one of the store.
+// (route `SerchResult`). The list itself is the shared one of the store. A
+// failed read offers TRY AGAIN; a search that finds nothing says so.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
@@ -14,6 +15,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ProductCard } from '../ui/ProductCard';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, spacing } from '../ui/theme';
+import { categoryTitle } from './categoryTitle';
 import { RelatedCategories } from './RelatedCategories';
 import { useProductPages, type ListSource } from './useProductPages';
 
@@ -39,9 +41,13 @@ function sourceOf(params: ListRoute['params']): ListSource {
 export function ProductListScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<ListRoute>();
-  const title = 'title' in params ? params.title : undefined;
   const relatedCategories = 'relatedCategories' in params ? params.relatedCategories : undefined;
   const categoryName = 'categoryName' in params ? params.categoryName : undefined;
+  // A category opened without its name (the category tree unread) is titled by its id.
+  const title =
+    ('title' in params ? params.title : undefined) ??
+    (categoryName ? categoryTitle(categoryName) : undefined);
+  const word = 'word' in params ? params.word : undefined;
   const pages = useProductPages(sourceOf(params));
   const { width } = useWindowDimensions();
   const cardWidth = (width - GAP * 3) / 2;
@@ -106,6 +112,7 @@ export function ProductListScreen() {
           <ListFooter
             hasMore={pages.hasMore}
             pageFailed={pages.pageFailed}
+            emptyText={pages.isEmpty && word !== undefined ? `No products match "${word}".` : null}
             onLoadMore={pages.loadNextPage}
             onRetry={pages.retry}
           />
@@ -119,11 +126,13 @@ export function ProductListScreen() {
 interface FooterProps {
   hasMore: boolean;
   pageFailed: boolean;
+  /** Said instead of "NO MORE ITEMS" when the list holds nothing. */
+  emptyText: string | null;
   onLoadMore: () => void;
   onRetry: () => void;
 }
 
-function ListFooter({ hasMore, pageFailed, onLoadMore, onRetry }: FooterProps) {
+function ListFooter({ hasMore, pageFailed, emptyText, onLoadMore, onRetry }: FooterProps) {
   if (pageFailed) {
     return (
       <View style={styles.footer}>
@@ -141,7 +150,7 @@ function ListFooter({ hasMore, pageFailed, onLoadMore, onRetry }: FooterProps) {
           <Text style={styles.footerText}>LOAD MORE...</Text>
         </Tappable>
       ) : (
-        <Text style={styles.footerText}>NO MORE ITEMS</Text>
+        <Text style={styles.footerText}>{emptyText ?? 'NO MORE ITEMS'}</Text>
       )}
     </View>
   );

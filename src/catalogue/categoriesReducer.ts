@@ -11,11 +11,14 @@ import {
 export interface CategoriesState {
   categories: Category[];
   isFetchingCategories: boolean;
+  /** The last read failed: an empty tree is an outage, not a shop without categories. */
+  categoriesFailed: boolean;
 }
 
 export const initialCategoriesState: CategoriesState = {
   categories: [],
   isFetchingCategories: false,
+  categoriesFailed: false,
 };
 
 export function categoriesReducer(
@@ -25,11 +28,19 @@ export function categoriesReducer(
   if (!isCategoriesAction(action)) return state;
   switch (action.type) {
     case GET_CATEGORIES:
-      return state.isFetchingCategories ? state : { ...state, isFetchingCategories: true };
+      return state.isFetchingCategories
+        ? state
+        : { ...state, isFetchingCategories: true, categoriesFailed: false };
     case GET_CATEGORIES_SUCCESS:
-      return { categories: action.categories, isFetchingCategories: false };
+      return {
+        categories: action.categories,
+        isFetchingCategories: false,
+        categoriesFailed: false,
+      };
     case GET_CATEGORIES_FAIL:
-      return state.isFetchingCategories ? { ...state, isFetchingCategories: false } : state;
+      return state.isFetchingCategories
+        ? { ...state, isFetchingCategories: false, categoriesFailed: true }
+        : state;
     default:
       return state;
   }

@@ -246,7 +246,11 @@ describe('categories', () => {
       { type: 'GET_CATEGORIES_SUCCESS', categories: tree },
       { type: 'INIT_TASK_COMPLETE', task: 'GET_CATEGORIES' },
     ]);
-    expect(store.getState().Categories).toEqual({ categories: tree, isFetchingCategories: false });
+    expect(store.getState().Categories).toEqual({
+      categories: tree,
+      isFetchingCategories: false,
+      categoriesFailed: false,
+    });
   });
 
   it('a failed read at start keeps the empty tree, still completes the init task and so the launch', async () => {
@@ -263,6 +267,10 @@ describe('categories', () => {
       'INIT_TASK_COMPLETE',
       'APP_LAUNCH_COMPLETE',
     ]);
-    expect(store.getState().Categories).toEqual({ categories: [], isFetchingCategories: false });
+    expect(store.getState().Categories).toEqual({
+      categories: [],
+      isFetchingCategories: false,
+      categoriesFailed: true,
+    });
   });
 });

@@ -22,3 +22,4 @@ export const selectSectionProducts = (category: string) => (state: WithCatalogue
   state.GlobalProductSection.globalProducts[category]?.data ?? NO_PRODUCTS;
 export const selectIsFetchingCategories = (state: WithCatalogue) =>
   state.Categories.isFetchingCategories;
+export const selectCategoriesFailed = (state: WithCatalogue) => state.Categories.categoriesFailed;

@@ -24,6 +24,8 @@ export type ProductsData = Partial<ProductListData> & { hasMore?: boolean };
 export interface ProductState {
   productsData: ProductsData;
   isSearchingProducts: boolean;
+  /** The last search failed: its empty list is an outage, not "no hits". */
+  searchFailed: boolean;
   isFetchingProductList: boolean;
   productDetail: {
     isFetchingProductDetail: boolean;
@@ -35,6 +37,7 @@ export interface ProductState {
 export const initialProductState: ProductState = {
   productsData: {},
   isSearchingProducts: false,
+  searchFailed: false,
   isFetchingProductList: false,
   productDetail: {
     isFetchingProductDetail: false,
@@ -68,11 +71,18 @@ export function productReducer(
   if (!isProductAction(action)) return state;
   switch (action.type) {
     case SEARCH_PRODUCT:
-      return { ...state, productsData: { products: [] }, isSearchingProducts: true };
+      return {
+        ...state,
+        productsData: { products: [] },
+        isSearchingProducts: true,
+        searchFailed: false,
+      };
     case SEARCH_PRODUCT_SUCCESS:
       return { ...state, productsData: firstPage(action.productList), isSearchingProducts: false };
     case SEARCH_PRODUCT_FAIL:
-      return state.isSearchingProducts ? { ...state, isSearchingProducts: false } : state;
+      return state.isSearchingProducts
+        ? { ...state, isSearchingProducts: false, searchFailed: true }
+        : state;
     case FETCH_PRODUCT_LIST:
       return state.isFetchingProductList ? state : { ...state, isFetchingProductList: true };
     case FETCH_PRODUCT_LIST_SUCCESS:
@@ -90,7 +100,7 @@ export function productReducer(
     case FETCH_PRODUCT_LIST_FAIL:
       return state.isFetchingProductList ? { ...state, isFetchingProductList: false } : state;
     case RESET_PRODUCT_LIST:
-      return { ...state, productsData: {}, isFetchingProductList: false };
+      return { ...state, productsData: {}, isFetchingProductList: false, searchFailed: false };
     case FETCH_PRODUCT_DETAIL:
       return {
         ...state,

@@ -10,9 +10,13 @@ import {
   FETCH_PRODUCT_LIST,
   fetchProductListFail,
   fetchProductListSuccess,
+  SEARCH_PRODUCT,
+  searchProducts,
+  searchProductsFail,
+  searchProductsSuccess,
 } from './productActions';
 import { productReducer } from './productReducer';
-import { PAGE_SIZE, useProductPages } from './useProductPages';
+import { PAGE_SIZE, useProductPages, type ListSource } from './useProductPages';
 
 const page = (pageNumber: number, count = PAGE_SIZE) => ({
   productList: {
@@ -24,11 +28,16 @@ const page = (pageNumber: number, count = PAGE_SIZE) => ({
   },
 });
 
-function renderPages() {
-  const asked: number[] = [];
+function renderPages(source: ListSource = { categoryName: 'Snacks' }) {
+  const asked: (number | string)[] = [];
   const recordPages: Middleware = () => (next) => (action) => {
-    const { type, pageNumber } = action as { type: string; pageNumber?: number };
+    const { type, pageNumber, searchPattern } = action as {
+      type: string;
+      pageNumber?: number;
+      searchPattern?: string;
+    };
     if (type === FETCH_PRODUCT_LIST) asked.push(pageNumber!);
+    if (type === SEARCH_PRODUCT) asked.push(searchPattern!);
     return next(action);
   };
   const store = createStore(
@@ -38,7 +47,7 @@ function renderPages() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const { result } = renderHook(() => useProductPages({ categoryName: 'Snacks' }), { wrapper });
+  const { result } = renderHook(() => useProductPages(source), { wrapper });
   const arrive = (action: Parameters<typeof store.dispatch>[0]) =>
     act(() => store.dispatch(action));
   return { result, asked, arrive };
@@ -77,5 +86,29 @@ describe('paging of a product list', () => {
     expect(result.current).toMatchObject({ pageFailed: false, hasMore: false });
     act(() => result.current.loadNextPage());
     expect(asked).toEqual([1, 1]);
+  });
+});
+
+describe('the results of a searched word', () => {
+  test('a failed search is an outage, not "no hits", and TRY AGAIN searches the word again', () => {
+    const { result, asked, arrive } = renderPages({ word: 'tea' });
+    arrive(searchProducts({ searchPattern: 'tea' }));
+    arrive(searchProductsFail());
+    expect(result.current).toMatchObject({ pageFailed: true, isEmpty: false });
+
+    act(() => result.current.retry());
+    expect(result.current).toMatchObject({ pageFailed: false, isLoading: true });
+    arrive(searchProductsSuccess(page(1, 3)));
+    expect(result.current).toMatchObject({ pageFailed: false, isEmpty: false });
+    expect(result.current.products).toHaveLength(3);
+    expect(asked).toEqual(['tea', 'tea']);
+  });
+
+  test('a search that finds nothing is empty, not failed', () => {
+    const { result, arrive } = renderPages({ word: 'zzz' });
+    arrive(searchProducts({ searchPattern: 'zzz' }));
+    expect(result.current.isEmpty).toBe(false);
+    arrive(searchProductsSuccess(page(1, 0)));
+    expect(result.current).toMatchObject({ pageFailed: false, isEmpty: true, hasMore: false });
   });
 });

@@ -4,9 +4,9 @@
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { fetchProductList, resetProductList } from './productActions';
+import { fetchProductList, resetProductList, searchProducts } from './productActions';
 import type { ProductState, ProductsData } from './productReducer';
-import { selectListIsLoading, selectProductsData } from './productSelectors';
+import { selectListIsLoading, selectProductsData, selectSearchFailed } from './productSelectors';
 
 export const PAGE_SIZE = 20;
 
@@ -30,6 +30,7 @@ export function useProductPages(source: ListSource) {
   const store = useStore<{ Product: ProductState }>();
   const productsData = useSelector(selectProductsData);
   const isLoading = useSelector(selectListIsLoading);
+  const searchFailed = useSelector(selectSearchFailed);
   const [pending, setPending] = useState<PendingPage | null>(null);
 
   const ask = useCallback(
@@ -48,8 +49,15 @@ export function useProductPages(source: ListSource) {
     ['word' in source ? source.word : source.categoryName, dispatch, store],
   );
 
-  const pageFailed = !isLoading && pending !== null && productsData === pending.listBefore;
+  const pageFailed =
+    !isLoading &&
+    ((pending !== null && productsData === pending.listBefore) ||
+      ('word' in source && pending === null && searchFailed));
   const hasMore = productsData.hasMore === true;
+  const products = productsData.products ?? [];
+  /** The list arrived and holds nothing. */
+  const isEmpty =
+    !isLoading && !pageFailed && productsData.pageNumber !== undefined && products.length === 0;
 
   /** The first page of a category, afresh; a searched word's first page comes from the search. */
   const loadFirstPage = useCallback(() => {
@@ -65,14 +73,18 @@ export function useProductPages(source: ListSource) {
   }, [ask, hasMore, isLoading, productsData.pageNumber]);
 
   const retry = useCallback(() => {
-    if (pending && !isLoading) ask(pending.pageNumber);
+    if (isLoading) return;
+    if (pending) ask(pending.pageNumber);
+    else if ('word' in source) dispatch(searchProducts({ searchPattern: source.word }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ask, isLoading, pending]);
 
   return {
-    products: productsData.products ?? [],
+    products,
     hasMore,
     isLoading,
     pageFailed,
+    isEmpty,
     loadFirstPage,
     loadNextPage,
     retry,

@@ -1,8 +1,11 @@
 // The hosted search box: it asks the product search index for hits as the
-// customer types and hands the typed text over on submit.
+// customer types and hands the typed text over on submit. Text with no hits
+// says so; a search that fails says so too, with a way to ask again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Tappable } from './Tappable';
 
 import { searchProductIndex } from '../services/productService';
 import type { Product } from '../services/productTypes';
@@ -24,7 +27,9 @@ export function InstantSearchBox({
   onSubmit,
 }: Props) {
   const [text, setText] = useState('');
-  const [hits, setHits] = useState<Product[]>([]);
+  // The latest answer stays on show while the next text is asked about.
+  const [hits, setHits] = useState<Product[] | 'failed' | null>(null);
+  const [retries, setRetries] = useState(0);
   const words = text.trim();
 
   useEffect(() => {
@@ -32,13 +37,13 @@ export function InstantSearchBox({
     let current = true;
     if (words) {
       void searchProductIndex({ searchPattern: words, batchSize: hitsPerPage }).then((result) => {
-        if (current) setHits(result.success ? result.data.products : []);
+        if (current) setHits(result.success ? result.data.products : 'failed');
       });
     }
     return () => {
       current = false;
     };
-  }, [words, hitsPerPage]);
+  }, [words, hitsPerPage, retries]);
 
   return (
     <View>
@@ -58,14 +63,23 @@ export function InstantSearchBox({
           }}
         />
       </View>
-      {words !== '' && hits.length > 0 ? (
+      {words === '' || hits === null ? null : hits === 'failed' ? (
+        <View style={[styles.section, styles.failure]}>
+          <Text style={styles.notice}>Search is not answering right now.</Text>
+          <Tappable onPress={() => setRetries((count) => count + 1)} accessibilityLabel="TRY AGAIN">
+            <Text style={styles.retry}>TRY AGAIN</Text>
+          </Tappable>
+        </View>
+      ) : hits.length === 0 ? (
+        <Text style={[styles.section, styles.notice]}>No products found.</Text>
+      ) : (
         <View style={styles.section} accessibilityRole="list" accessibilityLabel={sectionTitle}>
           <Text style={styles.sectionTitle}>{sectionTitle}</Text>
           {hits.map((hit) => (
             <View key={hit.sku}>{renderHit(hit)}</View>
           ))}
         </View>
-      ) : null}
+      )}
     </View>
   );
 }
@@ -84,4 +98,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: fontSizes.callout, color: colors.black },
   section: { marginHorizontal: spacing.md, gap: spacing.xs },
   sectionTitle: { fontSize: fontSizes.caption, color: colors.fontGrey, fontWeight: '600' },
+  failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  notice: { fontSize: fontSizes.body, color: colors.fontGrey },
+  retry: { fontSize: fontSizes.body, color: colors.primaryColor, fontWeight: '600' },
 });
