@@ -82,16 +82,23 @@ it('a grid of new pictures asks once per path, saves once 5000 ms later, and the
   expect(screen.getAllByTestId('storage-image')).toHaveLength(30);
 });
 
-it('a path that does not resolve keeps its placeholder and adds nothing to the cache', async () => {
+it('a path that does not resolve shows as unavailable, adds nothing to the cache and is not asked again this session', async () => {
   const { store, recorder } = startApp(memoryPhoneStore());
-  render(
+  const missing = (
     <Provider store={store}>
       <CachedStorageImage imageRef="productImages/gone.jpg" width={80} height={80} />
       <CachedStorageImage imageRef="" width={80} height={80} />
-    </Provider>,
+    </Provider>
   );
+  const first = render(missing);
   await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(screen.getAllByTestId('image-placeholder')).toHaveLength(2);
+  expect(screen.getAllByTestId('image-unavailable')).toHaveLength(1);
+  expect(screen.getAllByTestId('image-placeholder')).toHaveLength(1);
+  first.unmount();
+
+  render(missing);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByLabelText('Picture unavailable')).toBeTruthy();
   expect(files.requested).toEqual(['productImages/gone.jpg']);
   expect(recorder.types()).toEqual([]);
 });
@@ -122,7 +129,7 @@ it('StorageImage resolves the no-image picture for an absent path, without the c
   expect(recorder.types()).toEqual([]);
 });
 
-it('a picture that fails to load gives way to the placeholder', async () => {
+it('a picture that fails to load shows as unavailable', async () => {
   const { store } = startApp(memoryPhoneStore());
   render(
     <Provider store={store}>
@@ -131,5 +138,5 @@ it('a picture that fails to load gives way to the placeholder', async () => {
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
   fireEvent(screen.getByTestId('storage-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-  expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('image-unavailable')).toBeTruthy();
 });

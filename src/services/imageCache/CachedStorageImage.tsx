@@ -1,6 +1,7 @@
 // A picture named by its storage path, resolved through the app's image URL
 // cache: a path already in the map is shown at once, a new one is resolved once
-// and added to the map for every other view and for the next start.
+// and added to the map for every other view and for the next start. A path
+// without a URL shows as unavailable.
 import type { ImageStyle } from 'expo-image';
 import { useEffect, useState } from 'react';
 import type { StyleProp } from 'react-native';
@@ -22,7 +23,7 @@ export function CachedStorageImage({ imageRef, width, height, style }: CachedSto
   const store = useStore<UrlCacheState>();
   const cached = (ref: string | null | undefined) =>
     ref ? (selectRefUrlMap(store.getState())[ref] ?? null) : null;
-  const [resolved, setResolved] = useState<{ ref: string; url: string } | null>(null);
+  const [resolved, setResolved] = useState<{ ref: string; url: string | null } | null>(null);
 
   useEffect(() => {
     if (!imageRef || cached(imageRef)) return;
@@ -31,7 +32,10 @@ export function CachedStorageImage({ imageRef, width, height, style }: CachedSto
       (url) => {
         if (visible) setResolved({ ref: imageRef, url });
       },
-      (error) => console.warn(`No download URL for "${imageRef}":`, error),
+      (error) => {
+        console.warn(`No download URL for "${imageRef}":`, error);
+        if (visible) setResolved({ ref: imageRef, url: null });
+      },
     );
     return () => {
       visible = false;
@@ -40,6 +44,7 @@ export function CachedStorageImage({ imageRef, width, height, style }: CachedSto
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [imageRef]);
 
+  const failed = resolved !== null && resolved.ref === imageRef && resolved.url === null;
   const url = resolved && resolved.ref === imageRef ? resolved.url : cached(imageRef);
-  return <FittedImage url={url} width={width} height={height} style={style} />;
+  return <FittedImage url={url} width={width} height={height} style={style} unavailable={failed} />;
 }

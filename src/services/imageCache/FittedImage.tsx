@@ -1,22 +1,27 @@
 // A picture fitted whole into its box, through the image loader's lasting
 // cache: once loaded for a URL it is never fetched again. A picture that fails
-// to load leaves the placeholder in its place.
+// to load, or whose URL could not be had (`unavailable`), shows as unavailable.
 import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { ImagePlaceholder } from './ImagePlaceholder';
+import { ImagePlaceholder, UnavailableImage } from './ImagePlaceholder';
 
 export interface FittedImageProps {
   url: string | null;
   width: number;
   height: number;
   style?: StyleProp<ImageStyle>;
+  /** No URL will come: the storage service refused or does not have the picture. */
+  unavailable?: boolean;
 }
 
-export function FittedImage({ url, width, height, style }: FittedImageProps) {
+export function FittedImage({ url, width, height, style, unavailable = false }: FittedImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!url || url === failedUrl) return <ImagePlaceholder width={width} height={height} />;
+  if ((!url && unavailable) || (url && url === failedUrl)) {
+    return <UnavailableImage width={width} height={height} />;
+  }
+  if (!url) return <ImagePlaceholder width={width} height={height} />;
   return (
     <Image
       testID="storage-image"

@@ -1,4 +1,7 @@
-// A light grey box with a darker band sweeping across it every 2 seconds: a picture is on its way.
+// A light grey box with a darker band sweeping across it every 2 seconds: a
+// picture is on its way. A picture that cannot be had shows a still box with a
+// picture mark instead, so the customer does not wait for it.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/theme';
@@ -39,4 +42,22 @@ export function ImagePlaceholder({ width, height }: { width: number; height: num
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
   band: { backgroundColor: colors.imagePlaceholderBand },
+  unavailable: { alignItems: 'center', justifyContent: 'center' },
 });
+
+export function UnavailableImage({ width, height }: { width: number; height: number }) {
+  return (
+    <View
+      testID="image-unavailable"
+      accessibilityRole="image"
+      accessibilityLabel="Picture unavailable"
+      style={[styles.box, styles.unavailable, { width, height }]}
+    >
+      <Ionicons
+        name="image-outline"
+        size={Math.max(Math.min(width, height) / 3, 12)}
+        color={colors.imagePlaceholderBand}
+      />
+    </View>
+  );
+}

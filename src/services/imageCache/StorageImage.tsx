@@ -17,13 +17,16 @@ export function StorageImage({
   height: number;
 }) {
   const path = imageRef || NO_IMAGE_PLACEHOLDER;
-  const [shown, setShown] = useState<{ path: string; url: string } | null>(null);
+  const [shown, setShown] = useState<{ path: string; url: string | null } | null>(null);
 
   useEffect(() => {
     let visible = true;
     getDownloadURLFromStorageRef(path).then(
       (url) => visible && setShown({ path, url }),
-      (error) => console.warn(`No download URL for "${path}":`, error),
+      (error) => {
+        console.warn(`No download URL for "${path}":`, error);
+        if (visible) setShown({ path, url: null });
+      },
     );
     return () => {
       visible = false;
@@ -31,5 +34,6 @@ export function StorageImage({
   }, [path]);
 
   const url = shown?.path === path ? shown.url : null;
-  return <FittedImage url={url} width={width} height={height} />;
+  const unavailable = shown?.path === path && shown.url === null;
+  return <FittedImage url={url} width={width} height={height} unavailable={unavailable} />;
 }
