@@ -8,7 +8,9 @@ const env = (name, fallback) => process.env[name] || fallback;
 /* global __filename */
 // A production build must carry the shop's own settings, not the local defaults
 // (test builds of the production family opt out with ALLOW_PLACEHOLDER_SETTINGS=1).
-if (!process.env.ALLOW_PLACEHOLDER_SETTINGS) {
+// Jest reads this file as a plain module and cannot load TypeScript through tsx:
+// the check has its own tests there.
+if (!process.env.ALLOW_PLACEHOLDER_SETTINGS && !process.env.JEST_WORKER_ID) {
   const { settingsRefusal, buildsWeb } = require('tsx/cjs/api').require(
     './scripts/productionSettings.ts',
     __filename,

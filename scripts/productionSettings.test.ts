@@ -100,6 +100,7 @@ describe('the settings check of a build', () => {
         ...process.env,
         EXPO_PUBLIC_CLOUD: 'firebase',
         ALLOW_PLACEHOLDER_SETTINGS: '',
+        JEST_WORKER_ID: '',
         EXPO_OFFLINE: '1',
         CI: '1',
       },

@@ -1,3 +1,4 @@
+import { searchHostOf } from '../app/hostedServices';
 import { readSettings } from './config';
 
 describe('readSettings', () => {
@@ -59,6 +60,45 @@ describe('readSettings', () => {
   it('refuses an unknown cloud family', () => {
     expect(() => readSettings({ EXPO_PUBLIC_CLOUD: 'prod' }, null)).toThrow(
       /"local" or "firebase"/,
+    );
+  });
+});
+
+describe('the production family’s service addresses', () => {
+  it.each([
+    ['the local cloud’s by default', {}, null, 'http://127.0.0.1:8090/places/v1/'],
+    [
+      'a path, on the page’s own site',
+      { EXPO_PUBLIC_PLACES_URL: '/api/places' },
+      'https://shop.example.com',
+      'https://shop.example.com/api/places/',
+    ],
+    [
+      'a whole URL for phones',
+      { EXPO_PUBLIC_PLACES_URL: 'https://shop.example.com/api/places/' },
+      null,
+      'https://shop.example.com/api/places/',
+    ],
+  ])('takes the Places proxy at %s', (_case, vars, origin, placesUrl) => {
+    expect(readSettings(vars, origin).settings.placesUrl).toBe(placesUrl);
+  });
+
+  it('takes the search hosts from a comma-separated list, and none by default', () => {
+    expect(readSettings({}, null).settings.searchHosts).toEqual([]);
+    const { settings } = readSettings(
+      { EXPO_PUBLIC_SEARCH_HOSTS: 'https://a.example.net/, http://127.0.0.1:7700' },
+      null,
+    );
+    expect(settings.searchHosts).toEqual(['https://a.example.net', 'http://127.0.0.1:7700']);
+    expect(settings.searchHosts.map(searchHostOf)).toEqual([
+      { protocol: 'https', url: 'a.example.net', port: undefined },
+      { protocol: 'http', url: '127.0.0.1', port: 7700 },
+    ]);
+  });
+
+  it('refuses a search host that is not an http(s) address', () => {
+    expect(() => readSettings({ EXPO_PUBLIC_SEARCH_HOSTS: 'a.example.net' }, null)).toThrow(
+      /EXPO_PUBLIC_SEARCH_HOSTS must list http\(s\) addresses.*"a\.example\.net"/,
     );
   });
 });
