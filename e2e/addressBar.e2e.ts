@@ -16,7 +16,7 @@ const selected = (label: string) => tabBar().locator('[aria-selected="true"]', {
 describe('web address bar', () => {
   test.each([
     [`/product/${sku}`, 'Product Detail'],
-    ['/category/instant-noodles', 'Search Result'],
+    ['/category/instant-noodles', 'INSTANT NOODLES'],
     ['/orders/purchased', 'Purchased Orders'],
     ['/cart', 'CART'],
     ['/me', 'ME'],
