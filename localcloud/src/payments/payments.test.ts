@@ -19,6 +19,9 @@ const DECLINED = { ...VISA, number: '4000 0000 0000 0002' };
 const RETURN_URL = 'zirezadidorovere://stripe-redirect';
 
 const orderDoc = (orderId: string) => cloud.ctx.documents.get(`orders/${orderId}`)?.data;
+/** What the payment provider holds, as stored. */
+const storedPayments = () =>
+  JSON.parse(fs.readFileSync(cloud.ctx.data.file(PAYMENTS_FILE), 'utf8')) as Json;
 
 async function signUp(phone: string): Promise<Shopper> {
   const { session } = await phoneSignIn(cloud, phone);
@@ -186,7 +189,7 @@ describe('the payment endpoints act only for the signed-in account', () => {
     [
       "an intent for another customer's order",
       () => intentFor(noah, { customerId: noah.stripeCustomerId, orderId, amount: 3200 }),
-      403,
+      400,
     ],
     [
       "an amount that is not the order's total",
@@ -233,8 +236,14 @@ describe('the payment endpoints act only for the signed-in account', () => {
 });
 
 describe('Alipay', () => {
-  const newSource = (orderId: string, returnUrl = RETURN_URL, amount = 3200) =>
+  const newSource = (
+    orderId: string,
+    returnUrl = RETURN_URL,
+    amount = 3200,
+    idToken: string | undefined = mia.session.idToken,
+  ) =>
     call(cloud, 'POST', 'payments/sources', {
+      idToken,
       body: {
         type: 'alipay',
         amount,
@@ -284,6 +293,26 @@ describe('Alipay', () => {
   ])('makes no source with %s', async (_case, returnUrl, amount) => {
     const orderId = await unpaidOrder(mia);
     expect((await newSource(orderId, returnUrl, amount)).status).toBe(400);
+    settle(orderId);
+  });
+
+  it("is made only with the order owner's ID token, and another's order is answered as a missing one", async () => {
+    const orderId = await unpaidOrder(mia);
+    const before = storedPayments();
+    const missing = await newSource('no-such-order', RETURN_URL, 3200, noah.session.idToken);
+    const others = await newSource(orderId, RETURN_URL, 3200, noah.session.idToken);
+    const anonymous = await newSource(orderId, RETURN_URL, 3200, '');
+
+    expect(anonymous.status).toBe(401);
+    expect(others).toEqual({
+      status: 400,
+      body: {
+        error: { code: 'invalid_request', message: `No order ${orderId} waits for payment.` },
+      },
+    });
+    expect(missing.body.error.message).toBe('No order no-such-order waits for payment.');
+    expect(storedPayments()).toEqual(before);
+    expect(orderDoc(orderId)).toMatchObject({ paid: false, status: 'unpaid' });
     settle(orderId);
   });
 

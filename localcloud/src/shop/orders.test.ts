@@ -65,6 +65,15 @@ const create = (session: TestSession | null, body: Json) =>
 const remove = (session: TestSession | null, orderId: string) =>
   call(cloud, 'DELETE', `shop/resources/orders/${orderId}`, { idToken: session?.idToken });
 
+interface RefusalCase {
+  case: string;
+  caller?: Who;
+  customer?: Who;
+  changes: Json;
+  status: number;
+  error?: string | RegExp;
+}
+
 describe('creating and deleting an order', () => {
   it('writes the order from the catalogue, uses the coupon, and gives it back on deletion', async () => {
     const created = await create(mia, newOrder(mia));
@@ -76,6 +85,10 @@ describe('creating and deleting an order', () => {
       status: 'unpaid',
       paid: false,
       paymentInfo: {},
+      subtotal: 25,
+      discountedTotal: 24,
+      couponDiscountAmount: 2,
+      deliveryFee: 8,
       total: 30,
       items: [
         { sku: 'RICE', quantity: 2 },
@@ -100,7 +113,7 @@ describe('creating and deleting an order', () => {
     expect(couponOf(mia, 'TENOFF')?.status).toBe('unused');
   });
 
-  it.each([
+  it.each<RefusalCase>([
     { case: 'no ID token', caller: null, changes: {}, status: 401 },
     { case: "another customer's id", caller: 'noah', changes: {}, status: 403 },
     { case: 'an order claimed paid', changes: { paid: true }, status: 400, error: /paid/ },
@@ -114,6 +127,20 @@ describe('creating and deleting an order', () => {
       status: 400,
       error: "The total 20 does not match the shop's prices (30); please check out again",
     },
+    // Within half a cent of the shop's figure, yet not it.
+    ...[
+      { total: 30.004 },
+      { total: 30.000000001 },
+      { subtotal: 24.996 },
+      { deliveryFee: 8.001 },
+      { couponDiscountAmount: 2.001 },
+      { couponDiscountAmount: 0 },
+    ].map((changes) => ({
+      case: `the amount ${JSON.stringify(changes)}`,
+      changes,
+      status: 400,
+      error: new RegExp(`^The ${Object.keys(changes)[0]} .* does not match the shop's prices`),
+    })),
     {
       case: 'postage left out',
       changes: { deliveryFee: 0, total: 22 },
@@ -169,10 +196,7 @@ describe('creating and deleting an order', () => {
     async ({ caller = 'mia', customer = 'mia', changes, status, error }) => {
       const before = cloud.ctx.documents.size;
 
-      const answer = await create(
-        sessionOf(caller as Who),
-        newOrder(sessionOf(customer as Who)!, changes),
-      );
+      const answer = await create(sessionOf(caller), newOrder(sessionOf(customer)!, changes));
 
       expect(answer.status).toBe(status);
       if (typeof error === 'string') expect(answer.body).toEqual({ error });
@@ -182,20 +206,26 @@ describe('creating and deleting an order', () => {
     },
   );
 
-  it.each([
+  it.each<{ case: string; caller: Who; orderId?: string; paid?: boolean; status: number }>([
     { case: 'no ID token', caller: null, status: 401 },
-    { case: "another customer's order", caller: 'noah', status: 403 },
+    { case: "another customer's order", caller: 'noah', status: 404 },
     { case: 'a missing order', caller: 'mia', orderId: 'missing', status: 404 },
+    { case: 'an order id like a path', caller: 'mia', orderId: 'x%2Fy', status: 404 },
     { case: 'a paid order', caller: 'mia', paid: true, status: 400 },
   ])('refuses to delete $case', async ({ caller, orderId, paid, status }) => {
     const created = await create(mia, newOrder(mia, WITHOUT_COUPON));
     const id = created.body.orderId as string;
     if (paid) cloud.ctx.documents.update(`orders/${id}`, { paid: true, status: 'paid' });
 
-    const answer = await remove(sessionOf(caller as Who), orderId ?? id);
+    const answer = await remove(sessionOf(caller), orderId ?? id);
 
     expect(answer.status).toBe(status);
     if (paid) expect(answer.body).toEqual({ error: 'A paid order cannot be deleted' });
+    // Someone else's order is answered as one that does not exist: the answer tells nothing.
+    if (status === 404) {
+      const named = decodeURIComponent(orderId ?? id);
+      expect(answer.body).toEqual({ error: { code: 'not-found', message: `No order ${named}` } });
+    }
     expect(doc(`orders/${id}`)).toBeDefined();
     // Out of the way of the next case's order.
     cloud.ctx.documents.update(`orders/${id}`, { paid: true, status: 'delivered' });
