@@ -73,6 +73,23 @@ const savedCards = (shopper: Shopper, customerId = shopper.stripeCustomerId) =>
     idToken: shopper.session.idToken,
   });
 
+const newSource = (
+  orderId: string,
+  returnUrl = RETURN_URL,
+  amount = 3200,
+  idToken: string | undefined = mia.session.idToken,
+) =>
+  call(cloud, 'POST', 'payments/sources', {
+    idToken,
+    body: {
+      type: 'alipay',
+      amount,
+      currency: 'AUD',
+      redirect: { return_url: returnUrl },
+      metadata: { orderId },
+    },
+  });
+
 describe('card payments', () => {
   it('pays an order with a new card, saves the card and removes it again', async () => {
     const orderId = await unpaidOrder(mia);
@@ -236,23 +253,6 @@ describe('the payment endpoints act only for the signed-in account', () => {
 });
 
 describe('Alipay', () => {
-  const newSource = (
-    orderId: string,
-    returnUrl = RETURN_URL,
-    amount = 3200,
-    idToken: string | undefined = mia.session.idToken,
-  ) =>
-    call(cloud, 'POST', 'payments/sources', {
-      idToken,
-      body: {
-        type: 'alipay',
-        amount,
-        currency: 'AUD',
-        redirect: { return_url: returnUrl },
-        metadata: { orderId },
-      },
-    });
-
   async function answerPage(source: Json, decision: 'approve' | 'cancel') {
     const page = await fetch(source.redirect.url);
     expect(page.status).toBe(200);
@@ -322,6 +322,99 @@ describe('Alipay', () => {
     const source = (await newSource(orderId, page)).body;
     const answer = await answerPage(source, 'approve');
     expect(answer.headers.get('location')).toMatch(new RegExp(`^${page}\\?source=`));
+    settle(orderId);
+  });
+});
+
+describe('the goods of an order when it is paid', () => {
+  const stock = (sku: string) => cloud.ctx.documents.get(`products/${sku}`)?.data.stock as number;
+  const setStock = (sku: string, units: number) =>
+    cloud.ctx.documents.update(`products/${sku}`, { stock: units });
+  afterEach(() => {
+    setStock('RICE', 100);
+    setStock('TEA', 100);
+  });
+
+  async function cardPayment(shopper: Shopper) {
+    const orderId = await unpaidOrder(shopper);
+    const intent = await intentFor(shopper, {
+      customerId: shopper.stripeCustomerId,
+      orderId,
+      amount: 3200,
+    });
+    return { orderId, clientSecret: intent.body.clientSecret as string };
+  }
+
+  it('are taken out of stock by the payment, not by the order', async () => {
+    const [rice, tea] = [stock('RICE'), stock('TEA')];
+    const { orderId, clientSecret } = await cardPayment(mia);
+    expect([stock('RICE'), stock('TEA')]).toEqual([rice, tea]);
+
+    expect((await confirm(clientSecret, (await newCard(VISA)).body.id)).status).toBe(200);
+
+    expect(orderDoc(orderId)).toMatchObject({ paid: true, status: 'paid' });
+    expect([stock('RICE'), stock('TEA')]).toEqual([rice - 2, tea - 1]);
+    settle(orderId);
+  });
+
+  it.each([
+    { case: 'sold out', sku: 'TEA', units: 0, error: 'Green tea is sold out' },
+    {
+      case: 'short of the order',
+      sku: 'RICE',
+      units: 1,
+      error: 'Only 1 of Jasmine rice left in stock',
+    },
+  ])(
+    'refuse a card payment when one is $case since the order: unpaid, nothing charged',
+    async ({ sku, units, error }) => {
+      const { orderId, clientSecret } = await cardPayment(noah);
+      const stockBefore = { RICE: stock('RICE'), TEA: stock('TEA'), [sku]: units };
+      setStock(sku, units);
+      const before = storedPayments();
+
+      const card = (await newCard(VISA)).body.id as string;
+      const answer = await confirm(clientSecret, card);
+
+      expect(answer).toEqual({
+        status: 400,
+        body: {
+          error: {
+            code: 'payment_intent_unexpected_state',
+            message: `${error}: the order was not paid and nothing was charged.`,
+          },
+        },
+      });
+      expect(orderDoc(orderId)).toMatchObject({ paid: false, status: 'unpaid' });
+      const after = storedPayments();
+      expect(after.intents).toEqual(before.intents);
+      // The card is not saved for the customer either.
+      expect(after.paymentMethods[card].customer).toBeNull();
+      expect({ RICE: stock('RICE'), TEA: stock('TEA') }).toEqual(stockBefore);
+      settle(orderId);
+    },
+  );
+
+  it('refuse an Alipay source, and its approval, once a product is sold out', async () => {
+    const orderId = await unpaidOrder(mia);
+    const source = (await newSource(orderId)).body;
+    setStock('TEA', 0);
+    const url = new URL(source.redirect.url);
+
+    const approved = await fetch(`${url.origin}${url.pathname}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_secret: source.client_secret, decision: 'approve' }),
+    });
+
+    expect(approved.status).toBe(400);
+    expect(await approved.text()).toContain('Green tea is sold out');
+    expect(orderDoc(orderId)).toMatchObject({ paid: false, status: 'unpaid' });
+    expect(storedPayments().sources[source.id].status).toBe('pending');
+    expect(stock('TEA')).toBe(0);
+    const again = await newSource(orderId);
+    expect(again.body.error.message).toMatch(/^Green tea is sold out/);
     settle(orderId);
   });
 });
