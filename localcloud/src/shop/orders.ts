@@ -1,7 +1,8 @@
 // The shop's order endpoints: a customer creates an unpaid order (one at a
 // time) and may delete it again while it is unpaid. The order is written from
-// the catalogue and the customer's own coupon, never from what the phone says
-// of them; the coupon is used up with the order and given back on deletion.
+// the catalogue, the customer's own coupon and the shop's own amounts, never
+// from what the phone says of them, once its goods pass the shop's checks
+// (goodsChecks.ts); the coupon is used up with the order and given back on deletion.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Timestamp, type DocumentData } from '../../../common/documentData';
