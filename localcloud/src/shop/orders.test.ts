@@ -64,6 +64,14 @@ const create = (session: TestSession | null, body: Json) =>
   call(cloud, 'POST', 'shop/resources/orders', { body, idToken: session?.idToken });
 const remove = (session: TestSession | null, orderId: string) =>
   call(cloud, 'DELETE', `shop/resources/orders/${orderId}`, { idToken: session?.idToken });
+// A case that stopped half way leaves no unpaid order, nor its coupon used, for the next.
+afterEach(async () => {
+  const unpaid = { field: 'status', op: '==' as const, value: 'unpaid' };
+  for (const order of cloud.ctx.documents.query('orders', { where: [unpaid], orderBy: [] })) {
+    const owner = [mia, noah].find(({ account }) => account.uid === order.data.customerId)!;
+    await remove(owner, order.id);
+  }
+});
 
 interface RefusalCase {
   case: string;
