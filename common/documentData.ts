@@ -36,14 +36,30 @@ export class Timestamp {
   }
 }
 
-/** Write-time transforms, resolved by the database when the write is applied. */
-export type FieldTransform =
-  | { readonly kind: 'arrayUnion'; readonly values: readonly unknown[] }
-  | { readonly kind: 'serverTimestamp' };
+/**
+ * A write-time transform, resolved by the database when the write is applied.
+ * Only values made by `FieldValue` are transforms: a customer's map of the
+ * same shape ({ kind: "serverTimestamp" }) is data and is stored as it is.
+ */
+export class FieldTransform {
+  private constructor(
+    readonly kind: 'arrayUnion' | 'serverTimestamp',
+    /** The values to add; empty for a server timestamp. */
+    readonly values: readonly unknown[],
+  ) {}
+
+  static arrayUnion(values: readonly unknown[]): FieldTransform {
+    return new FieldTransform('arrayUnion', values);
+  }
+
+  static serverTimestamp(): FieldTransform {
+    return new FieldTransform('serverTimestamp', []);
+  }
+}
 
 export const FieldValue = {
-  arrayUnion: (...values: unknown[]): FieldTransform => ({ kind: 'arrayUnion', values }),
-  serverTimestamp: (): FieldTransform => ({ kind: 'serverTimestamp' }),
+  arrayUnion: (...values: unknown[]): FieldTransform => FieldTransform.arrayUnion(values),
+  serverTimestamp: (): FieldTransform => FieldTransform.serverTimestamp(),
 };
 
 export type WhereOperator = '==' | 'in' | 'array-contains' | 'array-contains-any';

@@ -5,12 +5,9 @@
 //   map with a tag   {"__type":"map","value":{...}}  (a map whose own keys look like tags)
 //   arrayUnion       {"__op":"arrayUnion","values":[...]}
 //   serverTimestamp  {"__op":"serverTimestamp"}
-import {
-  DocumentStoreError,
-  Timestamp,
-  type DocumentData,
-  type FieldTransform,
-} from './documentData';
+// Only the tags say what a value is: a plain map is data whatever its keys, so
+// a map of the shape { kind: "serverTimestamp" } travels and is stored as sent.
+import { DocumentStoreError, FieldTransform, Timestamp, type DocumentData } from './documentData';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -21,10 +18,7 @@ const MIN_TIMESTAMP_SECONDS = -62135596800;
 const MAX_TIMESTAMP_SECONDS = 253402300799;
 
 export function isFieldTransform(value: unknown): value is FieldTransform {
-  if (!isPlainObject(value)) return false;
-  const keys = Object.keys(value);
-  if (value.kind === 'serverTimestamp') return keys.length === 1;
-  return value.kind === 'arrayUnion' && keys.length === 2 && Array.isArray(value.values);
+  return value instanceof FieldTransform;
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -104,9 +98,9 @@ export function decodeValue(value: unknown): unknown {
     invalid(`Unknown value type ${JSON.stringify(record.__type)}`, '');
   }
   if ('__op' in record) {
-    if (record.__op === 'serverTimestamp') return { kind: 'serverTimestamp' };
+    if (record.__op === 'serverTimestamp') return FieldTransform.serverTimestamp();
     if (record.__op === 'arrayUnion' && Array.isArray(record.values)) {
-      return { kind: 'arrayUnion', values: record.values.map(decodeValue) };
+      return FieldTransform.arrayUnion(record.values.map(decodeValue));
     }
     invalid(`Unknown field operation ${JSON.stringify(record.__op)}`, '');
   }

@@ -192,6 +192,56 @@ describe('paying in a browser', () => {
     expect(demoOrders().find((order) => order.orderId === orderId)?.paid).toBe(true);
   });
 
+  test.each([
+    {
+      means: 'a saved card',
+      // From the card payment screen back to the payment selection.
+      pay: async (page: Page) => {
+        await chooseCard(page);
+        await button(page, 'Pay with mastercard card ending 4444').click();
+      },
+      backToSelection: (page: Page) => page.goBack(),
+    },
+    {
+      means: 'Alipay',
+      pay: async (page: Page) => {
+        await page.getByRole('radio', { name: 'Alipay' }).click();
+        await button(page, /^Confirm to Pay \$/).click();
+      },
+      backToSelection: async () => {},
+    },
+  ])(
+    "a product sold out since the order refuses paying by $means with the shop's notice, and the cart drops it",
+    async ({ pay, backToSelection }) => {
+      const { page } = app;
+      const { regular, onSale } = cartProducts(app.server);
+      const orderId = await orderReadyToPay(page);
+      const product = `products/${onSale.sku}`;
+      app.server.ctx.documents.update(product, { stock: 0 });
+      try {
+        await pay(page);
+        await page
+          .getByText(
+            `${onSale.name} is sold out: the order was not paid and nothing was charged.`,
+            {
+              exact: true,
+            },
+          )
+          .waitFor();
+        expect(unpaidOrder()?.orderId).toBe(orderId);
+
+        await backToSelection(page);
+        await button(page, 'Cancel').click();
+        await button(page, 'Cancel this Order').click();
+        await page.waitForURL(/\/cart$/);
+        await page.getByText(regular.name, { exact: true }).waitFor();
+        expect(await page.getByText(onSale.name, { exact: true }).count()).toBe(0);
+      } finally {
+        app.server.ctx.documents.update(product, { stock: onSale.stock });
+      }
+    },
+  );
+
   test('"Cancel this Order" deletes the order and returns to the cart', async () => {
     const { page } = app;
     const orderId = await orderReadyToPay(page);

@@ -1,5 +1,5 @@
 import { DocumentDatabase } from '../src/documents/database';
-import { priceMismatch } from '../src/shop/orderPriceCheck';
+import { shopAmounts } from '../src/shop/orderPriceCheck';
 import { demoDocuments } from './demoShop';
 
 describe('the demo order history', () => {
@@ -20,7 +20,7 @@ describe('the demo order history', () => {
       const lines = documents
         .query(`orders/${orderId}/orderItems`, { where: [], orderBy: [] })
         .map(({ data }) => ({ product: data, quantity: data.quantity as number }));
-      const mismatch = priceMismatch(
+      const amounts = shopAmounts(
         documents,
         {
           lines,
@@ -28,9 +28,10 @@ describe('the demo order history', () => {
           postcode: (order.deliveryAddress as { postcode: string }).postcode,
           toUpStairs: order.toUpStairs as boolean,
         },
-        order as Parameters<typeof priceMismatch>[2],
+        order as Parameters<typeof shopAmounts>[2],
       );
-      expect(mismatch).toBeNull();
+      // A refusal would be its reason, a text.
+      expect(amounts).toMatchObject({ total: order.total });
     },
   );
 });

@@ -13,6 +13,8 @@ import type {
   FastifySchemaValidationError,
 } from 'fastify';
 
+import { DocumentStoreError } from '../../common/documentData';
+import { statusOf } from './documents/plugin';
 import { refuse, sendError } from './replyError';
 
 export interface Refusal {
@@ -55,16 +57,22 @@ function fieldAtFault({ instancePath, params }: FastifySchemaValidationError): s
   return typeof params.missingProperty === 'string' ? params.missingProperty : '';
 }
 
+/** Hands an error that is no schema refusal on to the server's own handler. */
+const passOn = (error: FastifyError): never => {
+  throw error;
+};
+
 function checked<T>(
   schema: FastifySchema,
   named: Record<string, T>,
   send: (reply: FastifyReply, refusal: T | undefined, error: FastifyError) => FastifyReply,
+  other: (error: FastifyError, reply: FastifyReply) => FastifyReply = passOn,
 ): CheckedRequest {
   return {
     schema,
     validatorCompiler,
     errorHandler: (error, _request, reply) => {
-      if (!error.validation) throw error; // the server's own handler takes the rest
+      if (!error.validation) return other(error, reply);
       // Only the first error is collected, so a request names one field at fault.
       const [first] = error.validation;
       return send(reply, first ? named[fieldAtFault(first)] : undefined, error);
@@ -83,9 +91,22 @@ export const checkedLikeCloud = (
       : sendError(reply, 400, 'invalid-argument', error.message),
   );
 
-/** Refused the shop's way, `{ error: "<message>" }` with 400: the field's message or the schema's. */
+/** The status the server's own handler would answer an error with. */
+const statusOfError = (error: FastifyError | DocumentStoreError): number =>
+  error instanceof DocumentStoreError ? statusOf(error) : (error.statusCode ?? 500);
+
+/**
+ * Refused the shop's way, `{ error: "<message>" }` with 400: the field's message or
+ * the schema's, and so is every other bad request (a body nested too deep, an id
+ * the database cannot take), whichever part of the cloud found it.
+ */
 export const checkedLikeShop = (
   schema: FastifySchema,
   messages: Record<string, string> = {},
 ): CheckedRequest =>
-  checked(schema, messages, (reply, message, error) => refuse(reply, message ?? error.message));
+  checked(
+    schema,
+    messages,
+    (reply, message, error) => refuse(reply, message ?? error.message),
+    (error, reply) => (statusOfError(error) === 400 ? refuse(reply, error.message) : passOn(error)),
+  );

@@ -26,6 +26,7 @@ import { isLoopbackOrigin } from './origins';
 import { sendError } from './replyError';
 import { registerPayments } from './payments/plugin';
 import { registerPlaces } from './places/plugin';
+import { registerRequestBounds } from './requestBounds';
 import { registerSearch } from './search/plugin';
 import { registerShop } from './shop/plugin';
 import { createSocketHub } from './sockets';
@@ -130,6 +131,7 @@ async function assemble(
   allowLoopbackOrigins(app);
   logApiRequests(app);
   registerErrorHandling(app, settings);
+  registerRequestBounds(app);
   await registerAccounts(app, ctx, options.accounts);
   registerDocuments(app, ctx);
   registerFiles(app, ctx);

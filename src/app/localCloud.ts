@@ -43,6 +43,7 @@ export function localCloudServices(
     // The Alipay page opens in the browser; the order's document tells the app when it is paid.
     payments: localPayments({
       baseUrl,
+      getIdToken: () => accounts.getIdToken(),
       openAuthorisation: async (url) => void (await platform.openUrl(url)),
       cardFields: testCardFields(),
     }),

@@ -4,6 +4,7 @@ import { all, call, spawn } from 'redux-saga/effects';
 
 import { userWorkflow } from '../account/userSaga';
 import { buyAgainWorkflow } from '../cart/buyAgainSaga';
+import { cartRefreshWorkflow } from '../cart/cartRefreshSaga';
 import { cartSaga } from '../cart/cartSaga';
 import { categoriesWorkflow } from '../catalogue/categoriesSaga';
 import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionSaga';
@@ -21,7 +22,8 @@ export type Workflow = () => Generator<unknown, void, any>;
 /**
  * In order: home content (with the launch sequence), user, product, orders,
  * categories, order creation with its card payments, delivery time slots,
- * product sections, cart (and buying an order again), image cache. A feature adds its workflow here, in
+ * product sections, cart (buying an order again, reading it again after the shop refused
+ * its goods), image cache. A feature adds its workflow here, in
  * its place, when it lands.
  */
 export const workflows: Workflow[] = [
@@ -36,6 +38,7 @@ export const workflows: Workflow[] = [
   globalProductSectionWorkflow,
   cartSaga,
   buyAgainWorkflow,
+  cartRefreshWorkflow,
   firebaseImageUrlCacheWorkflow,
 ];
 

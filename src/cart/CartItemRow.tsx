@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import type { CartItem } from '../services/cartTypes';
-import { isFlashSale } from '../services/flashSale';
+import { isFlashSale } from '../../common/flashSale';
 import { ProductPicture } from '../ui/ProductPicture';
 import { ProductPrices } from '../ui/ProductPrices';
 import { shortenText } from '../ui/shortenText';

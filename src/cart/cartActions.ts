@@ -18,6 +18,7 @@ export const ADD_UNREGISTERED_CART_ITEMS_SUCCESS = 'ADD_UNREGISTERED_CART_ITEMS_
 export const ADD_UNREGISTERED_CART_ITEMS_FAIL = 'ADD_UNREGISTERED_CART_ITEMS_FAIL';
 export const WRITE_CART_ITEMS_TO_STORAGE_SUCCESS = 'WRITE_CART_ITEMS_TO_STORAGE_SUCCESS';
 export const WRITE_CART_ITEMS_TO_STORAGE_FAIL = 'WRITE_CART_ITEMS_TO_STORAGE_FAIL';
+export const REFRESH_CART = 'REFRESH_CART';
 
 export interface AddItemToCartAction {
   type: typeof ADD_ITEM_TO_CART;
@@ -145,6 +146,9 @@ export const writeCartItemsToStorageSuccess = () =>
 export const writeCartItemsToStorageFail = () =>
   ({ type: WRITE_CART_ITEMS_TO_STORAGE_FAIL }) as const;
 
+/** Reads every cart line again from the catalogue, as the shop has refused goods the cart still shows. */
+export const refreshCart = () => ({ type: REFRESH_CART }) as const;
+
 const cartActions = {
   [ADD_ITEM_TO_CART]: addItemToCart,
   [REMOVE_ITEM_FROM_CART]: removeItemFromCart,
@@ -162,6 +166,7 @@ const cartActions = {
   [ADD_UNREGISTERED_CART_ITEMS_FAIL]: moveUnregisteredItemsToUserFail,
   [WRITE_CART_ITEMS_TO_STORAGE_SUCCESS]: writeCartItemsToStorageSuccess,
   [WRITE_CART_ITEMS_TO_STORAGE_FAIL]: writeCartItemsToStorageFail,
+  [REFRESH_CART]: refreshCart,
 };
 
 export type CartAction = ActionOf<typeof cartActions>;

@@ -1,7 +1,7 @@
 // The two sums of the cart: what the ticked goods cost, shown in the footer,
 // and the goods value held against the minimum order amount.
 import { hasSalePrice } from '../../common/prices';
-import { isFlashSale } from '../services/flashSale';
+import { isFlashSale } from '../../common/flashSale';
 import type { CartItem } from '../services/cartTypes';
 
 /** The ticked items at their selling price; a sale price of 0 counts as 0. */

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { flashSaleLimit, isFlashSale } from '../services/flashSale';
+import { flashSaleLimit, isFlashSale } from '../../common/flashSale';
 import { showCenterNotification } from '../ui/notice';
 import {
   ADD_ITEM_TO_CART,

@@ -9,8 +9,8 @@ import type { CartItem } from '../services/cartTypes';
 import { showAlert } from '../ui/alerts';
 import { showCenterNotification } from '../ui/notice';
 import { initiateOrder } from '../checkout/processingOrderActions';
-import { removeItemFromCart, setCartItems, uncheckItemInCart } from './cartActions';
 import { minimumOrderValue } from './cartAmounts';
+import { cartRefresh } from './cartRefresh';
 import type { CartState } from './cartReducer';
 
 const UPDATED_NOTE =
@@ -32,20 +32,6 @@ export interface CheckoutContext {
 }
 
 export const checkoutServices = { getDeliveryAccessPoint, refreshProducts };
-
-function isDropped(refreshed: CartItem) {
-  return refreshed.quantity === 0 || refreshed.archived === true;
-}
-
-function isUpdated(item: CartItem, refreshed: CartItem | undefined) {
-  return (
-    !refreshed ||
-    isDropped(refreshed) ||
-    item.price !== refreshed.price ||
-    item.discountPrice !== refreshed.discountPrice ||
-    item.quantity !== refreshed.quantity
-  );
-}
 
 function notify(message: string) {
   showAlert({ title: 'Notification', message, buttons: [{ text: 'OK' }], cancelable: false });
@@ -76,26 +62,14 @@ export async function runCheckout(context: CheckoutContext, services = checkoutS
     return;
   }
 
-  const refreshedBySku = new Map(refresh.data.map((refreshed) => [refreshed.sku, refreshed]));
-  let updatedCount = 0;
-  for (const item of cartItems) {
-    const refreshed = refreshedBySku.get(item.sku);
-    if (!isUpdated(item, refreshed)) continue;
-    updatedCount += 1;
-    if (!refreshed || isDropped(refreshed)) {
-      context.dispatch(uncheckItemInCart({ sku: item.sku }));
-      context.dispatch(removeItemFromCart({ sku: item.sku, quantity: item.quantity }));
-    }
-  }
-
-  const { accessPoint } = lookup;
-  context.setMinimumOrderAmount(accessPoint);
-  const kept = refresh.data.filter((refreshed) => !isDropped(refreshed));
-  context.dispatch(setCartItems({ cartItems: kept }));
+  const { actions, kept, updatedCount } = cartRefresh(cartItems, refresh.data);
+  context.setMinimumOrderAmount(lookup.accessPoint);
+  for (const action of actions) context.dispatch(action);
   if (updatedCount > 0) notify(`Please note: ${updatedCount}${UPDATED_NOTE}`);
 
   const { checkedItemSku } = context.getCart();
   const orderItems = kept.filter((item) => checkedItemSku.includes(item.sku));
+  const { accessPoint } = lookup;
   if (minimumOrderValue(orderItems) >= accessPoint) {
     context.dispatch(initiateOrder({ orderItems }));
     context.openOrderConfirm();

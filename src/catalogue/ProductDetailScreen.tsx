@@ -27,7 +27,7 @@ import { ProductPrices } from '../ui/ProductPrices';
 import { RecommendationList } from '../ui/RecommendationList';
 import { useActionDispatch } from '../ui/useActionDispatch';
 import { colors, fontSizes, spacing } from '../ui/theme';
-import { isAdult } from './age';
+import { isAdult } from '../../common/age';
 import { AgeCheck } from './AgeCheck';
 import { fetchProductDetail, resetProductDetail } from './productActions';
 import { PictureCarousel } from './PictureCarousel';

@@ -1,5 +1,5 @@
 import { dayText } from '../services/dayText';
-import { ageOn, isAdult } from './age';
+import { ageOn, isAdult } from '../../common/age';
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
   new Date(year, month - 1, day, hour, minute);

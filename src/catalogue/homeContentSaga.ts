@@ -30,7 +30,7 @@ import { getFlashSaleConfig, getHotSearch } from '../services/productService';
 import type { Result } from '../services/result';
 import { selectRefUrlMap } from '../services/imageCache/cachedDownloadUrl';
 import { addImageUrl, type RefUrlMap } from '../services/imageCache/firebaseImageUrlCacheActions';
-import { FLASH_SALE_CATEGORY } from '../services/flashSale';
+import { FLASH_SALE_CATEGORY } from '../../common/flashSale';
 import { getGlobalProductList } from './globalProductSectionActions';
 import {
   getHomepageSlidersUrl,

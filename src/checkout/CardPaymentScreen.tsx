@@ -7,9 +7,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { refreshCart } from '../cart/cartActions';
 import { platformBarTint } from '../navigation/headerStyles';
 import type { CheckoutStackParamList } from '../navigation/routes';
 import { payments } from '../services/cloud/handles';
+import { isOrderRefusal } from '../services/cloud/payments';
 import { errorText } from '../services/errorText';
 import { showAlert } from '../ui/alerts';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -95,6 +97,8 @@ export function CardPaymentScreen() {
     showCenterNotification({
       message: error instanceof Error ? error.message : errorText(error),
     });
+    // A product may have sold out since the cart: the cart shows what is left.
+    if (isOrderRefusal(error)) dispatch(refreshCart());
   };
 
   /** Confirms the intent; the overlay stays only while a payment that went through is reported. */

@@ -9,9 +9,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { toCardCents } from '../../common/prices';
+import { refreshCart } from '../cart/cartActions';
 import { platformBarTint } from '../navigation/headerStyles';
 import type { CheckoutStackParamList } from '../navigation/routes';
 import { payments } from '../services/cloud/handles';
+import { isOrderRefusal } from '../services/cloud/payments';
 import { showAlert } from '../ui/alerts';
 import { FontAwesome5BrandGlyphs } from '../ui/glyphIcons';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -136,8 +138,14 @@ export function PaymentSelectionScreen() {
     } catch (error) {
       console.log('Alipay payment not made:', error);
       stopWaiting();
-      // Android leaves the cancelled authorisation without a word.
-      if (Platform.OS !== 'android') showCenterNotification({ message: 'Payment Cancelled' });
+      if (isOrderRefusal(error)) {
+        // The shop's reason (a product sold out since the cart, say), and the cart shows what is left.
+        showCenterNotification({ message: error.message });
+        dispatch(refreshCart());
+      } else if (Platform.OS !== 'android') {
+        // Android leaves the cancelled authorisation without a word.
+        showCenterNotification({ message: 'Payment Cancelled' });
+      }
     }
   };
 

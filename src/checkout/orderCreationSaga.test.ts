@@ -10,6 +10,7 @@ import {
   waitFor,
   type CheckoutCloud,
 } from '../app/testing/checkoutCloud';
+import { cartRefreshWorkflow } from '../cart/cartRefreshSaga';
 import type { CartItem } from '../services/cartTypes';
 import { createHttpClient } from '../services/http';
 import { deleteUnpaidOrder } from './ordersActions';
@@ -105,7 +106,7 @@ function orderRequest(appliedCoupons: OrderRequest['appliedCoupons'] = []): Orde
 }
 
 function* checkoutWorkflows() {
-  yield all([call(orderCreationWorkflow), call(ordersWorkflow)]);
+  yield all([call(orderCreationWorkflow), call(ordersWorkflow), call(cartRefreshWorkflow)]);
 }
 
 function startCheckout() {
@@ -149,6 +150,25 @@ describe('creating an order', () => {
     expect(app.processing().isCreatingOrder).toBe(false);
     expect(cloud.crashReports.errors).toHaveLength(1);
     app.stop();
+  });
+
+  it('shows why the shop refused goods that sold out since the cart, and the cart drops them', async () => {
+    cloud.database.update('products/tea', { stock: 0 });
+    try {
+      const app = startCheckout();
+      app.store.dispatch(createOrder(orderRequest()));
+      await waitFor(() => app.store.getState().Cart.cartItems.length === 2);
+
+      expect(app.notices).toEqual(['Order Create Fail : tea is sold out']);
+      expect(app.store.getState().Cart).toMatchObject({
+        cartItems: [{ sku: 'rice' }, { sku: 'soy' }],
+        checkedItemSku: ['rice', 'soy'],
+      });
+      expect(cloud.database.query('orders', { where: [], orderBy: [] })).toEqual([]);
+      app.stop();
+    } finally {
+      cloud.database.update('products/tea', { stock: tea.stock });
+    }
   });
 
   it('stops before any request when the coupon was used meanwhile', async () => {

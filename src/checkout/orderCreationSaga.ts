@@ -10,7 +10,12 @@ import type { OrderPrices } from '../../common/prices';
 import { applyCoupon as checkCoupon } from '../services/couponService';
 import { getCoupons, SIGN_OUT_SUCCESS } from '../account/userActions';
 import type { UserState } from '../account/userReducer';
-import { checkItemInCart, removeCheckedItem, type OrderedItem } from '../cart/cartActions';
+import {
+  checkItemInCart,
+  refreshCart,
+  removeCheckedItem,
+  type OrderedItem,
+} from '../cart/cartActions';
 import { navigate, popTo } from '../navigation/navigationHandle';
 import { firebaseFirestore } from '../services/cloud/handles';
 import { errorText } from '../services/errorText';
@@ -191,6 +196,8 @@ function* createOrderHandler({ type: _type, ...request }: ReturnType<typeof crea
     const reason = refusalReason(created.error);
     showCenterNotification({ message: `${ORDER_CREATE_FAIL} ${reason ? `: ${reason}` : ''}` });
     yield put(createOrderFail());
+    // The shop refused what the cart shows (sold out, short, over a limit): the cart reads it again.
+    if (reason) yield put(refreshCart());
     reportFailure('order creation', created.error);
     return;
   }

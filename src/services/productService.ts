@@ -2,7 +2,7 @@
 // the text search, one product, the refresh of cart lines and two settings
 // documents. Every operation returns a result record and never throws.
 import type { CartItem } from './cartTypes';
-import { flashSaleLimit, isFlashSale } from './flashSale';
+import { flashSaleLimit, isFlashSale } from '../../common/flashSale';
 import type { ArchivedFilter, ListQuery, Product, ProductListData } from './productTypes';
 import { firebaseFirestore, searchIndex } from './cloud/handles';
 import type { DocumentData } from '../../common/documentData';

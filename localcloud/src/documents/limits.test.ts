@@ -79,7 +79,8 @@ describe('a refused write changes nothing', () => {
       body(nestedJson(21, 'array')),
       /nested more than 20 deep/,
     ],
-    ['maps nested 3,000 deep', 'PUT', ADDRESS, body(nestedJson(3000)), /nested more than 20 deep/],
+    // Far past any document's limit, the request's own bound refuses it first.
+    ['maps nested 3,000 deep', 'PUT', ADDRESS, body(nestedJson(3000)), /nested more than 64 deep/],
     [
       'a dotted path 21 maps deep',
       'PATCH',

@@ -51,7 +51,7 @@ export function checkFieldName(name: string): void {
  * with its name (null for an array item) and, for a map or an array, how deep
  * it is nested (a field of the root holding one is 1; 0 for other values).
  */
-function walk(
+export function walk(
   root: Record<string, unknown> | unknown[],
   visit: (name: string | null, value: unknown, depth: number) => void,
 ): void {

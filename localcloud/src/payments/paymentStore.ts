@@ -41,6 +41,8 @@ export interface StoredIntent {
 export interface StoredSource {
   id: string;
   clientSecret: string;
+  /** The account that made it: only that customer's order can be paid with it (absent in sources made before). */
+  uid?: string;
   type: 'alipay';
   amount: number;
   currency: string;
@@ -140,7 +142,9 @@ export class PaymentStore {
     return this.load().sources[id] ?? null;
   }
 
-  createSource(fields: Pick<StoredSource, 'amount' | 'currency' | 'orderId' | 'returnUrl'>) {
+  createSource(
+    fields: Pick<StoredSource, 'uid' | 'amount' | 'currency' | 'orderId' | 'returnUrl'>,
+  ) {
     const id = newPaymentId('src');
     const source: StoredSource = {
       ...fields,

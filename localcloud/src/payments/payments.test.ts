@@ -19,6 +19,9 @@ const DECLINED = { ...VISA, number: '4000 0000 0000 0002' };
 const RETURN_URL = 'zirezadidorovere://stripe-redirect';
 
 const orderDoc = (orderId: string) => cloud.ctx.documents.get(`orders/${orderId}`)?.data;
+/** What the payment provider holds, as stored. */
+const storedPayments = () =>
+  JSON.parse(fs.readFileSync(cloud.ctx.data.file(PAYMENTS_FILE), 'utf8')) as Json;
 
 async function signUp(phone: string): Promise<Shopper> {
   const { session } = await phoneSignIn(cloud, phone);
@@ -68,6 +71,23 @@ const confirm = (clientSecret: string, paymentMethod: string) =>
 const savedCards = (shopper: Shopper, customerId = shopper.stripeCustomerId) =>
   call(cloud, 'GET', `shop/payment/stripePayment/paymentMethods/${customerId}`, {
     idToken: shopper.session.idToken,
+  });
+
+const newSource = (
+  orderId: string,
+  returnUrl = RETURN_URL,
+  amount = 3200,
+  idToken: string | undefined = mia.session.idToken,
+) =>
+  call(cloud, 'POST', 'payments/sources', {
+    idToken,
+    body: {
+      type: 'alipay',
+      amount,
+      currency: 'AUD',
+      redirect: { return_url: returnUrl },
+      metadata: { orderId },
+    },
   });
 
 describe('card payments', () => {
@@ -186,7 +206,7 @@ describe('the payment endpoints act only for the signed-in account', () => {
     [
       "an intent for another customer's order",
       () => intentFor(noah, { customerId: noah.stripeCustomerId, orderId, amount: 3200 }),
-      403,
+      400,
     ],
     [
       "an amount that is not the order's total",
@@ -233,17 +253,6 @@ describe('the payment endpoints act only for the signed-in account', () => {
 });
 
 describe('Alipay', () => {
-  const newSource = (orderId: string, returnUrl = RETURN_URL, amount = 3200) =>
-    call(cloud, 'POST', 'payments/sources', {
-      body: {
-        type: 'alipay',
-        amount,
-        currency: 'AUD',
-        redirect: { return_url: returnUrl },
-        metadata: { orderId },
-      },
-    });
-
   async function answerPage(source: Json, decision: 'approve' | 'cancel') {
     const page = await fetch(source.redirect.url);
     expect(page.status).toBe(200);
@@ -287,12 +296,125 @@ describe('Alipay', () => {
     settle(orderId);
   });
 
+  it("is made only with the order owner's ID token, and another's order is answered as a missing one", async () => {
+    const orderId = await unpaidOrder(mia);
+    const before = storedPayments();
+    const missing = await newSource('no-such-order', RETURN_URL, 3200, noah.session.idToken);
+    const others = await newSource(orderId, RETURN_URL, 3200, noah.session.idToken);
+    const anonymous = await newSource(orderId, RETURN_URL, 3200, '');
+
+    expect(anonymous.status).toBe(401);
+    expect(others).toEqual({
+      status: 400,
+      body: {
+        error: { code: 'invalid_request', message: `No order ${orderId} waits for payment.` },
+      },
+    });
+    expect(missing.body.error.message).toBe('No order no-such-order waits for payment.');
+    expect(storedPayments()).toEqual(before);
+    expect(orderDoc(orderId)).toMatchObject({ paid: false, status: 'unpaid' });
+    settle(orderId);
+  });
+
   it('returns a web page to its own address', async () => {
     const orderId = await unpaidOrder(mia);
     const page = `${cloud.baseUrl}checkout/PaymentSelection`;
     const source = (await newSource(orderId, page)).body;
     const answer = await answerPage(source, 'approve');
     expect(answer.headers.get('location')).toMatch(new RegExp(`^${page}\\?source=`));
+    settle(orderId);
+  });
+});
+
+describe('the goods of an order when it is paid', () => {
+  const stock = (sku: string) => cloud.ctx.documents.get(`products/${sku}`)?.data.stock as number;
+  const setStock = (sku: string, units: number) =>
+    cloud.ctx.documents.update(`products/${sku}`, { stock: units });
+  afterEach(() => {
+    setStock('RICE', 100);
+    setStock('TEA', 100);
+  });
+
+  async function cardPayment(shopper: Shopper) {
+    const orderId = await unpaidOrder(shopper);
+    const intent = await intentFor(shopper, {
+      customerId: shopper.stripeCustomerId,
+      orderId,
+      amount: 3200,
+    });
+    return { orderId, clientSecret: intent.body.clientSecret as string };
+  }
+
+  it('are taken out of stock by the payment, not by the order', async () => {
+    const [rice, tea] = [stock('RICE'), stock('TEA')];
+    const { orderId, clientSecret } = await cardPayment(mia);
+    expect([stock('RICE'), stock('TEA')]).toEqual([rice, tea]);
+
+    expect((await confirm(clientSecret, (await newCard(VISA)).body.id)).status).toBe(200);
+
+    expect(orderDoc(orderId)).toMatchObject({ paid: true, status: 'paid' });
+    expect([stock('RICE'), stock('TEA')]).toEqual([rice - 2, tea - 1]);
+    settle(orderId);
+  });
+
+  it.each([
+    { case: 'sold out', sku: 'TEA', units: 0, error: 'Green tea is sold out' },
+    {
+      case: 'short of the order',
+      sku: 'RICE',
+      units: 1,
+      error: 'Only 1 of Jasmine rice left in stock',
+    },
+  ])(
+    'refuse a card payment when one is $case since the order: unpaid, nothing charged',
+    async ({ sku, units, error }) => {
+      const { orderId, clientSecret } = await cardPayment(noah);
+      const stockBefore = { RICE: stock('RICE'), TEA: stock('TEA'), [sku]: units };
+      setStock(sku, units);
+      const before = storedPayments();
+
+      const card = (await newCard(VISA)).body.id as string;
+      const answer = await confirm(clientSecret, card);
+
+      expect(answer).toEqual({
+        status: 400,
+        body: {
+          error: {
+            code: 'payment_intent_unexpected_state',
+            message: `${error}: the order was not paid and nothing was charged.`,
+          },
+        },
+      });
+      expect(orderDoc(orderId)).toMatchObject({ paid: false, status: 'unpaid' });
+      const after = storedPayments();
+      expect(after.intents).toEqual(before.intents);
+      // The card is not saved for the customer either.
+      expect(after.paymentMethods[card].customer).toBeNull();
+      expect({ RICE: stock('RICE'), TEA: stock('TEA') }).toEqual(stockBefore);
+      settle(orderId);
+    },
+  );
+
+  it('refuse an Alipay source, and its approval, once a product is sold out', async () => {
+    const orderId = await unpaidOrder(mia);
+    const source = (await newSource(orderId)).body;
+    setStock('TEA', 0);
+    const url = new URL(source.redirect.url);
+
+    const approved = await fetch(`${url.origin}${url.pathname}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ client_secret: source.client_secret, decision: 'approve' }),
+    });
+
+    expect(approved.status).toBe(400);
+    expect(await approved.text()).toContain('Green tea is sold out');
+    expect(orderDoc(orderId)).toMatchObject({ paid: false, status: 'unpaid' });
+    expect(storedPayments().sources[source.id].status).toBe('pending');
+    expect(stock('TEA')).toBe(0);
+    const again = await newSource(orderId);
+    expect(again.body.error.message).toMatch(/^Green tea is sold out/);
     settle(orderId);
   });
 });

@@ -9,7 +9,7 @@ import type { CloudContext } from '../context';
 import { isAllowedOrigin } from '../origins';
 import { checkedLikeCloud } from '../checkedRequest';
 import { sendError } from '../replyError';
-import { markOrderPaid, orderAwaitingPayment } from './orderPayment';
+import { markOrderPaid, orderPayable } from './orderPayment';
 import { authorisationPage } from './authorisationPage';
 import { newPaymentId, PaymentStore, type StoredPaymentMethod } from './paymentStore';
 import { isCardError, lastFour, readTestCard, type CardDetails } from '../../../common/testCards';
@@ -99,19 +99,22 @@ function confirmIntent(
   if (method.customer !== null && method.customer !== intent.customer) {
     return sendError(reply, 400, 'invalid_request', 'The card belongs to another customer.');
   }
-  const order = orderAwaitingPayment(ctx, intent.orderId, intent.amount);
+  const uid = store.customer(intent.customer)?.uid;
+  const order = orderPayable(ctx, uid, intent.orderId, intent.amount);
   if (typeof order === 'string') {
     return sendError(reply, 400, 'payment_intent_unexpected_state', order);
   }
   if (method.decline) return cardRefusal(reply, method.decline);
 
-  store.putPaymentMethod({ ...method, customer: intent.customer });
-  const paid = { ...intent, status: 'succeeded' as const, paymentMethod: method.id };
-  store.putIntent(paid);
-  markOrderPaid(ctx, intent.orderId, {
+  // The order is paid (and its goods taken from stock) before the charge is recorded:
+  // a write that fails leaves the intent unpaid.
+  markOrderPaid(ctx, intent.orderId, order, {
     method: 'stripe_card',
     detail: { paymentIntentId: intent.id, brand: method.card.brand, last4: method.card.last4 },
   });
+  store.putPaymentMethod({ ...method, customer: intent.customer });
+  const paid = { ...intent, status: 'succeeded' as const, paymentMethod: method.id };
+  store.putIntent(paid);
   return {
     id: paid.id,
     object: 'payment_intent',
@@ -160,22 +163,26 @@ type NewSourceRoute = {
   };
 };
 
-function createSource(
+/** A new Alipay source for the signed-in customer's own unpaid order, bound to that customer. */
+async function createSource(
   ctx: CloudContext,
   store: PaymentStore,
   request: FastifyRequest<NewSourceRoute>,
   reply: FastifyReply,
 ) {
   const { amount, currency, redirect, metadata } = request.body;
+  const account = await ctx.identify(request.headers.authorization);
+  if (!account) return sendError(reply, 401, 'unauthenticated', 'A valid ID token is required.');
   if (!isAllowedReturnUrl(redirect.return_url, request.host)) {
     return sendError(reply, 400, 'invalid_request', 'The return URL is not allowed.');
   }
   if (currency.toLowerCase() !== 'aud') {
     return sendError(reply, 400, 'invalid_request', 'The shop takes payments in AUD only.');
   }
-  const order = orderAwaitingPayment(ctx, metadata.orderId, amount);
+  const order = orderPayable(ctx, account.uid, metadata.orderId, amount);
   if (typeof order === 'string') return sendError(reply, 400, 'invalid_request', order);
   const source = store.createSource({
+    uid: account.uid,
     amount,
     currency: 'aud',
     orderId: metadata.orderId,
@@ -241,12 +248,15 @@ function authorise(
       303,
     );
   }
-  const order = orderAwaitingPayment(ctx, source.orderId, source.amount);
+  const order = orderPayable(ctx, source.uid, source.orderId, source.amount);
   if (typeof order === 'string') {
     return reply.code(400).type('text/html').send(authorisationPage(source, order));
   }
+  markOrderPaid(ctx, source.orderId, order, {
+    method: 'stripe_alipay',
+    detail: { sourceId: source.id },
+  });
   store.putSource({ ...source, status: 'consumed' });
-  markOrderPaid(ctx, source.orderId, { method: 'stripe_alipay', detail: { sourceId: source.id } });
   return reply.redirect(
     returnTo(source.returnUrl, source.id, source.clientSecret, 'succeeded'),
     303,

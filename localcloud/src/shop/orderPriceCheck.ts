@@ -1,15 +1,19 @@
 // The shop does not take a phone's word for an order's amounts: it works them
 // out again from the catalogue, the postage document of the delivery postcode,
-// the customer's coupon and the upstairs setting, by the same rules as the app.
+// the customer's coupon and the upstairs setting, by the same rules as the app,
+// and stores its own. A sent amount must be the shop's whole-cent figure exactly:
+// 11.384 or 11.380000001 for 11.38 is refused, not rounded into agreement.
 import type { DocumentData } from '../../../common/documentData';
-import { orderPrices, toCardCents, type OrderPrices, type Postage } from '../../../common/prices';
+import { orderPrices, type OrderPrices, type Postage } from '../../../common/prices';
 import type { DocumentDatabase } from '../documents/database';
 import type { OrderLine } from './orders';
 
 const DELIVERY_CONFIG = 'configs/deliveryConfig';
-const CHECKED = ['subtotal', 'discountedTotal', 'deliveryFee', 'total'] as const;
+const REQUIRED = ['subtotal', 'discountedTotal', 'deliveryFee', 'total'] as const;
 
-export type SentAmounts = Pick<OrderPrices, (typeof CHECKED)[number]>;
+/** The amounts an order request carries; the coupon's discount may be left out. */
+export type SentAmounts = Pick<OrderPrices, (typeof REQUIRED)[number]> &
+  Partial<Pick<OrderPrices, 'couponDiscountAmount'>>;
 
 const isPostage = (data: DocumentData | undefined): data is DocumentData & Postage =>
   typeof data?.fee === 'number' && typeof data.freeThreshold === 'number';
@@ -29,12 +33,12 @@ function upstairsFee(documents: DocumentDatabase): number | null {
     : null;
 }
 
-/** Null when the sent amounts are the shop's; otherwise why the order is refused. */
-export function priceMismatch(
+/** The shop's amounts when the sent ones are exactly those; otherwise why the order is refused. */
+export function shopAmounts(
   documents: DocumentDatabase,
   order: { lines: OrderLine[]; coupons: DocumentData[]; postcode: string; toUpStairs: boolean },
   sent: SentAmounts,
-): string | null {
+): OrderPrices | string {
   const postage = postageFor(documents, order.postcode);
   if (!postage) return `No postage is set for postcode ${order.postcode}`;
   const fee = order.toUpStairs ? upstairsFee(documents) : 0;
@@ -52,8 +56,12 @@ export function priceMismatch(
     postage,
     upstairsFee: fee,
   });
-  const wrong = CHECKED.find((field) => toCardCents(sent[field]) !== toCardCents(prices[field]));
+  const checked =
+    sent.couponDiscountAmount === undefined
+      ? REQUIRED
+      : [...REQUIRED, 'couponDiscountAmount' as const];
+  const wrong = checked.find((field) => sent[field] !== prices[field]);
   return wrong
     ? `The ${wrong} ${sent[wrong]} does not match the shop's prices (${prices[wrong]}); please check out again`
-    : null;
+    : prices;
 }

@@ -1,15 +1,24 @@
 // The shop's order endpoints: a customer creates an unpaid order (one at a
 // time) and may delete it again while it is unpaid. The order is written from
-// the catalogue and the customer's own coupon, never from what the phone says
-// of them; the coupon is used up with the order and given back on deletion.
+// the catalogue, the customer's own coupon and the shop's own amounts, never
+// from what the phone says of them, once its goods pass the shop's checks
+// (goodsChecks.ts); the coupon is used up with the order and given back on deletion.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Timestamp, type DocumentData } from '../../../common/documentData';
 import { shopDate } from '../../seed/shopCalendar';
 import type { CloudContext } from '../context';
 import { refuse, sendError } from '../replyError';
-import { priceMismatch } from './orderPriceCheck';
-import { notYours, record, signedInCaller, writeAll, type PlannedWrite } from './shopRequests';
+import { shopAmounts } from './orderPriceCheck';
+import { ageRefusal, goodsRefusal, productForSale } from './goodsChecks';
+import {
+  documentNamed,
+  notYours,
+  record,
+  signedInCaller,
+  writeAll,
+  type PlannedWrite,
+} from './shopRequests';
 
 export const UNPAID_ORDER_EXISTS = 'unpaid order exists';
 
@@ -45,6 +54,7 @@ const createOrderSchema = {
       subtotal: amount,
       discountedTotal: amount,
       deliveryFee: amount,
+      couponDiscountAmount: amount,
       deliveryAddress: {
         type: 'object',
         required: ['postcode'],
@@ -87,6 +97,7 @@ interface NewOrderBody {
   subtotal: number;
   discountedTotal: number;
   deliveryFee: number;
+  couponDiscountAmount?: number;
   deliveryAddress: DocumentData & { postcode: string };
   deliveryTime: string;
   comment: string;
@@ -116,10 +127,13 @@ function unpaidOrderOf(ctx: CloudContext, uid: string) {
 /** The ordered products as the catalogue has them, or the reason one cannot be sold. */
 function orderLines(ctx: CloudContext, items: NewOrderBody['items']): OrderLine[] | string {
   const lines: OrderLine[] = [];
-  for (const { sku, quantity } of items) {
+  for (const item of items) {
+    const { sku, quantity } = item;
     if (lines.some((line) => line.product.sku === sku)) return `Product ${sku} is listed twice`;
-    const product = ctx.documents.get(`products/${sku}`)?.data;
-    if (!product || product.archived === true) return `Product ${sku} is not for sale`;
+    const product = productForSale(ctx, sku);
+    if (typeof product === 'string') return product;
+    const refusal = goodsRefusal(product, item);
+    if (refusal) return refusal;
     lines.push({ product: { ...product, sku }, quantity });
   }
   return lines;
@@ -127,7 +141,7 @@ function orderLines(ctx: CloudContext, items: NewOrderBody['items']): OrderLine[
 
 /** The customer's coupon as stored, or the reason it cannot be applied. */
 function usableCoupon(ctx: CloudContext, uid: string, couponId: string): DocumentData | string {
-  const coupon = ctx.documents.get(couponPath(uid, couponId))?.data;
+  const coupon = documentNamed(ctx, `customers/${uid}/coupons`, couponId);
   if (!coupon) return `Coupon with ID ${couponId} does not exist`;
   if (coupon.status !== 'unused') return 'Cannot apply a used coupon';
   // Usable through the last day of its expiry date, in the shop's time zone.
@@ -153,20 +167,26 @@ async function createOrder(
 
   const lines = orderLines(ctx, body.items);
   if (typeof lines === 'string') return refuse(reply, lines);
+  const customer = record(ctx.documents.get(`customers/${account.uid}`)?.data);
+  const underAge = ageRefusal(
+    lines.map(({ product }) => product),
+    customer,
+    new Date(),
+  );
+  if (underAge) return refuse(reply, underAge);
   const coupons: DocumentData[] = [];
   for (const { id } of body.appliedCoupons) {
     const coupon = usableCoupon(ctx, account.uid, id);
     if (typeof coupon === 'string') return refuse(reply, coupon);
     coupons.push(coupon);
   }
-  const mismatch = priceMismatch(
+  const amounts = shopAmounts(
     ctx.documents,
     { lines, coupons, postcode: body.deliveryAddress.postcode, toUpStairs: body.toUpStairs },
     body,
   );
-  if (mismatch) return refuse(reply, mismatch);
+  if (typeof amounts === 'string') return refuse(reply, amounts);
 
-  const customer = record(ctx.documents.get(`customers/${account.uid}`)?.data);
   const orderId = ctx.documents.newDocumentPath('orders').split('/')[1];
   const order: DocumentData = {
     orderId,
@@ -174,10 +194,7 @@ async function createOrder(
     status: 'unpaid',
     paid: false,
     paymentInfo: {},
-    subtotal: body.subtotal,
-    discountedTotal: body.discountedTotal,
-    deliveryFee: body.deliveryFee,
-    total: body.total,
+    ...amounts,
     appliedCoupons: coupons,
     deliveryAddress: body.deliveryAddress,
     deliveryTime: body.deliveryTime,
@@ -217,9 +234,11 @@ async function deleteOrder(
   const { orderId } = request.params;
   const account = await signedInCaller(ctx, request, reply);
   if (!account) return reply;
-  const order = ctx.documents.get(orderPath(orderId))?.data;
-  if (!order) return sendError(reply, 404, 'not-found', `No order ${orderId}`);
-  if (order.customerId !== account.uid) return notYours(reply, 'order');
+  // Another customer's order is answered as one that does not exist.
+  const order = documentNamed(ctx, 'orders', orderId);
+  if (!order || order.customerId !== account.uid) {
+    return sendError(reply, 404, 'not-found', `No order ${orderId}`);
+  }
   if (order.paid !== false || order.status !== 'unpaid') {
     return refuse(reply, 'A paid order cannot be deleted');
   }

@@ -1,8 +1,9 @@
 // What every shop endpoint does with a request: prove the caller by its ID
-// token, and read a body field as a record.
+// token, read a document an id in the request names, and read a body field
+// as a record.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { DocumentData } from '../../../common/documentData';
+import { DocumentStoreError, type DocumentData } from '../../../common/documentData';
 import type { Caller, CloudContext } from '../context';
 import type { WritePlan } from '../documents/database';
 import { sendError } from '../replyError';
@@ -22,6 +23,24 @@ export async function signedInCaller(
 
 export function notYours(reply: FastifyReply, what: string) {
   return sendError(reply, 403, 'permission-denied', `The ${what} is not the signed-in account's.`);
+}
+
+/**
+ * The document of `collection` that a request's id names, or undefined: an id
+ * that is not one valid path segment ("a/b", "..") names no document either.
+ */
+export function documentNamed(
+  ctx: CloudContext,
+  collection: string,
+  id: string,
+): DocumentData | undefined {
+  if (id.includes('/')) return undefined;
+  try {
+    return ctx.documents.get(`${collection}/${id}`)?.data;
+  } catch (error) {
+    if (error instanceof DocumentStoreError) return undefined;
+    throw error;
+  }
 }
 
 export const record = (value: unknown): Record<string, unknown> =>

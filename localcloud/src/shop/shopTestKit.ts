@@ -27,10 +27,15 @@ export async function call(
   return { status: response.status, body: await response.json() };
 }
 
-/** Rice at 10, tea at 5 on sale for 4, an archived product; postage 8, free from 50; upstairs 5. */
+/** Rice at 10, tea at 5 on sale for 4 (100 of each in stock), an archived product; postage 8, free from 50; upstairs 5. */
 export function stockTestShop(documents: DocumentDatabase): void {
-  documents.set('products/RICE', { name: 'Jasmine rice', price: 10, discountPrice: null });
-  documents.set('products/TEA', { name: 'Green tea', price: 5, discountPrice: 4 });
+  documents.set('products/RICE', {
+    name: 'Jasmine rice',
+    price: 10,
+    discountPrice: null,
+    stock: 100,
+  });
+  documents.set('products/TEA', { name: 'Green tea', price: 5, discountPrice: 4, stock: 100 });
   documents.set('products/OLD', { name: 'Old stock', price: 3, archived: true });
   documents.set('configs/deliveryConfig', { deliveryToUpstairs: true, deliveryToUpstairsFee: 5 });
   documents.set('configs/deliveryConfig/suburbPostage/default', { fee: 8, freeThreshold: 50 });

@@ -40,9 +40,7 @@ async function createPayment(
   if (!account) return reply;
   const store = new PaymentStore(ctx.data);
   if (!ownsCustomer(store, account, customerId, reply)) return reply;
-  const stored = ctx.documents.get(`orders/${orderId}`)?.data;
-  if (stored && stored.customerId !== account.uid) return notYours(reply, 'order');
-  const order = orderAwaitingPayment(ctx, orderId, amount);
+  const order = orderAwaitingPayment(ctx, account.uid, orderId, amount);
   if (typeof order === 'string') return refuse(reply, order);
 
   const earlier = typeof order.prepaidId === 'string' ? store.intent(order.prepaidId) : null;

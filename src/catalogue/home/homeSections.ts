@@ -1,5 +1,5 @@
 // The product sections of the home page, with their banner pictures.
-import { FLASH_SALE_CATEGORY } from '../../services/flashSale';
+import { FLASH_SALE_CATEGORY } from '../../../common/flashSale';
 
 export interface HomeSection {
   category: string;

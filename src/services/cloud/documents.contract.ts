@@ -267,6 +267,21 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
       expect(Math.abs((data.when as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
     });
 
+    it('keeps a map shaped like a transform as data', async () => {
+      const ref = store.doc(mine('addresses/lookalike'));
+      const data = {
+        note: { kind: 'serverTimestamp' },
+        tags: { kind: 'arrayUnion', values: ['a'] },
+        tagged: { __op: 'serverTimestamp' },
+      };
+      await ref.set(data);
+      await ref.update({ 'extra.when': { kind: 'serverTimestamp' } });
+      expect((await ref.get()).data()).toEqual({
+        ...data,
+        extra: { when: { kind: 'serverTimestamp' } },
+      });
+    });
+
     it('tells a listener the current document at once, then each change and the deletion', async () => {
       const ref = store.doc(mine('addresses/watched'));
       const got = recorder();

@@ -93,3 +93,9 @@ export class PaymentError extends Error {
 }
 
 export const PAYMENT_CANCELLED = 'payment_cancelled';
+
+/** Codes of a payment refused for its order (already paid, another amount, goods no longer to be had), not for its card. */
+const ORDER_REFUSALS: readonly string[] = ['payment_intent_unexpected_state', 'invalid_request'];
+
+export const isOrderRefusal = (error: unknown): error is PaymentError =>
+  error instanceof PaymentError && ORDER_REFUSALS.includes(error.code);

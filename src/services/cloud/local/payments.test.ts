@@ -57,7 +57,12 @@ describePaymentsContract('local cloud', async () => {
 
   const cardFields = enteredCardFields();
   return {
-    payments: localPayments({ baseUrl: cloud.baseUrl, openAuthorisation, cardFields }),
+    payments: localPayments({
+      baseUrl: cloud.baseUrl,
+      getIdToken: async () => idToken,
+      openAuthorisation,
+      cardFields,
+    }),
     enterCard: cardFields.enter,
     newOrder,
     async newIntent() {

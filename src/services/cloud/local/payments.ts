@@ -26,6 +26,8 @@ interface ProviderSource extends AlipaySource {
 
 export interface LocalPaymentsOptions {
   baseUrl: string;
+  /** The signed-in account's ID token: an Alipay source is made for that customer's own order. */
+  getIdToken: () => Promise<string | null>;
   /** Shows the authorisation page; resolves once the customer is done with it, or at once. */
   openAuthorisation(url: string): Promise<void>;
   cardFields: TestCardFields;
@@ -36,6 +38,7 @@ const intentIdOf = (clientSecret: string) => clientSecret.split('_secret_')[0];
 
 export function localPayments({
   baseUrl,
+  getIdToken,
   openAuthorisation,
   cardFields,
 }: LocalPaymentsOptions): Payments {
@@ -62,12 +65,10 @@ export function localPayments({
     },
 
     async createAlipaySource({ amount, currency, returnURL, metadata }) {
-      const source = await call<ProviderSource>('payments/sources', {
-        type: 'alipay',
-        amount,
-        currency,
-        redirect: { return_url: returnURL },
-        metadata,
+      const source = await callCloud<ProviderSource>(baseUrl, 'payments/sources', {
+        body: { type: 'alipay', amount, currency, redirect: { return_url: returnURL }, metadata },
+        idToken: await getIdToken(),
+        errors: paymentErrors,
       });
       await openAuthorisation(source.redirect.url);
       const after = await callCloud<AlipaySource>(

@@ -1,0 +1,32 @@
+// Reads the cart's products again when the shop has refused goods it still
+// shows (sold out, fewer in stock, over a flash sale limit): the customer sees
+// in the cart what changed. A cart changed meanwhile is left alone; the next
+// checkout reads it again anyway.
+import { call, put, select } from 'redux-saga/effects';
+
+import type { CartItem } from '../services/cartTypes';
+import { refreshProducts } from '../services/productService';
+import type { Result } from '../services/result';
+import { latestWins } from '../services/workflow';
+import { REFRESH_CART } from './cartActions';
+import type { CartState } from './cartReducer';
+import { cartRefresh } from './cartRefresh';
+
+const selectCartItems = (state: { Cart: CartState }) => state.Cart.cartItems;
+
+export function* refreshCartHandler() {
+  const cartItems = (yield select(selectCartItems)) as CartItem[];
+  if (cartItems.length === 0) return;
+  const refreshed = (yield call(refreshProducts, { cartItems })) as Result<CartItem[]>;
+  if (!refreshed.success) {
+    console.warn('The cart was not read again:', refreshed.error);
+    return;
+  }
+  const now = (yield select(selectCartItems)) as CartItem[];
+  if (now !== cartItems) return;
+  for (const action of cartRefresh(cartItems, refreshed.data).actions) yield put(action);
+}
+
+export function* cartRefreshWorkflow() {
+  yield latestWins(REFRESH_CART, refreshCartHandler);
+}
