@@ -3,14 +3,13 @@
 // folder of its own, and its REST door for tests.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const HOST = '127.0.0.1';
+import { freePorts, LOOPBACK as HOST, whenReady } from './emulatorProcess';
+
 const FIREBASE_CLI = require.resolve('firebase-tools/lib/bin/firebase.js');
 const EXIT_WITH_PARENT = path.join(__dirname, 'exitWithParent.cjs');
-const READY_WITHIN_MS = 30_000;
 const STOP_WITHIN_MS = 5_000;
 
 export interface AuthEmulator {
@@ -22,24 +21,6 @@ export interface AuthEmulator {
   /** Deletes every account and pending code. */
   clear(): Promise<void>;
   stop(): Promise<void>;
-}
-
-/** Distinct free loopback ports, all held open until every one is taken. */
-async function freePorts(count: number): Promise<number[]> {
-  const servers = await Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise<Server>((resolve, reject) => {
-          const server = createServer();
-          server.once('error', reject);
-          server.listen(0, HOST, () => resolve(server));
-        }),
-    ),
-  );
-  const ports = servers.map((server) => (server.address() as { port: number }).port);
-  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
-  return ports;
 }
 
 async function call<T>(url: string, init?: RequestInit): Promise<T> {
@@ -100,7 +81,13 @@ export async function startAuthEmulator(projectId = 'demo-pantrio'): Promise<Aut
   const url = `http://${HOST}:${auth}`;
   const project = `${url}/emulator/v1/projects/${projectId}`;
   try {
-    await whenReady(url, exited, () => output);
+    await whenReady(
+      'Authentication emulator',
+      async () =>
+        (await call<{ authEmulator?: { ready?: boolean } }>(url)).authEmulator?.ready === true,
+      exited,
+      () => output,
+    );
   } catch (error) {
     await stop();
     throw error;
@@ -120,18 +107,4 @@ export async function startAuthEmulator(projectId = 'demo-pantrio'): Promise<Aut
     clear: async () => void (await call(`${project}/accounts`, { method: 'DELETE' })),
     stop,
   };
-}
-
-async function whenReady(url: string, exited: Promise<void>, output: () => string) {
-  let gone = false;
-  void exited.then(() => (gone = true));
-  const deadline = Date.now() + READY_WITHIN_MS;
-  while (!gone && Date.now() < deadline) {
-    const ready = await call<{ authEmulator?: { ready?: boolean } }>(url).catch(() => null);
-    if (ready?.authEmulator?.ready) return;
-    await new Promise((wake) => setTimeout(wake, 100));
-  }
-  throw new Error(
-    `The Authentication emulator ${gone ? 'stopped' : 'was not ready'}:\n${output()}`,
-  );
 }

@@ -164,7 +164,10 @@ export function validateQuery(spec: QuerySpec): void {
     }
   }
   if (arrayFilters > 1) {
-    invalid('A query can use only one "array-contains" or "array-contains-any" filter');
+    throw new DocumentStoreError(
+      'failed-precondition',
+      'A query can use only one "array-contains" or "array-contains-any" filter',
+    );
   }
   for (const order of spec.orderBy) {
     if (order.field !== DOCUMENT_ID) splitFieldPath(order.field);
@@ -180,8 +183,9 @@ export function validateQuery(spec: QuerySpec): void {
   if (spec.limit !== undefined && spec.limitToLast !== undefined) {
     invalid('A query takes limit or limitToLast, not both');
   }
+  // Firestore's own code for it.
   if (spec.limitToLast !== undefined && spec.orderBy.length === 0) {
-    invalid('limitToLast needs at least one orderBy');
+    throw new DocumentStoreError('unimplemented', 'limitToLast needs at least one orderBy');
   }
   const orderLength = effectiveOrder(spec.orderBy).length;
   for (const cursor of [spec.startAt, spec.endAt]) {

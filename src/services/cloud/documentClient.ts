@@ -93,7 +93,7 @@ function cursorValues(state: QueryState, position: CursorPosition): BackendQuery
   const data = snapshot.data();
   if (!data) {
     throw new DocumentStoreError(
-      'invalid-argument',
+      'not-found',
       "A cursor can't be a document that doesn't exist",
     );
   }

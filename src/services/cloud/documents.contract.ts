@@ -193,23 +193,25 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
         expect(ids((await query.get()).docs)).toEqual(expected);
     });
 
-    it('refuses invalid queries with invalid-argument', async () => {
+    it('refuses invalid queries with the code Firestore gives', async () => {
       const missing = await store.doc('products/none').get();
       const products = store.collection('products');
-      const queries: Query[] = [
-        products.limitToLast(3),
-        products.where('categories', 'array-contains-any', []),
-        products.where('a', 'array-contains', 1).where('b', 'array-contains-any', [1]),
-        products.limit(0),
+      const cases: [Query, string][] = [
+        [products.limitToLast(3), 'unimplemented'],
+        [products.where('categories', 'array-contains-any', []), 'invalid-argument'],
+        [
+          products.where('a', 'array-contains', 1).where('b', 'array-contains-any', [1]),
+          'failed-precondition',
+        ],
+        [products.limit(0), 'invalid-argument'],
+        [products.orderBy('priority').startAfter(missing), 'not-found'],
       ];
-      for (const query of queries) expect(await codeOf(query.get())).toBe('invalid-argument');
-      expect(await codeOf(products.orderBy('priority').startAfter(missing).get())).toBe(
-        'invalid-argument',
-      );
+      for (const [query, code] of cases) expect(await codeOf(query.get())).toBe(code);
     });
 
     it('keeps types through a write and a read, and generates 20-character ids', async () => {
-      const createdAt = new Timestamp(1_767_225_600, 123_456_789);
+      // Firestore keeps microseconds.
+      const createdAt = new Timestamp(1_767_225_600, 123_456_000);
       const data = {
         createdAt,
         nested: { when: createdAt, list: [createdAt, 1, 'x', null, true] },

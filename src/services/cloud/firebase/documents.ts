@@ -54,6 +54,23 @@ function snapshotOf(native: FirestoreSnapshot): DocumentSnapshot {
   return snapshot;
 }
 
+/** The SDK's error (thrown at once for invalid data, or on the way back) as the store's own;
+ * the phone SDK prefixes its codes ("firestore/not-found"). */
+function storeError(error: unknown): unknown {
+  if (error instanceof DocumentStoreError || !(error instanceof Error)) return error;
+  const { code } = error as { code?: unknown };
+  if (typeof code !== 'string') return error;
+  return new DocumentStoreError(code.replace(/^firestore\//, ''), error.message);
+}
+
+async function storeCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw storeError(error);
+  }
+}
+
 function cursorOf(cursor: DocumentSnapshot): FirestoreSnapshot {
   const native = sdkSnapshots.get(cursor);
   if (!native) {
@@ -65,18 +82,22 @@ function cursorOf(cursor: DocumentSnapshot): FirestoreSnapshot {
   return native;
 }
 
-function queryOf(base: FirestoreQuery, constraints: readonly QueryConstraint[]): Query {
-  const more = (constraint: QueryConstraint) => queryOf(base, [...constraints, constraint]);
+// Constraints are made when the query runs: the SDK refuses a bad one (a limit of 0) by
+// throwing, which the store reports as the query's failure.
+function queryOf(base: FirestoreQuery, constraints: readonly (() => QueryConstraint)[]): Query {
+  const more = (constraint: () => QueryConstraint) => queryOf(base, [...constraints, constraint]);
   return {
-    where: (field, op, value) => more(where(field, op, value)),
-    orderBy: (field, direction) => more(orderBy(field, direction)),
-    limit: (count) => more(limit(count)),
-    limitToLast: (count) => more(limitToLast(count)),
-    startAt: (cursor) => more(startAt(cursorOf(cursor))),
-    startAfter: (cursor) => more(startAfter(cursorOf(cursor))),
-    endBefore: (cursor) => more(endBefore(cursorOf(cursor))),
+    where: (field, op, value) => more(() => where(field, op, value)),
+    orderBy: (field, direction) => more(() => orderBy(field, direction)),
+    limit: (count) => more(() => limit(count)),
+    limitToLast: (count) => more(() => limitToLast(count)),
+    startAt: (cursor) => more(() => startAt(cursorOf(cursor))),
+    startAfter: (cursor) => more(() => startAfter(cursorOf(cursor))),
+    endBefore: (cursor) => more(() => endBefore(cursorOf(cursor))),
     async get(): Promise<QuerySnapshot> {
-      const answer = await getDocs(query(base, ...constraints));
+      const answer = await storeCall(() =>
+        getDocs(query(base, ...constraints.map((constraint) => constraint()))),
+      );
       const docs = answer.docs.map(snapshotOf);
       return { docs, size: docs.length, empty: docs.length === 0 };
     },
@@ -89,7 +110,7 @@ function collectionOf(native: FirestoreCollection): CollectionReference {
     id: native.id,
     path: native.path,
     doc: (id) => documentOf(id === undefined ? doc(native) : doc(native, id)),
-    add: async (data) => documentOf(await addDoc(native, toFirestoreData(data))),
+    add: async (data) => documentOf(await storeCall(() => addDoc(native, toFirestoreData(data)))),
   };
 }
 
@@ -98,12 +119,16 @@ function documentOf(native: FirestoreReference): DocumentReference {
     id: native.id,
     path: native.path,
     collection: (name) => collectionOf(collection(native, name)),
-    get: async () => snapshotOf(await getDoc(native)),
-    set: (data) => setDoc(native, toFirestoreData(data)),
-    update: (data) => updateDoc(native, toFirestoreData(data)),
-    delete: () => deleteDoc(native),
+    get: async () => snapshotOf(await storeCall(() => getDoc(native))),
+    set: (data) => storeCall(() => setDoc(native, toFirestoreData(data))),
+    update: (data) => storeCall(() => updateDoc(native, toFirestoreData(data))),
+    delete: () => storeCall(() => deleteDoc(native)),
     onSnapshot: (onNext, onError) =>
-      onSnapshot(native, (snapshot) => onNext(snapshotOf(snapshot)), onError),
+      onSnapshot(
+        native,
+        (snapshot) => onNext(snapshotOf(snapshot)),
+        (error) => onError?.(storeError(error) as Error),
+      ),
   };
 }
 
