@@ -6,6 +6,11 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+
+import type { DocumentStore } from '../src/services/cloud/documents';
+import { firebaseDocuments } from '../src/services/cloud/firebase/documents';
 import { freePorts, LOOPBACK, whenReady } from './emulatorProcess';
 
 const SDK_ROOTS = [
@@ -134,3 +139,28 @@ export async function startFirestoreEmulator(
 
 /** The repository's rules file as it is now. */
 export const repositoryRules = () => readFileSync(RULES_FILE, 'utf8');
+
+/**
+ * Opens the app's Firestore documents adapter on the emulator, calling as
+ * `caller` (a uid), as no one (null), or as "owner", which passes every rule.
+ * `close` ends every store opened.
+ */
+export function emulatorStores(emulator: FirestoreEmulator) {
+  const apps: FirebaseApp[] = [];
+  return {
+    open(caller: string | null): DocumentStore {
+      const app = initializeApp({ projectId: emulator.projectId }, `emulator-${apps.length}`);
+      apps.push(app);
+      const firestore = getFirestore(app);
+      connectFirestoreEmulator(firestore, emulator.host, emulator.port, {
+        ...(caller === 'owner' && { mockUserToken: 'owner' }),
+        ...(caller !== null && caller !== 'owner' && { mockUserToken: { user_id: caller } }),
+      });
+      return firebaseDocuments(() => firestore);
+    },
+    close: () =>
+      Promise.all(
+        apps.splice(0).map((app) => terminate(getFirestore(app)).then(() => deleteApp(app))),
+      ),
+  };
+}

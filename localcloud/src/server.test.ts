@@ -30,8 +30,8 @@ describe('the local cloud keeps its data', () => {
 
   test('every acknowledged write is there after a clean restart', async () => {
     for (let i = 0; i < 20; i += 1)
-      expect((await put(cloud, `customers/alice/addresses/a${i}`, { n: i })).status).toBe(200);
-    await call(cloud, 'DELETE', 'documents/customers/alice/addresses/a0');
+      expect((await put(cloud, `customers/alice/favourites/a${i}`, { n: i })).status).toBe(200);
+    await call(cloud, 'DELETE', 'documents/customers/alice/favourites/a0');
     await cloud.restart();
     const kept = await call(
       cloud,
@@ -39,7 +39,7 @@ describe('the local cloud keeps its data', () => {
       'documents:runQuery',
       JSON.stringify({
         query: {
-          collection: 'customers/alice/addresses',
+          collection: 'customers/alice/favourites',
           where: [],
           orderBy: [{ field: 'n', direction: 'asc' }],
         },
@@ -51,10 +51,10 @@ describe('the local cloud keeps its data', () => {
   });
 
   test('a write acknowledged just before a crash is found by the next start', async () => {
-    await put(cloud, 'customers/alice/addresses/last', { street: 'kept' });
+    await put(cloud, 'customers/alice/favourites/last', { street: 'kept' });
     const crashed = crashedCopy(cloud);
     const after = await startTestCloud({ dataDir: crashed, identify });
-    expect(after.ctx.documents.get('customers/alice/addresses/last')?.data).toEqual({
+    expect(after.ctx.documents.get('customers/alice/favourites/last')?.data).toEqual({
       street: 'kept',
     });
     await after.stop();
@@ -88,40 +88,40 @@ describe('bad requests', () => {
   let cloud: TestCloud;
   beforeAll(async () => {
     cloud = await startTestCloud({ identify });
-    cloud.ctx.documents.set('customers/alice/addresses/a1', { street: '1 Main St' });
+    cloud.ctx.documents.set('customers/alice/favourites/a1', { street: '1 Main St' });
   });
   afterAll(() => cloud.stop());
 
   const query = (q: unknown) => JSON.stringify({ query: q });
   // [method, url, body, status, code]
   const CASES: [string, string, string | undefined, number, string][] = [
-    ['PUT', 'documents/customers/alice/addresses/a1', '{"data": {', 400, 'invalid-argument'],
-    ['PUT', 'documents/customers/alice/addresses/a1', '{"nodata": 1}', 400, 'invalid-argument'],
+    ['PUT', 'documents/customers/alice/favourites/a1', '{"data": {', 400, 'invalid-argument'],
+    ['PUT', 'documents/customers/alice/favourites/a1', '{"nodata": 1}', 400, 'invalid-argument'],
     [
       'PUT',
-      'documents/customers/alice/addresses/a1',
+      'documents/customers/alice/favourites/a1',
       '{"data": {"t": {"__type": "weird"}}}',
       400,
       'invalid-argument',
     ],
     [
       'PUT',
-      'documents/customers/alice/addresses/a1',
+      'documents/customers/alice/favourites/a1',
       '{"data": {"t": {"__type": "timestamp", "seconds": 1e20, "nanoseconds": 0}}}',
       400,
       'invalid-argument',
     ],
     [
       'PUT',
-      'documents/customers/alice/addresses/a1',
+      'documents/customers/alice/favourites/a1',
       '{"data": {"m": {"": 1}}}',
       400,
       'invalid-argument',
     ],
-    ['PUT', 'documents/customers/alice/addresses', '{"data": {}}', 400, 'invalid-argument'],
-    ['PUT', 'documents/customers/alice/addresses/..', '{"data": {}}', 400, 'invalid-argument'],
-    ['PUT', 'documents/customers/alice/addresses/a%2Fb', '{"data": {}}', 400, 'invalid-argument'],
-    ['GET', 'documents/customers/alice/addresses/%E0%A4%A', undefined, 400, 'invalid-argument'],
+    ['PUT', 'documents/customers/alice/favourites', '{"data": {}}', 400, 'invalid-argument'],
+    ['PUT', 'documents/customers/alice/favourites/..', '{"data": {}}', 400, 'invalid-argument'],
+    ['PUT', 'documents/customers/alice/favourites/a%2Fb', '{"data": {}}', 400, 'invalid-argument'],
+    ['GET', 'documents/customers/alice/favourites/%E0%A4%A', undefined, 400, 'invalid-argument'],
     [
       'POST',
       'documents:runQuery',
@@ -168,7 +168,7 @@ describe('bad requests', () => {
   );
 
   test('the server keeps answering after them, on HTTP and on the socket', async () => {
-    expect((await call(cloud, 'GET', 'documents/customers/alice/addresses/a1')).status).toBe(200);
+    expect((await call(cloud, 'GET', 'documents/customers/alice/favourites/a1')).status).toBe(200);
     const socket = new WebSocket(`${cloud.baseUrl.replace('http', 'ws')}ws`);
     const replies: unknown[] = [];
     socket.on('message', (raw) => replies.push(JSON.parse(raw.toString())));
@@ -180,7 +180,7 @@ describe('bad requests', () => {
       JSON.stringify({
         type: 'documents.listen',
         id: 'y',
-        path: 'customers/alice/addresses/a1',
+        path: 'customers/alice/favourites/a1',
         token: 'alice',
       }),
     );

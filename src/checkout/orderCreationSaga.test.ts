@@ -253,6 +253,16 @@ describe('waiting for payment', () => {
     app.stop();
   });
 
+  it('ends with no failure when the shop deletes the order it follows', async () => {
+    const app = startCheckout();
+    const orderId = await createdOrder(app);
+    await waitFor(() => cloud.activeListeners() === 1);
+    cloud.database.delete(`orders/${orderId}`);
+    await waitFor(() => cloud.activeListeners() === 0);
+    expect(app.processing().paymentWaitError).toBeNull();
+    app.stop();
+  });
+
   it('ends with a failure the screen can show when the order cannot be followed', async () => {
     const app = startCheckout();
     const orderId = await createdOrder(app);

@@ -75,7 +75,10 @@ function* calculateTotalHandler(request: ReturnType<typeof calculateTotalAction>
 }
 
 /** What the order document listener puts on its wait's channel. */
-type OrderEvent = { update: DocumentData } | { failure: unknown };
+type OrderEvent = { update: DocumentData } | { deleted: true } | { failure: unknown };
+
+const isRefusal = (failure: unknown) =>
+  (failure as { code?: unknown } | null)?.code === 'permission-denied';
 
 /**
  * The changes of one order's document, queued until its wait takes them. Each
@@ -83,22 +86,24 @@ type OrderEvent = { update: DocumentData } | { failure: unknown };
  * the channel stops the listener.
  */
 function orderDocumentChannel(orderId: string): EventChannel<OrderEvent> {
-  return eventChannel<OrderEvent>(
-    (emit) =>
-      firebaseFirestore
-        .collection('orders')
-        .doc(orderId)
-        .onSnapshot(
-          (snapshot) => {
-            // A deleted order sends a snapshot of a missing document: nothing to follow.
-            if (!snapshot.exists()) return;
-            const { customer: _customer, ...update } = snapshot.data() ?? {};
-            emit({ update });
-          },
-          (failure) => emit({ failure }),
-        ),
-    buffers.expanding(),
-  );
+  return eventChannel<OrderEvent>((emit) => {
+    let seen = false;
+    return firebaseFirestore
+      .collection('orders')
+      .doc(orderId)
+      .onSnapshot(
+        (snapshot) => {
+          // A deleted order sends a snapshot of a missing document: nothing to follow.
+          if (!snapshot.exists()) return;
+          seen = true;
+          const { customer: _customer, ...update } = snapshot.data() ?? {};
+          emit({ update });
+        },
+        // The rules refuse a missing order like another customer's: a refusal of
+        // an order already read is the shop deleting it.
+        (failure) => emit(seen && isRefusal(failure) ? { deleted: true } : { failure }),
+      );
+  }, buffers.expanding());
 }
 
 const isDeletionOf =
@@ -134,7 +139,7 @@ function* waitForPayment(orderId: string, items: OrderedItem[]) {
         deleted: take(isDeletionOf(orderId)),
         signedOut: take(SIGN_OUT_SUCCESS),
       })) as { event?: OrderEvent };
-      if (!event) return;
+      if (!event || 'deleted' in event) return;
       if ('failure' in event) {
         const error = `The order ${orderId} can no longer be followed: ${errorText(event.failure)}`;
         console.error(error);

@@ -42,7 +42,9 @@ describe('the device list', () => {
   });
 
   test('appends stop at the 1 MiB document limit, and a restart finds the list as it was', async () => {
-    const full = Array.from({ length: 255 }, (_, i) =>
+    // A stored text takes its length and one byte; the rest of the document well under 64.
+    const fitting = Math.floor((1024 * 1024 - 64) / (MAX_DEVICE_TOKEN_LENGTH + 1));
+    const full = Array.from({ length: fitting }, (_, i) =>
       String(i).padStart(MAX_DEVICE_TOKEN_LENGTH, 't'),
     );
     cloud.ctx.documents.set(DEVICES, { deviceArray: full });

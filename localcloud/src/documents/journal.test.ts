@@ -24,8 +24,9 @@ afterEach(async () => {
   await cloud.stop();
 });
 
-const address = (name: string) => `documents/customers/alice/addresses/${name}`;
-const put = (name: string) => call(cloud, 'PUT', address(name), JSON.stringify({ data: { name } }));
+const favourite = (name: string) => `documents/customers/alice/favourites/${name}`;
+const put = (name: string) =>
+  call(cloud, 'PUT', favourite(name), JSON.stringify({ data: { name } }));
 
 describe('writes are on disk before they are answered', () => {
   test('the answer waits for the journal flush', async () => {
@@ -68,7 +69,7 @@ describe('writes are on disk before they are answered', () => {
 
 describe('a write the journal cannot take', () => {
   const exists = async (name: string) =>
-    ((await call(cloud, 'GET', address(name))).json as { document: { exists: boolean } }).document
+    ((await call(cloud, 'GET', favourite(name))).json as { document: { exists: boolean } }).document
       .exists;
 
   test('fails, changes nothing, and leaves no torn line to swallow the next write', async () => {
@@ -89,7 +90,8 @@ describe('a write the journal cannot take', () => {
     const crashed = crashedCopy(cloud);
     const after = await startTestCloud({ dataDir: crashed });
     try {
-      const stored = (name: string) => after.ctx.documents.get(`customers/alice/addresses/${name}`);
+      const stored = (name: string) =>
+        after.ctx.documents.get(`customers/alice/favourites/${name}`);
       expect([stored('refused'), stored('next')?.data]).toEqual([null, { name: 'next' }]);
       expect(after.logText()).not.toContain('journal line');
     } finally {

@@ -5,10 +5,10 @@ import { callCloud as call, startTestCloud, uidTokens, type TestCloud } from '..
 import { JOURNAL_FILE, SNAPSHOT_FILE } from './persistence';
 
 const identify = uidTokens('alice');
-const ADDRESS = 'customers/alice/addresses/a1';
-const BIG = 'customers/alice/addresses/big';
+const FAVOURITE = 'customers/alice/favourites/a1';
+const BIG = 'customers/alice/favourites/big';
 const STORED: Record<string, Record<string, unknown>> = {
-  [ADDRESS]: { street: '1 Main St', nested: { n: 1 } },
+  [FAVOURITE]: { street: '1 Main St', nested: { n: 1 } },
   [BIG]: { text: 'x'.repeat(600_000) },
 };
 
@@ -46,52 +46,58 @@ describe('a refused write changes nothing', () => {
     [
       'a field path through __proto__',
       'PATCH',
-      ADDRESS,
+      FAVOURITE,
       body('{"__proto__.x":1}'),
       /"__proto__" cannot be used/,
     ],
     [
       'a field named constructor',
       'PATCH',
-      ADDRESS,
+      FAVOURITE,
       body('{"constructor":1}'),
       /"constructor" cannot be used/,
     ],
     [
       'a nested path through constructor',
       'PATCH',
-      ADDRESS,
+      FAVOURITE,
       body('{"nested.constructor.x":1}'),
       /"constructor"/,
     ],
     [
       'a map field named prototype',
       'PUT',
-      ADDRESS,
+      FAVOURITE,
       body('{"m":{"prototype":{"x":1}}}'),
       /"prototype"/,
     ],
-    ['maps nested 21 deep', 'PUT', ADDRESS, body(nestedJson(21)), /nested more than 20 deep/],
+    ['maps nested 21 deep', 'PUT', FAVOURITE, body(nestedJson(21)), /nested more than 20 deep/],
     [
       'arrays nested 21 deep',
       'PUT',
-      ADDRESS,
+      FAVOURITE,
       body(nestedJson(21, 'array')),
       /nested more than 20 deep/,
     ],
     // Far past any document's limit, the request's own bound refuses it first.
-    ['maps nested 3,000 deep', 'PUT', ADDRESS, body(nestedJson(3000)), /nested more than 64 deep/],
+    [
+      'maps nested 3,000 deep',
+      'PUT',
+      FAVOURITE,
+      body(nestedJson(3000)),
+      /nested more than 64 deep/,
+    ],
     [
       'a dotted path 21 maps deep',
       'PATCH',
-      ADDRESS,
+      FAVOURITE,
       body(`{"${fieldPath(22)}":1}`),
       /nested more than 20 deep/,
     ],
     [
       'a field name of 1,501 bytes',
       'PUT',
-      ADDRESS,
+      FAVOURITE,
       body(`{"${'é'.repeat(750)}x":1}`),
       /longer than 1500 bytes/,
     ],
@@ -123,7 +129,7 @@ describe('a refused write changes nothing', () => {
     ['a field name of 1,500 bytes', body(`{"${'é'.repeat(750)}":1}`)],
   ])('%s is stored', async (_what, json) => {
     expect(
-      (await call(cloud, 'PUT', 'documents/customers/alice/addresses/edge', json)).status,
+      (await call(cloud, 'PUT', 'documents/customers/alice/favourites/edge', json)).status,
     ).toBe(200);
   });
 
@@ -145,7 +151,7 @@ describe('compaction', () => {
   test('a compaction that cannot write the snapshot fails no write and loses none', async () => {
     // A folder where the snapshot's temporary file goes: every snapshot write fails.
     fs.mkdirSync(path.join(cloud.settings.dataDir, `${SNAPSHOT_FILE}.${process.pid}.tmp`));
-    const paths = Array.from({ length: 12 }, (_, i) => `customers/alice/addresses/c${i}`);
+    const paths = Array.from({ length: 12 }, (_, i) => `customers/alice/favourites/c${i}`);
     for (const [i, docPath] of paths.entries()) {
       const answer = await call(cloud, 'PUT', `documents/${docPath}`, body(`{"n":${i}}`));
       expect(answer.status).toBe(200);

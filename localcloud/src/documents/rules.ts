@@ -47,26 +47,79 @@ const onlyChanges =
     incoming !== null &&
     changedKeys(resource, incoming).every((key) => allowed.includes(key));
 
-/** Far above any real push token; the document's own limit bounds how many there are. */
-export const MAX_DEVICE_TOKEN_LENGTH = 4096;
+/** Far above any real push token (about 160 characters). */
+export const MAX_DEVICE_TOKEN_LENGTH = 256;
+/** One phone adds one token; a few at once leave no way to fill the document. */
+const MAX_DEVICE_TOKENS_PER_WRITE = 3;
+
+const isTextUpTo = (longest: number) => (value: unknown) =>
+  typeof value === 'string' && value.length <= longest;
 
 // configs/devices: the app only adds its token to `deviceArray` (a set union).
 const addsDeviceTokens: Condition = (params, request) => {
   if (!onlyChanges(['deviceArray'])(params, request)) return false;
   const before = request.resource!.deviceArray ?? [];
   const after = request.incoming!.deviceArray;
+  if (!Array.isArray(before) || !Array.isArray(after)) return false;
+  const added = after.filter((token) => !before.some((kept) => valuesEqual(kept, token)));
   return (
-    Array.isArray(before) &&
-    Array.isArray(after) &&
-    before.every((token, i) => valuesEqual(after[i], token)) &&
-    after
-      .slice(before.length)
-      .every(
-        (token) =>
-          typeof token === 'string' && token !== '' && token.length <= MAX_DEVICE_TOKEN_LENGTH,
-      )
+    before.every((token) => after.some((kept) => valuesEqual(kept, token))) &&
+    added.length <= MAX_DEVICE_TOKENS_PER_WRITE &&
+    added.every((token) => token !== '' && isTextUpTo(MAX_DEVICE_TOKEN_LENGTH)(token))
   );
 };
+
+/** Each field of `data` that is present passes its check, and no other field is present. */
+const hasOnlyFields = (data: unknown, checks: Record<string, (value: unknown) => boolean>) =>
+  data !== null &&
+  typeof data === 'object' &&
+  !Array.isArray(data) &&
+  Object.entries(data).every(([key, value]) => Object.hasOwn(checks, key) && checks[key](value));
+
+const PROFILE_FIELDS = {
+  nickName: isTextUpTo(100),
+  firstName: isTextUpTo(100),
+  lastName: isTextUpTo(100),
+  gender: isTextUpTo(20),
+  birthday: isTextUpTo(20),
+};
+
+// userInfo: the customer edits the profile fields; the shop's own (provider, e-mail) stay.
+const editsProfile: Condition = (params, request) => {
+  if (!owner(params, request) || !onlyChanges(['userInfo'])(params, request)) return false;
+  const before = (request.resource!.userInfo ?? {}) as DocumentData;
+  const after = request.incoming!.userInfo as DocumentData;
+  if (after === null || typeof after !== 'object' || Array.isArray(after)) return false;
+  const edited = changedKeys(before, after);
+  return (
+    edited.every((key) => Object.hasOwn(PROFILE_FIELDS, key)) &&
+    hasOnlyFields(
+      Object.fromEntries(Object.entries(after).filter(([key]) => edited.includes(key))),
+      PROFILE_FIELDS,
+    )
+  );
+};
+
+const isNumber = (value: unknown) => typeof value === 'number';
+
+const ADDRESS_FIELDS = {
+  address: isTextUpTo(200),
+  unitNumber: isTextUpTo(50),
+  suburb: isTextUpTo(100),
+  state: isTextUpTo(20),
+  postcode: isTextUpTo(10),
+  label: isTextUpTo(20),
+  comment: isTextUpTo(500),
+  contactName: isTextUpTo(100),
+  contactNumber: isTextUpTo(20),
+  isPrimary: (value: unknown) => typeof value === 'boolean',
+  location: (value: unknown) => hasOnlyFields(value, { latitude: isNumber, longitude: isNumber }),
+};
+
+// No incoming document: an update of a missing address, which is then not found.
+const writesAddress: Condition = (params, request) =>
+  owner(params, request) &&
+  (request.incoming === null || hasOnlyFields(request.incoming, ADDRESS_FIELDS));
 
 const notDevices: Condition = ({ name }) => name !== 'devices';
 
@@ -92,11 +145,11 @@ const RULES: Rule[] = [
   { match: 'registeredPhoneNumber/{number}', allow: { get: anyone } },
   {
     match: 'customers/{uid}',
-    allow: { get: owner, update: (p, r) => owner(p, r) && onlyChanges(['userInfo'])(p, r) },
+    allow: { get: owner, update: editsProfile },
   },
   {
     match: 'customers/{uid}/addresses/{id}',
-    allow: { get: owner, list: owner, create: owner, update: owner, delete: owner },
+    allow: { get: owner, list: owner, create: writesAddress, update: writesAddress, delete: owner },
   },
   {
     match: 'customers/{uid}/favourites/{sku}',
@@ -106,9 +159,8 @@ const RULES: Rule[] = [
   {
     match: 'orders/{orderId}',
     allow: {
-      // Learning that an order id does not exist reveals nothing.
-      get: (_p, { caller, resource }) =>
-        caller !== null && (resource === null || ownOrder(resource, caller)),
+      // A missing order is refused as another customer's is: no one learns which ids exist.
+      get: (_p, { caller, resource }) => ownOrder(resource, caller),
       list: listsOwnOrders,
     },
   },

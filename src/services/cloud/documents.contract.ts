@@ -217,8 +217,8 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
         nested: { when: createdAt, list: [createdAt, 1, 'x', null, true] },
         __type: 'a map key that looks like a tag',
       };
-      const first = await store.collection(mine('addresses')).add(data);
-      const second = await store.collection(mine('addresses')).add({});
+      const first = await store.collection(mine('favourites')).add(data);
+      const second = await store.collection(mine('favourites')).add({});
       expect(first.id).toMatch(/^[A-Za-z0-9]{20}$/);
       expect(second.id).not.toBe(first.id);
       const back = (await first.get()).data()!;
@@ -229,14 +229,14 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
     });
 
     it('refuses undefined field values and leaves the document as it was', async () => {
-      const ref = store.doc(mine('addresses/a1'));
+      const ref = store.doc(mine('favourites/a1'));
       await ref.set({ street: '1 Main St' });
       expect(await codeOf(ref.update({ suburb: undefined }))).toBe('invalid-argument');
       expect((await ref.get()).data()).toEqual({ street: '1 Main St' });
     });
 
     it('sets whole documents, updates fields, and refuses to update a missing document', async () => {
-      const ref = store.doc(mine('addresses/a1'));
+      const ref = store.doc(mine('favourites/a1'));
       await ref.set({ street: '1 Main St', postcode: '3000', location: { lat: 1, lng: 2 } });
       await ref.update({ postcode: '3121', 'location.lat': 5 });
       expect((await ref.get()).data()).toEqual({
@@ -247,7 +247,7 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
       await ref.set({ street: '2 Side St' });
       expect((await ref.get()).data()).toEqual({ street: '2 Side St' });
 
-      const missing = store.doc(mine('addresses/missing'));
+      const missing = store.doc(mine('favourites/missing'));
       expect(await codeOf(missing.update({ street: 'x' }))).toBe('not-found');
       expect((await missing.get()).exists()).toBe(false);
 
@@ -285,7 +285,7 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
     });
 
     it('tells a listener the current document at once, then each change and the deletion', async () => {
-      const ref = store.doc(mine('addresses/watched'));
+      const ref = store.doc(mine('favourites/watched'));
       const got = recorder();
       const stop = ref.onSnapshot(got.push);
       expect((await got.count(1))[0].exists()).toBe(false);

@@ -1,47 +1,55 @@
 // The Firestore documents adapter on the JS SDK against Google's Firestore
-// emulator, through the same contract as every document store.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
-
+// emulator: the contract every document store keeps, and the access-rules
+// table judged by the repository's firestore.rules.
 import {
   describeOnFirestoreEmulator,
+  emulatorStores,
   OPEN_RULES,
+  repositoryRules,
   startFirestoreEmulator,
   type FirestoreEmulator,
 } from '../../../../testing/firestoreEmulator';
+import { accessRulesContract } from '../accessRules.contract';
 import { documentStoreContract } from '../documents.contract';
-import { firebaseDocuments } from './documents';
 
 describeOnFirestoreEmulator('Firestore documents on the emulator', () => {
   let emulator: FirestoreEmulator;
-  const apps: FirebaseApp[] = [];
+  let stores: ReturnType<typeof emulatorStores>;
+  let owner: ReturnType<ReturnType<typeof emulatorStores>['open']>;
 
   beforeAll(async () => {
     emulator = await startFirestoreEmulator();
-    // The contract is about the adapter; the rules have a table of their own.
-    await emulator.loadRules(OPEN_RULES);
+    stores = emulatorStores(emulator);
+    owner = stores.open('owner');
   }, 90_000);
   afterAll(async () => {
-    await Promise.all(apps.map((app) => terminate(getFirestore(app)).then(() => deleteApp(app))));
+    await stores?.close();
     await emulator?.stop();
   });
 
-  function store() {
-    const app = initializeApp({ projectId: emulator.projectId }, `contract-${apps.length}`);
-    apps.push(app);
-    const firestore = getFirestore(app);
-    connectFirestoreEmulator(firestore, emulator.host, emulator.port);
-    return firebaseDocuments(() => firestore);
-  }
-
-  let admin: ReturnType<typeof store>;
-  documentStoreContract('firebase', () => {
-    admin ??= store();
-    return {
-      store: store(),
+  describe('the adapter', () => {
+    // The contract is about the adapter; the rules have their table below.
+    beforeAll(() => emulator.loadRules(OPEN_RULES));
+    beforeEach(() => emulator.clear());
+    documentStoreContract('firebase', () => ({
+      store: stores.open('tester'),
       uid: 'tester',
-      seed: (path, data) => admin.doc(path).set(data),
-    };
+      seed: (path, data) => owner.doc(path).set(data),
+    }));
   });
-  beforeEach(() => emulator.clear());
+
+  describe('the rules file', () => {
+    beforeAll(() => emulator.loadRules(repositoryRules()));
+    const callers = new Map<string, ReturnType<typeof stores.open>>();
+    accessRulesContract('firestore.rules', () => ({
+      storeAs: (caller) => {
+        if (!callers.has(caller)) callers.set(caller, stores.open(caller === 'anon' ? null : caller));
+        return callers.get(caller)!;
+      },
+      reset: async (fixture) => {
+        await emulator.clear();
+        for (const [path, data] of Object.entries(fixture)) await owner.doc(path).set(data);
+      },
+    }));
+  });
 });

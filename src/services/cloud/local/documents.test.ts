@@ -46,7 +46,7 @@ test('a listener carries on after the local cloud restarts, without repeating a 
   const seen: DocumentSnapshot[] = [];
   const until = (n: number) =>
     waitUntil(() => seen.length >= n, { failure: () => `only ${seen.length} of ${n} snapshots` });
-  const path = 'customers/tester/addresses/kept';
+  const path = 'customers/tester/favourites/kept';
   const stop = store.doc(path).onSnapshot((snapshot) => seen.push(snapshot));
   await until(1);
   await store.doc(path).set({ street: 'before' });
