@@ -62,7 +62,9 @@ export const FieldValue = {
   serverTimestamp: (): FieldTransform => FieldTransform.serverTimestamp(),
 };
 
-export type WhereOperator = '==' | 'in' | 'array-contains' | 'array-contains-any';
+export type WhereOperator = '==' | '>=' | 'in' | 'array-contains' | 'array-contains-any';
+/** The field name that stands for a document's id in filters and orders. */
+export const DOCUMENT_ID = '__name__';
 export type OrderDirection = 'asc' | 'desc';
 
 /** Errors carry Firestore's codes ("not-found", "permission-denied", "invalid-argument", ...). */

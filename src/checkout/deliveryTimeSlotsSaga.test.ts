@@ -69,7 +69,7 @@ describe('delivery time slots workflow', () => {
     app.store.dispatch(getDeliveryTimeSlots({ postcode: '3000' }));
     await settle();
 
-    // Not a usable field name: the query fails.
+    // No postcode: the lookup fails.
     app.store.dispatch(getDeliveryTimeSlots({ postcode: '' }));
     expect(app.slots().deliveryTimeSlots).toEqual({});
     await settle();

@@ -1,10 +1,12 @@
 // The delivery slots the shop publishes: one document per date
 // ("YYYY-MM-DD") under configs/deliveryConfig/deliverySlotsByPostcode, with one
 // field per postcode served that date, holding that date's slots for it.
+import dayjs from 'dayjs';
 import * as v from 'valibot';
 
+import { DOCUMENT_ID } from '../../common/documentData';
 import { firebaseFirestore } from './cloud/handles';
-import { attempt, type Result } from './result';
+import { attempt, fail, type Result } from './result';
 
 const SLOTS_COLLECTION = 'configs/deliveryConfig/deliverySlotsByPostcode';
 
@@ -27,20 +29,30 @@ export type SlotMap = Record<string, DeliveryTimeSlot[]>;
 const daySlotsSchema = v.array(slotSchema);
 
 /**
- * Every published date of one postcode. Ordering by the postcode's field
- * returns exactly the dates that have it; dates in the past are kept, for the
- * caller to leave out.
+ * The published dates from today on (local time) that serve one postcode. The
+ * query is on the document ids alone, which needs no index of its own (an
+ * order by the postcode's field would need one per postcode); a date that does
+ * not serve the postcode lacks its field.
  */
 export async function getAllDateTimeSlot({
   postcode,
+  now = Date.now(),
 }: {
   postcode: string;
+  now?: number;
 }): Promise<Result<SlotMap>> {
+  if (postcode === '') return fail(new Error('No postcode to find delivery slots for'), 'invalid');
   return attempt(async () => {
-    const snapshot = await firebaseFirestore.collection(SLOTS_COLLECTION).orderBy(postcode).get();
+    const today = dayjs(now).format('YYYY-MM-DD');
+    const snapshot = await firebaseFirestore
+      .collection(SLOTS_COLLECTION)
+      .where(DOCUMENT_ID, '>=', today)
+      .get();
     const slots: SlotMap = {};
     for (const document of snapshot.docs) {
-      const decoded = v.safeParse(daySlotsSchema, document.get(postcode));
+      const daySlots = document.get(postcode);
+      if (daySlots === undefined) continue;
+      const decoded = v.safeParse(daySlotsSchema, daySlots);
       if (decoded.success) slots[document.id] = decoded.output;
       else console.warn(`Slots of ${document.id} for ${postcode} left out: not a list of slots`);
     }

@@ -3,6 +3,7 @@
 // are left out), document cursors with the id as tie-breaker, limit and
 // limitToLast. Shared by the local cloud and the app's in-memory double.
 import {
+  DOCUMENT_ID,
   DocumentStoreError,
   Timestamp,
   type DocumentData,
@@ -45,9 +46,14 @@ export interface QuerySpec {
 }
 
 /** The pseudo field that orders by document id. */
-const DOCUMENT_ID = '__name__';
 
-const OPERATORS: readonly WhereOperator[] = ['==', 'in', 'array-contains', 'array-contains-any'];
+const OPERATORS: readonly WhereOperator[] = [
+  '==',
+  '>=',
+  'in',
+  'array-contains',
+  'array-contains-any',
+];
 const MAX_DISJUNCTION = 30;
 
 function invalid(message: string): never {
@@ -196,11 +202,14 @@ export function validateQuery(spec: QuerySpec): void {
 }
 
 function matchesFilter(doc: StoredDocument, filter: Filter): boolean {
-  const value = getField(doc.data, filter.field);
+  const value = orderValue(doc, filter.field);
   if (value === undefined) return false;
   switch (filter.op) {
     case '==':
       return valuesEqual(value, filter.value);
+    case '>=':
+      // A range takes only values of the filter value's type.
+      return typeRank(value) === typeRank(filter.value) && compareValues(value, filter.value) >= 0;
     case 'in':
       return (filter.value as unknown[]).some((item) => valuesEqual(value, item));
     case 'array-contains':

@@ -17,7 +17,7 @@ const availableMessage = (date: string) =>
 
 /** The message to show for a postcode; stores "available" or "not_available" when the lookup worked. */
 export async function checkPostcode(postcode: string, now: number = Date.now()): Promise<string> {
-  const result = await getAllDateTimeSlot({ postcode });
+  const result = await getAllDateTimeSlot({ postcode, now });
   if (!result.success) {
     console.warn(`Postcode check of ${postcode} failed:`, result.error);
     return CHECK_FAILED_MESSAGE;

@@ -2,6 +2,7 @@
 // test. The client under test writes only below `customers/<uid>`; fixtures
 // that a client may not write (the catalogue, orders) go through `seed`.
 import {
+  DOCUMENT_ID,
   DocumentStoreError,
   FieldValue,
   Timestamp,
@@ -167,7 +168,7 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
       ]);
     });
 
-    it('filters with ==, in and array-contains, newest first', async () => {
+    it('filters with ==, >=, in and array-contains, newest first', async () => {
       const at = (s: number) => new Timestamp(1_700_000_000 + s, 0);
       const orders: [string, DocumentData][] = [
         ['o1', { customerId: uid, status: 'unpaid', createdAt: at(1), tags: ['a'] }],
@@ -188,6 +189,8 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
         ],
         [mineQuery().where('status', '==', 'none'), []],
         [store.collection('products').where('tags', 'array-contains', 'a'), ['o1', 'o3', 'o4']],
+        [store.collection('products').where(DOCUMENT_ID, '>=', 'o2'), ['o2', 'o3', 'o4']],
+        [mineQuery().where('createdAt', '>=', at(2)).orderBy('createdAt', 'desc'), ['o3', 'o2']],
       ];
       for (const [query, expected] of cases)
         expect(ids((await query.get()).docs)).toEqual(expected);

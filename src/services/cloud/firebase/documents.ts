@@ -4,6 +4,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  documentId,
   endBefore,
   getDoc,
   getDocs,
@@ -25,7 +26,7 @@ import {
   type QueryConstraint,
 } from './sdk/firestore';
 
-import { DocumentStoreError } from '../../../../common/documentData';
+import { DOCUMENT_ID, DocumentStoreError } from '../../../../common/documentData';
 import type {
   CollectionReference,
   DocumentReference,
@@ -34,7 +35,7 @@ import type {
   Query,
   QuerySnapshot,
 } from '../documents';
-import { fromFirestoreData, fromFirestoreValue, toFirestoreData } from './values';
+import { fromFirestoreData, fromFirestoreValue, toFirestoreData, toFirestoreValue } from './values';
 
 // The SDK snapshot behind each snapshot handed out, so that it can serve as a cursor.
 const sdkSnapshots = new WeakMap<DocumentSnapshot, FirestoreSnapshot>();
@@ -82,13 +83,15 @@ function cursorOf(cursor: DocumentSnapshot): FirestoreSnapshot {
   return native;
 }
 
+const fieldPath = (field: string) => (field === DOCUMENT_ID ? documentId() : field);
+
 // Constraints are made when the query runs: the SDK refuses a bad one (a limit of 0) by
 // throwing, which the store reports as the query's failure.
 function queryOf(base: FirestoreQuery, constraints: readonly (() => QueryConstraint)[]): Query {
   const more = (constraint: () => QueryConstraint) => queryOf(base, [...constraints, constraint]);
   return {
-    where: (field, op, value) => more(() => where(field, op, value)),
-    orderBy: (field, direction) => more(() => orderBy(field, direction)),
+    where: (field, op, value) => more(() => where(fieldPath(field), op, toFirestoreValue(value))),
+    orderBy: (field, direction) => more(() => orderBy(fieldPath(field), direction)),
     limit: (count) => more(() => limit(count)),
     limitToLast: (count) => more(() => limitToLast(count)),
     startAt: (cursor) => more(() => startAt(cursorOf(cursor))),
