@@ -12,6 +12,7 @@ checks=test-results/checks.txt
 : >"$checks"
 npx eslint . --max-warnings=0 || status=1
 npx tsc --noEmit -p . || status=1
+npx tsx scripts/firestore-emulator-check.ts
 # Half the cores: each browser journey drives a Chromium of its own, and a machine
 # shared with other work stays responsive enough for the tests' waits.
 npx jest --ci --silent --maxWorkers=50% --json --outputFile=test-results/jest.json "$@" || status=1

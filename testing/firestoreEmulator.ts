@@ -3,7 +3,7 @@
 // started on a free loopback port with a "demo-" project and the repository's
 // rules, and its REST door for tests.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
@@ -12,25 +12,11 @@ import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/fire
 import type { DocumentStore } from '../src/services/cloud/documents';
 import { firebaseDocuments } from '../src/services/cloud/firebase/documents';
 import { freePorts, LOOPBACK, whenReady } from './emulatorProcess';
+import { firestoreEmulatorJar } from './firestoreEmulatorJar';
 
-const SDK_ROOTS = [
-  process.env.CLOUDSDK_ROOT_DIR,
-  '/usr/lib/google-cloud-sdk',
-  '/usr/share/google-cloud-sdk',
-  '/opt/google-cloud-sdk',
-];
-const JAR = 'platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const RUN_WHILE_PARENT = path.join(__dirname, 'runWhileParent.cjs');
 export const RULES_FILE = path.resolve(__dirname, '../firestore.rules');
 const STOP_WITHIN_MS = 5_000;
-
-/** The emulator's jar, or null where it is not installed. */
-export function firestoreEmulatorJar(): string | null {
-  for (const root of SDK_ROOTS) {
-    if (root && existsSync(path.join(root, JAR))) return path.join(root, JAR);
-  }
-  return null;
-}
 
 /** `describe`, or `describe.skip` where the emulator is not installed (the test command says so). */
 export const describeOnFirestoreEmulator = firestoreEmulatorJar() ? describe : describe.skip;
