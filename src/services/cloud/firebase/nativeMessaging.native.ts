@@ -7,6 +7,7 @@ import {
   registerDeviceForRemoteMessages,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AuthorizationStatus, Messaging } from '../messaging';
 
@@ -17,6 +18,16 @@ const STATUS_OF_SDK: Partial<Record<number, AuthorizationStatus>> = {
   [SdkStatus.DENIED]: 'denied',
   [SdkStatus.NOT_DETERMINED]: 'not-determined',
 };
+
+/** Android 13 (API 33) and later show notifications only with this permission, which
+ * the Messaging SDK does not ask for; null where the platform has no such permission. */
+async function askAndroidNotificationPermission(): Promise<AuthorizationStatus | null> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return null;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+}
 
 /** The message's data fields; the app reads only text ones. */
 function textFields(data: Record<string, unknown> | undefined): Record<string, string> {
@@ -30,7 +41,9 @@ function textFields(data: Record<string, unknown> | undefined): Record<string, s
 export function nativeMessaging(): Messaging {
   return {
     requestPermission: async () =>
-      STATUS_OF_SDK[await requestPermission(getMessaging())] ?? 'denied',
+      (await askAndroidNotificationPermission()) ??
+      STATUS_OF_SDK[await requestPermission(getMessaging())] ??
+      'denied',
     registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
     getToken: () => getToken(getMessaging()),
     onMessage: (listener) =>

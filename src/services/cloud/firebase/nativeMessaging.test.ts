@@ -21,6 +21,20 @@ jest.mock('@react-native-firebase/messaging', () => ({
   registerDeviceForRemoteMessages: jest.fn(),
 }));
 
+const mockPlatform = { OS: 'ios', Version: '17.0' as string | number };
+const mockAndroidRequest = jest.fn();
+// Read when called: the module is required before this file's constants are set.
+jest.mock('react-native', () => ({
+  get Platform() {
+    return mockPlatform;
+  },
+  PermissionsAndroid: {
+    PERMISSIONS: { POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS' },
+    RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+    request: (permission: string) => mockAndroidRequest(permission),
+  },
+}));
+
 describe('push messages through the phone SDK', () => {
   it.each([
     [-1, 'not-determined'],
@@ -32,6 +46,29 @@ describe('push messages through the phone SDK', () => {
   ])('reports the SDK’s permission %d as "%s"', async (sdkStatus, status) => {
     mockSdk.requestPermission.mockResolvedValue(sdkStatus);
     await expect(nativeMessaging().requestPermission()).resolves.toBe(status);
+  });
+
+  describe('on Android', () => {
+    afterEach(() => Object.assign(mockPlatform, { OS: 'ios', Version: '17.0' }));
+
+    it.each([
+      ['granted', 'authorized'],
+      ['denied', 'denied'],
+      ['never_ask_again', 'denied'],
+    ])('13 and later asks for the notification permission: %s is "%s"', async (answer, status) => {
+      Object.assign(mockPlatform, { OS: 'android', Version: 33 });
+      mockAndroidRequest.mockResolvedValue(answer);
+      await expect(nativeMessaging().requestPermission()).resolves.toBe(status);
+      expect(mockAndroidRequest).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    });
+
+    it('12 has no such permission and takes the SDK’s answer', async () => {
+      Object.assign(mockPlatform, { OS: 'android', Version: 32 });
+      mockAndroidRequest.mockClear();
+      mockSdk.requestPermission.mockResolvedValue(1);
+      await expect(nativeMessaging().requestPermission()).resolves.toBe('authorized');
+      expect(mockAndroidRequest).not.toHaveBeenCalled();
+    });
   });
 
   it('hands a message’s text data fields to the listener and stops when removed', () => {
