@@ -21,6 +21,11 @@ if (!process.env.ALLOW_PLACEHOLDER_SETTINGS && !process.env.JEST_WORKER_ID) {
 // Google Maps SDK key of the phone builds (Android and iOS). With the placeholder the
 // map draws no tiles, but the iOS build still carries Google's SDK that the map needs.
 const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY', 'local-placeholder-maps-key');
+// App Check on iOS attests the app with App Attest, which needs its entitlement.
+const appAttest =
+  process.env.EXPO_PUBLIC_APP_CHECK === 'on'
+    ? { 'com.apple.developer.devicecheck.appattest-environment': 'production' }
+    : {};
 
 module.exports = ({ config }) => ({
   ...config,
@@ -30,7 +35,7 @@ module.exports = ({ config }) => ({
     ...config.ios,
     googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
     usesAppleSignIn: true,
-    entitlements: { 'aps-environment': 'production' },
+    entitlements: { 'aps-environment': 'production', ...appAttest },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
@@ -41,6 +46,7 @@ module.exports = ({ config }) => ({
   plugins: [
     ...config.plugins,
     '@react-native-firebase/app',
+    '@react-native-firebase/app-check',
     '@react-native-firebase/auth',
     '@react-native-firebase/crashlytics',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

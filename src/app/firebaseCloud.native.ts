@@ -5,7 +5,13 @@
 // Loaded on demand (see platform.ts), like the web family in firebaseCloud.ts.
 import type { CloudServices } from '../services/cloud/handles';
 import { firebaseAccounts } from '../services/cloud/firebase/accounts';
+import { startAppCheck } from '../services/cloud/firebase/appCheck.native';
 import { firebaseDocuments } from '../services/cloud/firebase/documents';
+import {
+  onAuthEmulator,
+  onFirestoreEmulator,
+  onStorageEmulator,
+} from '../services/cloud/firebase/emulators';
 import { firebaseFiles } from '../services/cloud/firebase/files';
 import { configureSignInKits, signInWithKit } from '../services/cloud/firebase/kitSignIn.native';
 import { nativeMessaging } from '../services/cloud/firebase/nativeMessaging.native';
@@ -24,14 +30,24 @@ export function firebaseCloudServices(
   config: Pick<Config, 'searchClient' | 'googleSigninConfig'>,
   settings: Pick<
     Settings,
-    'searchHosts' | 'placesUrl' | 'stripePublishableKey' | 'stripeMerchantIdentifier'
+    | 'searchHosts'
+    | 'placesUrl'
+    | 'stripePublishableKey'
+    | 'stripeMerchantIdentifier'
+    | 'firebaseEmulators'
+    | 'appCheck'
   >,
 ): CloudServices {
+  const emulators = settings.firebaseEmulators;
   configureSignInKits(config.googleSigninConfig);
+  startAppCheck(settings.appCheck);
   return {
-    accounts: firebaseAccounts({ auth: once(() => getAuth()), providerSignIn: signInWithKit }),
-    documents: firebaseDocuments(once(() => getFirestore())),
-    files: firebaseFiles(once(() => getStorage())),
+    accounts: firebaseAccounts({
+      auth: once(() => onAuthEmulator(getAuth(), emulators)),
+      providerSignIn: signInWithKit,
+    }),
+    documents: firebaseDocuments(once(() => onFirestoreEmulator(getFirestore(), emulators))),
+    files: firebaseFiles(once(() => onStorageEmulator(getStorage(), emulators))),
     messaging: nativeMessaging(),
     analytics: nativeAnalytics(),
     crashReports: nativeCrashReports(),

@@ -12,6 +12,12 @@ import type { CloudServices } from '../services/cloud/handles';
 import { firebaseAccounts } from '../services/cloud/firebase/accounts';
 import { firebaseWebAnalytics, lazyAnalytics } from '../services/cloud/firebase/analytics';
 import { firebaseDocuments } from '../services/cloud/firebase/documents';
+import { startAppCheck } from '../services/cloud/firebase/appCheck';
+import {
+  onAuthEmulator,
+  onFirestoreEmulator,
+  onStorageEmulator,
+} from '../services/cloud/firebase/emulators';
 import { firebaseFiles } from '../services/cloud/firebase/files';
 import { firebaseWebMessaging } from '../services/cloud/firebase/messaging';
 import { webCrashReports } from '../services/cloud/firebase/webCrashReports';
@@ -22,18 +28,32 @@ import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(
   config: Pick<Config, 'firebaseConfig' | 'searchClient'>,
-  settings: Pick<Settings, 'stripePublishableKey' | 'searchHosts' | 'placesUrl' | 'webPushKey'>,
+  settings: Pick<
+    Settings,
+    | 'stripePublishableKey'
+    | 'searchHosts'
+    | 'placesUrl'
+    | 'webPushKey'
+    | 'firebaseEmulators'
+    | 'appCheck'
+  >,
 ): CloudServices {
-  const app = once<FirebaseApp>(() => initializeApp(config.firebaseConfig));
+  const emulators = settings.firebaseEmulators;
+  const app = once<FirebaseApp>(() => {
+    const made = initializeApp(config.firebaseConfig);
+    // Before any other SDK starts, so that each of their requests carries a token.
+    startAppCheck(made, settings.appCheck);
+    return made;
+  });
   const analytics = lazyAnalytics(() => getAnalytics(app()));
   return {
     accounts: firebaseAccounts({
-      auth: once(() => getAuth(app())),
+      auth: once(() => onAuthEmulator(getAuth(app()), emulators)),
       appVerifier: invisibleRecaptcha,
       providerSignIn: signInWithProviderPopup,
     }),
-    documents: firebaseDocuments(once(() => getFirestore(app()))),
-    files: firebaseFiles(once(() => getStorage(app()))),
+    documents: firebaseDocuments(once(() => onFirestoreEmulator(getFirestore(app()), emulators))),
+    files: firebaseFiles(once(() => onStorageEmulator(getStorage(app()), emulators))),
     messaging: firebaseWebMessaging({
       messaging: once(() => getMessaging(app())),
       vapidKey: settings.webPushKey,

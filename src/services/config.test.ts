@@ -103,6 +103,56 @@ describe('the production family’s service addresses', () => {
   });
 });
 
+describe('the Firebase emulators and App Check', () => {
+  const demo = { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-pantrio' };
+
+  it('are off unless set', () => {
+    const { settings } = readSettings({}, null);
+    expect(settings.firebaseEmulators).toEqual({ firestore: null, auth: null, storage: null });
+    expect(settings.appCheck).toEqual({ enabled: false, recaptchaKey: '' });
+  });
+
+  it('connect a demo- project to the emulators named', () => {
+    const { settings } = readSettings(
+      {
+        ...demo,
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'auth.emulators.test:9099',
+      },
+      null,
+    );
+    expect(settings.firebaseEmulators).toEqual({
+      firestore: '127.0.0.1:8080',
+      auth: 'auth.emulators.test:9099',
+      storage: null,
+    });
+  });
+
+  it.each([
+    [
+      'an emulator for a real project',
+      {
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'pantrio-prod',
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+      },
+      /only for a "demo-" project, not "pantrio-prod"/,
+    ],
+    [
+      'an emulator for the default project',
+      { EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: '127.0.0.1:9199' },
+      /only for a "demo-" project/,
+    ],
+    [
+      'an emulator named by URL',
+      { ...demo, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'http://127.0.0.1:9099' },
+      /"host:port", not "http:\/\/127.0.0.1:9099"/,
+    ],
+    ['an unknown App Check value', { EXPO_PUBLIC_APP_CHECK: 'yes' }, /"on" or "off", not "yes"/],
+  ])('refuse %s', (_case, vars, message) => {
+    expect(() => readSettings(vars, null)).toThrow(message);
+  });
+});
+
 describe('the Stripe merchant id', () => {
   // The phone kit is set up with the settings' id; the native project gets the plugin's.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -30,6 +30,12 @@ const env: SettingsEnv = {
   EXPO_PUBLIC_PLACES_API_KEY: process.env.EXPO_PUBLIC_PLACES_API_KEY,
   EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL,
   EXPO_PUBLIC_FIREBASE_VAPID_KEY: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+  EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST:
+    process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST,
+  EXPO_PUBLIC_APP_CHECK: process.env.EXPO_PUBLIC_APP_CHECK,
+  EXPO_PUBLIC_APP_CHECK_RECAPTCHA_KEY: process.env.EXPO_PUBLIC_APP_CHECK_RECAPTCHA_KEY,
   EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER: process.env.EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER,
   EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER: process.env.EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER,
   EXPO_PUBLIC_CONTACT_FACEBOOK_URL: process.env.EXPO_PUBLIC_CONTACT_FACEBOOK_URL,
@@ -75,6 +81,10 @@ export interface Settings {
   placesUrl: string;
   /** Public key of the Firebase project's web push key pair; empty: the SDK's default key. */
   webPushKey: string;
+  /** "host:port" of each Firebase emulator the production family connects to, or null. */
+  firebaseEmulators: FirebaseEmulators;
+  /** App Check: off, or on with the web's reCAPTCHA Enterprise site key (phones need none). */
+  appCheck: { enabled: boolean; recaptchaKey: string };
   liquorLicence: { holder: string; number: string };
   contact: {
     facebookUrl: string;
@@ -84,6 +94,42 @@ export interface Settings {
     /** National number, shown after "+61 ". */
     phoneNumber: string;
   };
+}
+
+export interface FirebaseEmulators {
+  firestore: string | null;
+  auth: string | null;
+  storage: string | null;
+}
+
+/** Emulators hold no real data: they are for a "demo-" project only, so that a build
+ * for a real project can never be pointed at one. */
+function readEmulators(vars: SettingsEnv, projectId: string): FirebaseEmulators {
+  const emulators = {
+    firestore: vars.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || null,
+    auth: vars.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST || null,
+    storage: vars.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST || null,
+  };
+  const named = Object.values(emulators).filter((host) => host !== null);
+  if (named.length > 0 && !projectId.startsWith('demo-')) {
+    throw new Error(
+      `The Firebase emulator settings are only for a "demo-" project, not "${projectId}" (EXPO_PUBLIC_FIREBASE_PROJECT_ID)`,
+    );
+  }
+  for (const host of named) {
+    if (!/^[\w.-]+:\d+$/.test(host)) {
+      throw new Error(`A Firebase emulator is named as "host:port", not "${host}"`);
+    }
+  }
+  return emulators;
+}
+
+function readAppCheck(vars: SettingsEnv): Settings['appCheck'] {
+  const value = vars.EXPO_PUBLIC_APP_CHECK || 'off';
+  if (value !== 'on' && value !== 'off') {
+    throw new Error(`EXPO_PUBLIC_APP_CHECK must be "on" or "off", not "${value}"`);
+  }
+  return { enabled: value === 'on', recaptchaKey: vars.EXPO_PUBLIC_APP_CHECK_RECAPTCHA_KEY || '' };
 }
 
 function withSlash(url: string): string {
@@ -169,6 +215,8 @@ export function readSettings(
       onSite(get('EXPO_PUBLIC_PLACES_URL', `${localCloudUrl}places/v1/`), webOrigin),
     ),
     webPushKey: get('EXPO_PUBLIC_FIREBASE_VAPID_KEY', ''),
+    firebaseEmulators: readEmulators(vars, config.firebaseConfig.projectId),
+    appCheck: readAppCheck(vars),
     liquorLicence: {
       holder: get('EXPO_PUBLIC_LIQUOR_LICENCE_HOLDER', 'Pantrio Demo Pty Ltd'),
       number: get('EXPO_PUBLIC_LIQUOR_LICENCE_NUMBER', '00000000'),
