@@ -18,6 +18,8 @@ export interface AuthEmulator {
   readonly projectId: string;
   /** The code the emulator "sent" to the number last. */
   latestCode(phoneNumber: string): Promise<string>;
+  /** Makes an account with this uid and phone number, as the shop's admin would. */
+  createAccount(account: { uid: string; phoneNumber: string; displayName?: string }): Promise<void>;
   /** Deletes every account and pending code. */
   clear(): Promise<void>;
   stop(): Promise<void>;
@@ -103,6 +105,14 @@ export async function startAuthEmulator(projectId = 'demo-pantrio'): Promise<Aut
       const sent = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1);
       if (!sent) throw new Error(`No code was sent to ${phoneNumber}`);
       return sent.code;
+    },
+    async createAccount({ uid, phoneNumber, displayName }) {
+      await call(`${url}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`, {
+        method: 'POST',
+        // The emulator's stand-in for an admin credential.
+        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify({ localId: uid, phoneNumber, displayName }),
+      });
     },
     clear: async () => void (await call(`${project}/accounts`, { method: 'DELETE' })),
     stop,
