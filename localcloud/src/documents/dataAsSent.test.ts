@@ -7,7 +7,7 @@ const LOOKALIKES = {
   union: { kind: 'arrayUnion', values: [1, 2] },
   nested: { list: [{ kind: 'serverTimestamp' }] },
 };
-const ADDRESS = 'customers/alice/addresses/home';
+const FAVOURITE = 'customers/alice/favourites/home';
 
 describe('maps shaped like write instructions', () => {
   let cloud: TestCloud;
@@ -17,7 +17,7 @@ describe('maps shaped like write instructions', () => {
   afterAll(() => cloud.stop());
 
   const read = async () => {
-    const answer = await call(cloud, 'GET', `documents/${ADDRESS}`);
+    const answer = await call(cloud, 'GET', `documents/${FAVOURITE}`);
     return (answer.json as { document: { data: unknown } }).document.data;
   };
 
@@ -25,14 +25,14 @@ describe('maps shaped like write instructions', () => {
     const set = await call(
       cloud,
       'PUT',
-      `documents/${ADDRESS}`,
+      `documents/${FAVOURITE}`,
       JSON.stringify({ data: LOOKALIKES }),
     );
     expect(set.status).toBe(200);
     const update = await call(
       cloud,
       'PATCH',
-      `documents/${ADDRESS}`,
+      `documents/${FAVOURITE}`,
       JSON.stringify({ data: { 'more.stamp': { kind: 'serverTimestamp' } } }),
     );
     expect(update.status).toBe(200);
@@ -47,7 +47,7 @@ describe('maps shaped like write instructions', () => {
     const answer = await call(
       cloud,
       'PUT',
-      `documents/${ADDRESS}`,
+      `documents/${FAVOURITE}`,
       JSON.stringify({
         data: { when: { __op: 'serverTimestamp' }, tags: { __op: 'arrayUnion', values: ['a'] } },
       }),

@@ -273,7 +273,7 @@ export function documentStoreContract(name: string, subject: () => ContractSubje
     });
 
     it('keeps a map shaped like a transform as data', async () => {
-      const ref = store.doc(mine('addresses/lookalike'));
+      const ref = store.doc(mine('favourites/lookalike'));
       const data = {
         note: { kind: 'serverTimestamp' },
         tags: { kind: 'arrayUnion', values: ['a'] },
