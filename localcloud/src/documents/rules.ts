@@ -69,12 +69,22 @@ const addsDeviceTokens: Condition = (params, request) => {
   );
 };
 
+type FieldChecks = Record<string, (value: unknown) => boolean>;
+
+const isMap = (data: unknown): data is DocumentData =>
+  data !== null && typeof data === 'object' && !Array.isArray(data);
+
 /** Each field of `data` that is present passes its check, and no other field is present. */
-const hasOnlyFields = (data: unknown, checks: Record<string, (value: unknown) => boolean>) =>
-  data !== null &&
-  typeof data === 'object' &&
-  !Array.isArray(data) &&
+const hasOnlyFields = (data: unknown, checks: FieldChecks) =>
+  isMap(data) &&
   Object.entries(data).every(([key, value]) => Object.hasOwn(checks, key) && checks[key](value));
+
+/** Only what a write changes is judged, so that a field an older version stored does not
+ * stop an edit of another one; a removed field passes. */
+const changesFields = (before: DocumentData | null, after: DocumentData, checks: FieldChecks) =>
+  (before ? changedKeys(before, after) : Object.keys(after)).every(
+    (key) => Object.hasOwn(checks, key) && (!(key in after) || checks[key](after[key])),
+  );
 
 const PROFILE_FIELDS = {
   nickName: isTextUpTo(100),
@@ -87,17 +97,9 @@ const PROFILE_FIELDS = {
 // userInfo: the customer edits the profile fields; the shop's own (provider, e-mail) stay.
 const editsProfile: Condition = (params, request) => {
   if (!owner(params, request) || !onlyChanges(['userInfo'])(params, request)) return false;
-  const before = (request.resource!.userInfo ?? {}) as DocumentData;
-  const after = request.incoming!.userInfo as DocumentData;
-  if (after === null || typeof after !== 'object' || Array.isArray(after)) return false;
-  const edited = changedKeys(before, after);
-  return (
-    edited.every((key) => Object.hasOwn(PROFILE_FIELDS, key)) &&
-    hasOnlyFields(
-      Object.fromEntries(Object.entries(after).filter(([key]) => edited.includes(key))),
-      PROFILE_FIELDS,
-    )
-  );
+  const before = request.resource!.userInfo;
+  const after = request.incoming!.userInfo;
+  return isMap(after) && changesFields(isMap(before) ? before : {}, after, PROFILE_FIELDS);
 };
 
 const isNumber = (value: unknown) => typeof value === 'number';
@@ -119,7 +121,7 @@ const ADDRESS_FIELDS = {
 // No incoming document: an update of a missing address, which is then not found.
 const writesAddress: Condition = (params, request) =>
   owner(params, request) &&
-  (request.incoming === null || hasOnlyFields(request.incoming, ADDRESS_FIELDS));
+  (request.incoming === null || changesFields(request.resource, request.incoming, ADDRESS_FIELDS));
 
 const notDevices: Condition = ({ name }) => name !== 'devices';
 

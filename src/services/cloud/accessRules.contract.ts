@@ -23,7 +23,8 @@ const FIXTURE: Record<string, DocumentData> = {
     userInfo: { nickName: 'Al', provider: 'google' },
     stripeCustomerId: 'cus_1',
   },
-  'customers/alice/addresses/a1': { address: '1 Main St', postcode: '3000' },
+  // With a field of an older version of the app.
+  'customers/alice/addresses/a1': { address: '1 Main St', postcode: '3000', street: '1 Main St' },
   'orders/o-alice': { customerId: 'alice', status: 'unpaid' },
   'orders/o-alice/orderItems/i1': { sku: 'p1', quantity: 1 },
   'orders/o-bob': { customerId: 'bob', status: 'paid' },
@@ -213,12 +214,18 @@ const CASES: [string, RulesCaller, Operation, Outcome][] = [
     'ok',
   ],
   [
-    'the owner changes one field',
+    'the owner changes one field of an older address',
     'alice',
     { update: 'customers/alice/addresses/a1', data: { comment: 'Gate code 12' } },
     'ok',
   ],
   ['the owner deletes an address', 'alice', { delete: 'customers/alice/addresses/a1' }, 'ok'],
+  [
+    'an unknown field added by an edit',
+    'alice',
+    { update: 'customers/alice/addresses/a1', data: { owner: 'bob' } },
+    'permission-denied',
+  ],
   [
     'an unknown field',
     'alice',
