@@ -19,6 +19,8 @@ import { useBrightStatusBar } from '../ui/useStatusBarStyleOnFocus';
 import { useWhiteBackButton } from '../ui/useWhiteBackButton';
 import { OrderItemRow } from './OrderItemRow';
 import { getOrderDetail } from './ordersActions';
+import { OrderStatusBadge } from './OrderStatusBadge';
+import { useFollowOrders } from './useFollowOrders';
 import { selectIsFetchingOrderDetail, selectOrderDetail } from './ordersSelectors';
 import { addressLine, couponText, paymentMethodText, type DeliveryAddressText } from './orderText';
 import type { OrderWithItems } from './orderTypes';
@@ -70,7 +72,9 @@ function OrderDetail({ order, onBuyAgain }: { order: OrderWithItems; onBuyAgain:
         <Row label="Order ID: " value={order.orderId}>
           <CopyButton value={order.orderId} title="Order ID" />
         </Row>
-        <Row label="Order Status: " value={upperFirst(order.status)} />
+        <Row label="Order Status: " value={upperFirst(order.status)}>
+          <OrderStatusBadge status={order.status} />
+        </Row>
         <Row label="Payment Method: " value={paymentMethodText(order.paymentInfo?.method)} />
         <Row label="Total: " value={formatMoney(order.total)} />
       </View>
@@ -110,6 +114,7 @@ export function OrderDetailScreen() {
   const dispatch = useDispatch();
   const order = useSelector(selectOrderDetail);
   const isFetching = useSelector(selectIsFetchingOrderDetail);
+  useFollowOrders('detail', orderData.orderId ? [orderData.orderId] : []);
 
   useEffect(() => {
     if (orderData.orderId) dispatch(getOrderDetail({ orderId: orderData.orderId }));

@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { useBrightStatusBar } from '../ui/useStatusBarStyleOnFocus';
 import { useWhiteBackButton } from '../ui/useWhiteBackButton';
 import { OrderCard } from './OrderCard';
 import { getOrders } from './ordersActions';
+import { useFollowOrders } from './useFollowOrders';
 import { selectIsFetchingOrders, selectOrderList } from './ordersSelectors';
 import { STATUSES_OF_FILTER } from './orderText';
 import type { Order } from './orderTypes';
@@ -35,7 +36,16 @@ export function OrderListScreen() {
   useBrightStatusBar();
   const dispatch = useDispatch();
   const uid = useSelector(selectUid);
-  const orders = useSelector(selectOrderList);
+  const allOrders = useSelector(selectOrderList);
+  // An order whose status leaves the filter's group (a delivery) leaves the list.
+  const orders = useMemo(
+    () =>
+      knownFilter(filter)
+        ? allOrders.filter((order) => STATUSES_OF_FILTER[filter].includes(order.status))
+        : allOrders,
+    [allOrders, filter],
+  );
+  useFollowOrders('list', orders.map(orderKey));
   const isFetching = useSelector(selectIsFetchingOrders);
 
   useLayoutEffect(() => {

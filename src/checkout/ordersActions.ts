@@ -14,6 +14,12 @@ export const GET_UNPAID_ORDER_FAIL = 'GET_UNPAID_ORDER_FAIL';
 export const DELETE_UNPAID_ORDER = 'DELETE_UNPAID_ORDER';
 export const DELETE_UNPAID_ORDER_SUCCESS = 'DELETE_UNPAID_ORDER_SUCCESS';
 export const DELETE_UNPAID_ORDER_FAIL = 'DELETE_UNPAID_ORDER_FAIL';
+export const FOLLOW_ORDERS = 'FOLLOW_ORDERS';
+export const STOP_FOLLOWING_ORDERS = 'STOP_FOLLOWING_ORDERS';
+export const ORDER_CHANGED = 'ORDER_CHANGED';
+
+/** Who follows orders live: each screen has its own listeners. */
+export type OrderFollower = 'list' | 'detail';
 
 /** Statuses to list; none lists every order. */
 export const getOrders = ({ uid, status }: { uid: string; status?: string[] }) =>
@@ -51,6 +57,22 @@ export const deleteUnpaidOrderSuccess = ({ orderId }: { orderId: string }) =>
 export const deleteUnpaidOrderFail = ({ error }: { error: string }) =>
   ({ type: DELETE_UNPAID_ORDER_FAIL, error }) as const;
 
+/** Follows the orders' documents until the same follower stops or follows others. */
+export const followOrders = ({
+  follower,
+  orderIds,
+}: {
+  follower: OrderFollower;
+  orderIds: string[];
+}) => ({ type: FOLLOW_ORDERS, follower, orderIds }) as const;
+
+export const stopFollowingOrders = ({ follower }: { follower: OrderFollower }) =>
+  ({ type: STOP_FOLLOWING_ORDERS, follower }) as const;
+
+/** A followed order's document changed: its fields as they are now. */
+export const orderChanged = ({ order }: { order: Order }) =>
+  ({ type: ORDER_CHANGED, order }) as const;
+
 const ordersActions = {
   [GET_ORDERS]: getOrders,
   [GET_ORDERS_SUCCESS]: getOrdersSuccess,
@@ -64,6 +86,9 @@ const ordersActions = {
   [DELETE_UNPAID_ORDER]: deleteUnpaidOrder,
   [DELETE_UNPAID_ORDER_SUCCESS]: deleteUnpaidOrderSuccess,
   [DELETE_UNPAID_ORDER_FAIL]: deleteUnpaidOrderFail,
+  [FOLLOW_ORDERS]: followOrders,
+  [STOP_FOLLOWING_ORDERS]: stopFollowingOrders,
+  [ORDER_CHANGED]: orderChanged,
 };
 
 export type OrdersAction = ActionOf<typeof ordersActions>;

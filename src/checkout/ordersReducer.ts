@@ -18,6 +18,7 @@ import {
   GET_UNPAID_ORDER,
   GET_UNPAID_ORDER_FAIL,
   GET_UNPAID_ORDER_SUCCESS,
+  ORDER_CHANGED,
   isOrdersAction,
 } from './ordersActions';
 import type { Order, OrderWithItems } from './orderTypes';
@@ -75,6 +76,20 @@ export function ordersReducer(
       return patch(state, { unpaidOrderDetail: null, isDeletingUnpaidOrder: false });
     case DELETE_UNPAID_ORDER_FAIL:
       return patch(state, { isDeletingUnpaidOrder: false, unpaidOrderDeleteError: action.error });
+    // A followed order changed: every copy shown takes its new fields.
+    case ORDER_CHANGED: {
+      const { order } = action;
+      const shown = (other: Order) => other.orderId === order.orderId;
+      return patch(state, {
+        orders: state.orders.some(shown)
+          ? state.orders.map((other) => (shown(other) ? order : other))
+          : state.orders,
+        orderDetail:
+          state.orderDetail && shown(state.orderDetail)
+            ? { ...order, orderItems: state.orderDetail.orderItems }
+            : state.orderDetail,
+      });
+    }
     default:
       return state;
   }

@@ -4,7 +4,9 @@ import { GET_COUPONS, SIGN_OUT_SUCCESS } from '../account/userActions';
 import { createHttpClient } from '../services/http';
 import {
   deleteUnpaidOrder,
+  followOrders,
   getOrderDetail,
+  stopFollowingOrders,
   getOrders,
   getOrderDetailSuccess,
   getUnpaidorder,
@@ -135,6 +137,49 @@ describe('order history workflows', () => {
     expect(app.store.getState().Orders.unpaidOrderDetail).toBeNull();
     expect(app.recorder.actions).toContainEqual({ type: GET_COUPONS, uid: 'mina' });
     expect(cloud.database.get('orders/m-unpaid-2')).toBeNull();
+    app.stop();
+  });
+});
+
+describe('following orders live', () => {
+  beforeAll(() => {
+    storeOrder('f-paid', 'mina', 'paid', 3);
+    storeOrder('f-pending', 'mina', 'pending', 4);
+  });
+  const statusOf = (orders: { orderId: string; status: string }[], orderId: string) =>
+    orders.find((order) => order.orderId === orderId)?.status;
+
+  it('moves the listed order and the order in detail with their documents, then stops', async () => {
+    const app = startCheckoutApp(ordersWorkflow);
+    app.store.dispatch(getOrders({ uid: 'mina', status: PURCHASED_STATUSES }));
+    app.store.dispatch(getOrderDetail({ orderId: 'f-paid' }));
+    await waitFor(() => app.store.getState().Orders.orderDetail !== null);
+    app.store.dispatch(followOrders({ follower: 'list', orderIds: ['f-paid', 'f-pending'] }));
+    app.store.dispatch(followOrders({ follower: 'detail', orderIds: ['f-paid'] }));
+    await waitFor(() => cloud.activeListeners() === 3);
+
+    cloud.database.update('orders/f-paid', { status: 'delivering' });
+    await waitFor(() => app.store.getState().Orders.orderDetail?.status === 'delivering');
+    expect(statusOf(app.store.getState().Orders.orders, 'f-paid')).toBe('delivering');
+    // The detail keeps its items; the other order is untouched.
+    expect(app.store.getState().Orders.orderDetail?.orderItems).toHaveLength(1);
+    expect(statusOf(app.store.getState().Orders.orders, 'f-pending')).toBe('pending');
+
+    // Following other orders replaces the follower's listeners; stopping ends them.
+    app.store.dispatch(followOrders({ follower: 'list', orderIds: ['f-pending'] }));
+    await waitFor(() => cloud.activeListeners() === 2);
+    app.store.dispatch(stopFollowingOrders({ follower: 'detail' }));
+    app.store.dispatch(stopFollowingOrders({ follower: 'list' }));
+    await waitFor(() => cloud.activeListeners() === 0);
+    app.stop();
+  });
+
+  it('stops every listener at sign-out', async () => {
+    const app = startCheckoutApp(ordersWorkflow);
+    app.store.dispatch(followOrders({ follower: 'list', orderIds: ['f-paid', 'f-pending'] }));
+    await waitFor(() => cloud.activeListeners() === 2);
+    app.store.dispatch({ type: SIGN_OUT_SUCCESS });
+    await waitFor(() => cloud.activeListeners() === 0);
     app.stop();
   });
 });

@@ -1,16 +1,19 @@
 // The order history workflows: the history, one order's detail, the unpaid
 // order found at launch, and deleting that unpaid order.
-import { all, call, put, select } from 'redux-saga/effects';
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, put, race, select, take } from 'redux-saga/effects';
 
 import { getCoupons, SIGN_OUT_SUCCESS } from '../account/userActions';
 import type { UserState } from '../account/userReducer';
-import { latestUntil, latestWins } from '../services/workflow';
+import { every, latestUntil, latestWins } from '../services/workflow';
 import { errorText } from '../services/errorText';
 import type { EmptyResult, Result } from '../services/result';
 import { showCenterNotification } from '../ui/notice';
 import {
   DELETE_UNPAID_ORDER,
+  FOLLOW_ORDERS,
   GET_ORDERS,
+  STOP_FOLLOWING_ORDERS,
   GET_ORDER_DETAIL,
   GET_UNPAID_ORDER,
   deleteUnpaidOrderFail,
@@ -21,7 +24,10 @@ import {
   getOrdersSuccess,
   getUnpaidOrderFail,
   getUnpaidOrderSuccess,
+  orderChanged,
+  type OrderFollower,
   type deleteUnpaidOrder,
+  type followOrders,
   type getOrderDetail,
   type getOrders,
   type getUnpaidorder,
@@ -76,11 +82,54 @@ function* deleteUnpaidOrderHandler({ orderId }: ReturnType<typeof deleteUnpaidOr
   }
 }
 
+type OrderEvent = { order: Order } | { failure: unknown };
+
+/** The followed orders' changes, queued until the workflow takes them; closing it stops the listeners. */
+function orderChangesChannel(orderIds: string[]): EventChannel<OrderEvent> {
+  return eventChannel<OrderEvent>(
+    (emit) =>
+      ordersService.followOrderDocuments(
+        orderIds,
+        (order) => emit({ order }),
+        (failure) => emit({ failure }),
+      ),
+    buffers.expanding(),
+  );
+}
+
+/** Whether the action ends the follower's listening: it stops, or follows other orders. */
+const endsFollowing =
+  (follower: OrderFollower) =>
+  (action: { type: string; follower?: OrderFollower }): boolean =>
+    (action.type === STOP_FOLLOWING_ORDERS || action.type === FOLLOW_ORDERS) &&
+    action.follower === follower;
+
+function* followOrdersHandler({ follower, orderIds }: ReturnType<typeof followOrders>) {
+  const channel = orderChangesChannel(orderIds);
+  try {
+    for (;;) {
+      const { event } = (yield race({
+        event: take(channel),
+        ended: take(endsFollowing(follower)),
+        signedOut: take(SIGN_OUT_SUCCESS),
+      })) as { event?: OrderEvent };
+      if (!event) return;
+      // One order that cannot be followed leaves the others followed.
+      if ('failure' in event) console.warn('An order can no longer be followed:', event.failure);
+      else yield put(orderChanged({ order: event.order }));
+    }
+  } finally {
+    channel.close();
+  }
+}
+
 export function* ordersWorkflow() {
   yield all([
     latestUntil(GET_ORDERS, SIGN_OUT_SUCCESS, getOrdersHandler),
     latestUntil(GET_ORDER_DETAIL, SIGN_OUT_SUCCESS, getOrderDetailHandler),
     latestUntil(GET_UNPAID_ORDER, SIGN_OUT_SUCCESS, getUnpaidOrderHandler),
     latestWins(DELETE_UNPAID_ORDER, deleteUnpaidOrderHandler),
+    // The list and the detail each follow their own orders, side by side.
+    every(FOLLOW_ORDERS, followOrdersHandler),
   ]);
 }

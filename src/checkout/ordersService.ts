@@ -3,7 +3,7 @@
 // option the checkout needs.
 import * as v from 'valibot';
 
-import type { DocumentSnapshot } from '../services/cloud/documents';
+import type { DocumentSnapshot, Unsubscribe } from '../services/cloud/documents';
 import { firebaseFirestore } from '../services/cloud/handles';
 import { DELIVERY_CONFIG } from '../services/deliveryConfig';
 import { attempt, ok, type EmptyResult, type Result } from '../services/result';
@@ -88,6 +88,32 @@ export async function getOrderDetail({
     const orderItems: OrderItem[] = decodeEach(orderItemSchema, items.docs, 'an order item');
     return { ...fields, orderItems };
   });
+}
+
+/**
+ * Follows the orders' documents: `onChange` gets an order's fields each time
+ * its document changes (first at once), `onFailure` why one can no longer be
+ * followed. A deleted order is simply no longer reported.
+ */
+export function followOrderDocuments(
+  orderIds: string[],
+  onChange: (order: Order) => void,
+  onFailure: (error: unknown) => void,
+): Unsubscribe {
+  const stops = orderIds.map((orderId) =>
+    firebaseFirestore
+      .collection('orders')
+      .doc(orderId)
+      .onSnapshot((snapshot) => {
+        if (!snapshot.exists()) return;
+        try {
+          onChange(decodeOrder(snapshot.data(), `Order ${orderId}`));
+        } catch (error) {
+          onFailure(error);
+        }
+      }, onFailure),
+  );
+  return () => stops.forEach((stop) => stop());
 }
 
 /** The customer's unpaid order with its items, or null when there is none. */
