@@ -3,22 +3,16 @@
 // talking to the running local cloud's loopback development endpoint.
 import { parseArgs } from 'node:util';
 
+import { cloudUrlOf, postToDevEndpoint } from './devRequest';
+
 const USAGE = `Usage: npx tsx localcloud/src/push.ts --title <text> --message <text> [--url <local cloud address>]
   --url defaults to $LOCALCLOUD_URL or http://127.0.0.1:8090`;
 
-export async function sendPush(baseUrl: string, title: string, message: string) {
-  const response = await fetch(new URL('/dev/push', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ title, message }),
+export const sendPush = (baseUrl: string, title: string, message: string) =>
+  postToDevEndpoint<{ messageId: string; delivered: number }>(baseUrl, '/dev/push', {
+    title,
+    message,
   });
-  const body = (await response.json()) as {
-    delivered?: number;
-    error?: { code: string; message: string };
-  };
-  if (!response.ok) throw new Error(body.error?.message ?? `HTTP ${response.status}`);
-  return body as { messageId: string; delivered: number };
-}
 
 async function main(): Promise<number> {
   const { values } = parseArgs({
@@ -33,7 +27,7 @@ async function main(): Promise<number> {
     console.log(USAGE);
     return values.help ? 0 : 2;
   }
-  const baseUrl = values.url ?? process.env.LOCALCLOUD_URL ?? 'http://127.0.0.1:8090';
+  const baseUrl = cloudUrlOf(values.url);
   try {
     const { delivered } = await sendPush(baseUrl, values.title, values.message);
     console.log(`Sent to ${delivered} open app(s).`);

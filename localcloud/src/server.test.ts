@@ -212,6 +212,7 @@ describe('the web app', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
     fs.mkdirSync(path.join(webDir, '_expo'));
     fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(webDir, 'app-worker.js'), 'self.x = 1');
     cloud = await startTestCloud({ identify, webDir });
   });
   afterAll(async () => {
@@ -238,6 +239,18 @@ describe('the web app', () => {
     if (what === 'script') expect(answer.text).toBe('console.log(1)');
     if (what === 'error')
       expect(answer.json).toMatchObject({ error: { code: expect.any(String) } });
+  });
+
+  // A deploy is seen at once only when the page and its worker are asked for again.
+  test.each([
+    ['/', 'no-cache'],
+    ['/app-worker.js', 'no-cache'],
+    ['/_expo/app.js', null],
+  ])('GET %s is revalidated: %s', async (url, cacheControl) => {
+    const answer = await fetch(new URL(url, cloud.baseUrl));
+    expect(answer.headers.get('cache-control') === 'no-cache' ? 'no-cache' : null).toBe(
+      cacheControl,
+    );
   });
 });
 

@@ -3,8 +3,10 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SignInProvider } from '../services/cloud/accounts';
+import { NeedsNetworkNote } from '../ui/OfflineBar';
 import { colors } from '../ui/theme';
 import { Tappable } from '../ui/Tappable';
+import { useOnline } from '../ui/useOnline';
 import { signInWithProvider } from './providerSignIn';
 
 interface ProviderLook {
@@ -24,16 +26,20 @@ export function ProviderButtons({ showApple }: { showApple: boolean }) {
   const shown: SignInProvider[] = showApple
     ? ['apple', 'google', 'facebook']
     : ['google', 'facebook'];
+  const online = useOnline();
   return (
     <View style={styles.list}>
+      <NeedsNetworkNote />
       {shown.map((provider) => {
         const { title, icon, look } = PROVIDERS[provider];
         return (
           <Tappable
             key={provider}
             accessibilityLabel={title}
+            accessibilityState={{ disabled: !online }}
+            disabled={!online}
             onPress={() => void signInWithProvider(provider)}
-            style={[styles.button, styles[look]]}
+            style={[styles.button, styles[look], !online && styles.disabled]}
           >
             <Ionicons name={icon} size={20} color={textColor[look]} />
             <Text style={[styles.title, { color: textColor[look] }]}>{title}</Text>
@@ -60,4 +66,5 @@ const styles = StyleSheet.create({
   google: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderColor },
   facebook: { backgroundColor: colors.facebookBlue },
   title: { fontSize: 15, fontWeight: '600' },
+  disabled: { opacity: 0.5 },
 });

@@ -4,6 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { colors } from '../ui/theme';
 import { Tappable } from '../ui/Tappable';
+import { useOnline } from '../ui/useOnline';
 import { SMS_TIMER_DURATION } from './userActions';
 import { selectSmsState } from './userSelectors';
 
@@ -36,7 +37,9 @@ export function SendCodeButton({ onPress }: { onPress: () => void }) {
 
   const countdown = secondsLeft(smsTimerFinishAt, now);
   const title = !smsSent ? 'SEND CODE' : countdown > 0 ? `RESEND (${countdown}s)` : 'RESEND';
-  const disabled = smsSent && countdown > 0;
+  // Offline the form's main button says why.
+  const online = useOnline();
+  const disabled = (smsSent && countdown > 0) || !online;
   return (
     <Tappable
       accessibilityLabel={title}

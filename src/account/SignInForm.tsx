@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { NeedsNetworkNote } from '../ui/OfflineBar';
 import { Tappable } from '../ui/Tappable';
+import { useOnline } from '../ui/useOnline';
 
 export interface LoginFormContextValue {
   /** An SMS code was sent while the screen lived, or less than the lock before it opened. */
@@ -55,7 +57,9 @@ interface ButtonProps {
 }
 
 /** The form's main button, drawn at 60 % opacity while disabled. */
-export function SignInButton({ title, onPress, disabled = false }: ButtonProps) {
+export function SignInButton({ title, onPress, disabled: notReady = false }: ButtonProps) {
+  const online = useOnline();
+  const disabled = notReady || !online;
   return (
     <Tappable
       accessibilityLabel={title}
@@ -65,6 +69,7 @@ export function SignInButton({ title, onPress, disabled = false }: ButtonProps) 
       style={[styles.button, disabled && styles.disabled]}
     >
       <Text style={styles.buttonTitle}>{title}</Text>
+      <NeedsNetworkNote light />
     </Tappable>
   );
 }

@@ -5,9 +5,11 @@ import { Provider } from 'react-redux';
 import { settings } from '../services/config';
 import { AlertHost } from '../ui/AlertHost';
 import { BannerHost } from '../ui/BannerHost';
+import { OfflineBar } from '../ui/OfflineBar';
 import { appLaunch } from '../catalogue/generalActions';
 import { NavigationRoot } from './NavigationRoot';
 import { GestureRoot } from './GestureRoot';
+import { startOfflineSupport } from './offlineSupport';
 import { installCloudFamily, registerPlatformModules } from './platform';
 import { registerForPushMessages, type PushPlatform } from './pushRegistration';
 import { RenderingFailureGuard } from './RenderingFailureGuard';
@@ -34,6 +36,7 @@ function launch(onLoaded: (initialState: InitialNavigationState) => void): void 
     .then(() => {
       store.dispatch(appLaunch());
       void registerForPushMessages({ platform: pushPlatform });
+      startOfflineSupport(store);
     });
   void runResourceTask(startupResources(webOrigin), onLoaded, launched);
 }
@@ -58,6 +61,7 @@ export default function App() {
       <Provider store={store}>
         <GestureRoot style={styles.container}>
           {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
+          <OfflineBar />
           <NavigationRoot initialState={initialState} webOrigin={webOrigin} />
         </GestureRoot>
         <BannerHost />

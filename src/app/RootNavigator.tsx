@@ -11,7 +11,7 @@ import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { firebaseAuth, messaging } from '../services/cloud/handles';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { handleAuthState } from './authStateHandler';
-import { receiveForegroundMessage } from './foregroundMessages';
+import { openTappedMessage, receiveForegroundMessage } from './foregroundMessages';
 import { fetchGlobalProducts } from '../catalogue/generalActions';
 import { createRouteGate } from './routeGate';
 import { SplashImageModal } from './SplashImageModal';
@@ -75,6 +75,7 @@ export function RootNavigator() {
   );
 
   useEffect(() => messaging.onMessage((push) => void receiveForegroundMessage(push)), []);
+  useEffect(() => messaging.onNotificationOpened(openTappedMessage), []);
 
   const start = useCallback(() => setRoutesUp(true), []);
   const close = useCallback(() => {

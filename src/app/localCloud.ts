@@ -36,7 +36,7 @@ export function localCloudServices(
     accounts,
     documents: localDocuments({ baseUrl, connection, getIdToken: () => accounts.getIdToken() }),
     files: localFiles({ baseUrl }),
-    messaging: localMessaging({ connection, phoneStore: phoneStore() }),
+    messaging: localMessaging({ connection, phoneStore: phoneStore(), accounts }),
     analytics: localAnalytics({ baseUrl }),
     crashReports: localCrashReports({ baseUrl }),
     searchIndex: localSearchIndex({ baseUrl, indexName: PRODUCT_INDEX }),

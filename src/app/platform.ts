@@ -3,9 +3,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 
 import { installCloud, type CloudServices } from '../services/cloud/handles';
 import { config, type Settings } from '../services/config';
+import { browserConnectivity, registerConnectivity } from '../services/connectivity';
 import { registerPhoneStore } from '../services/phoneStore';
 import { registerPositionSource } from '../services/phonePosition';
 import { alertPresenter } from '../ui/alertPresenter';
@@ -20,6 +22,7 @@ export function registerPlatformModules(): void {
   registerPhoneStore(AsyncStorage);
   registerAlertPresenter(alertPresenter);
   registerLaunchScreen({ hide: () => SplashScreen.hideAsync() });
+  if (Platform.OS === 'web') registerConnectivity(browserConnectivity(window));
   registerPositionSource({
     requestPermission: async () =>
       (await (await positionService()).requestForegroundPermissionsAsync()).granted,

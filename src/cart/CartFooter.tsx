@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../ui/money';
+import { NeedsNetworkNote } from '../ui/OfflineBar';
 import { colors } from '../ui/theme';
 import { Tappable } from '../ui/Tappable';
+import { useOnline } from '../ui/useOnline';
 import { TickBox } from './TickBox';
 
 interface Props {
@@ -15,7 +17,9 @@ interface Props {
 /** Fixed under the list: tick all, the ticked goods' amount and "CHECKOUT". */
 export function CartFooter({ allTicked, amount, onToggleAll, onCheckout }: Props) {
   const title = allTicked ? 'UNSELECT ALL' : 'SELECT ALL';
-  const disabled = amount === 0;
+  // An order is only ever made online: offline the button says so.
+  const online = useOnline();
+  const disabled = amount === 0 || !online;
   return (
     <View style={styles.footer}>
       <TickBox ticked={allTicked} onPress={onToggleAll} accessibilityLabel={title} title={title} />
@@ -31,6 +35,7 @@ export function CartFooter({ allTicked, amount, onToggleAll, onCheckout }: Props
         style={[styles.checkout, disabled && styles.disabled]}
       >
         <Text style={styles.checkoutText}>CHECKOUT</Text>
+        <NeedsNetworkNote light />
       </Tappable>
     </View>
   );
@@ -52,6 +57,7 @@ const styles = StyleSheet.create({
   checkout: {
     alignSelf: 'stretch',
     justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: 22,
     backgroundColor: colors.primaryColor,
   },

@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { MainStackParamList, SearchStackParamList } from '../navigation/routes';
 import type { Product } from '../services/productTypes';
 import { InstantSearchBox } from '../ui/InstantSearchBox';
+import { NeedsNetworkNote } from '../ui/OfflineBar';
 import { TagChip } from '../ui/TagChip';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, spacing } from '../ui/theme';
@@ -69,6 +70,7 @@ export function SearchInputScreen() {
         renderHit={renderHit}
         onSubmit={search}
       />
+      <NeedsNetworkNote />
       <WordChips caption="Hot Search: " words={hotSearchWords} onPress={search} />
       <WordChips caption="Search History: " words={history} onPress={search} />
     </ScrollView>

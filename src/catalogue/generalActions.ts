@@ -6,6 +6,8 @@ export const INIT_TASK_DISPATCH = 'INIT_TASK_DISPATCH';
 export const INIT_TASK_COMPLETE = 'INIT_TASK_COMPLETE';
 export const APP_LAUNCH_COMPLETE = 'APP_LAUNCH_COMPLETE';
 export const FETCH_GLOBAL_PRODUCTS = 'FETCH_GLOBAL_PRODUCTS';
+/** Reads the home's catalogue again: the network is back, or the app worker now keeps what is read. */
+export const REFRESH_CATALOGUE = 'REFRESH_CATALOGUE';
 export const GET_HOME_SCREEN_SLIDERS = 'GET_HOME_SCREEN_SLIDERS';
 export const GET_HOME_SCREEN_SLIDERS_SUCCESS = 'GET_HOME_SCREEN_SLIDERS_SUCCESS';
 export const GET_HOME_SCREEN_SLIDERS_FAIL = 'GET_HOME_SCREEN_SLIDERS_FAIL';
@@ -34,6 +36,7 @@ export const initTaskComplete = ({ task }: { task: string }) =>
   ({ type: INIT_TASK_COMPLETE, task }) as const;
 export const appLaunchComplete = () => ({ type: APP_LAUNCH_COMPLETE }) as const;
 export const fetchGlobalProducts = () => ({ type: FETCH_GLOBAL_PRODUCTS }) as const;
+export const refreshCatalogue = () => ({ type: REFRESH_CATALOGUE }) as const;
 
 export const getHomeScreenSliders = () => ({ type: GET_HOME_SCREEN_SLIDERS }) as const;
 export const getHomeScreenSlidersSuccess = ({ slidersUrls }: { slidersUrls: HomeSlider[] }) =>
@@ -71,6 +74,7 @@ const generalActions = {
   [INIT_TASK_COMPLETE]: initTaskComplete,
   [APP_LAUNCH_COMPLETE]: appLaunchComplete,
   [FETCH_GLOBAL_PRODUCTS]: fetchGlobalProducts,
+  [REFRESH_CATALOGUE]: refreshCatalogue,
   [GET_HOME_SCREEN_SLIDERS]: getHomeScreenSliders,
   [GET_HOME_SCREEN_SLIDERS_SUCCESS]: getHomeScreenSlidersSuccess,
   [GET_HOME_SCREEN_SLIDERS_FAIL]: getHomeScreenSlidersFail,

@@ -1,5 +1,6 @@
 // What the home screen reads of the catalogue slices.
 import type { Product } from '../services/productTypes';
+import { HOME_SECTION_CATEGORIES } from './homeSectionCategories';
 import type { CategoriesState } from './categoriesReducer';
 import type { GeneralState } from './generalReducer';
 import type { GlobalProductSectionState } from './globalProductSectionReducer';
@@ -23,3 +24,7 @@ export const selectSectionProducts = (category: string) => (state: WithCatalogue
 export const selectIsFetchingCategories = (state: WithCatalogue) =>
   state.Categories.isFetchingCategories;
 export const selectCategoriesFailed = (state: WithCatalogue) => state.Categories.categoriesFailed;
+
+/** Whether every home section has its products, so the home shows them. */
+export const selectHomeSectionsFilled = (state: WithCatalogue) =>
+  HOME_SECTION_CATEGORIES.every((category) => selectSectionProducts(category)(state).length > 0);

@@ -11,6 +11,7 @@ import {
   APP_LAUNCH_COMPLETE,
   FETCH_GLOBAL_PRODUCTS,
   INIT_TASK_COMPLETE,
+  REFRESH_CATALOGUE,
   INIT_TASK_GET_CATEGORIES,
   appLaunchComplete,
   initTaskDispatch,
@@ -19,12 +20,11 @@ import {
   getInvitationConfig,
   getSearchRecommendation,
 } from './generalActions';
+import { HOME_SECTION_CATEGORIES } from './homeSectionCategories';
 import type { GeneralState } from './generalReducer';
 import { hideLaunchScreen } from '../ui/launchScreen';
 import { latestWins } from '../services/workflow';
 
-/** The home product sections loaded at start, in this order. */
-const LAUNCH_PRODUCT_SECTIONS = ['best-seller', 'new-arrival', 'recommend'];
 const LAUNCH_SECTION_SIZE = 6;
 
 const selectGeneral = (state: { General: GeneralState }) => state.General;
@@ -59,12 +59,23 @@ export function* onInitTaskComplete() {
 export function* onFetchGlobalProducts() {
   const user: UserState = yield select(selectUser);
   if (user.isSignIn && user.userInfo.uid) yield put(getUnpaidorder({ uid: user.userInfo.uid }));
+  yield call(loadHomeCatalogue);
+  yield put(getInvitationConfig());
+}
+
+function* loadHomeCatalogue() {
   yield put(getCategories());
   yield put(getSearchRecommendation());
-  for (const category of LAUNCH_PRODUCT_SECTIONS) {
+  for (const category of HOME_SECTION_CATEGORIES) {
     yield put(getGlobalProductList({ category, number: LAUNCH_SECTION_SIZE }));
   }
-  yield put(getInvitationConfig());
+}
+
+/** The home's catalogue read again, its sliders and flash sale included; nothing else of the start. */
+export function* onRefreshCatalogue() {
+  yield call(loadHomeCatalogue);
+  yield put(getHomeScreenSliders());
+  yield put(getFlashSaleConfig());
 }
 
 export function* launchWorkflow() {
@@ -73,5 +84,6 @@ export function* launchWorkflow() {
     latestWins(APP_LAUNCH_COMPLETE, onAppLaunchComplete),
     latestWins(INIT_TASK_COMPLETE, onInitTaskComplete),
     latestWins(FETCH_GLOBAL_PRODUCTS, onFetchGlobalProducts),
+    latestWins(REFRESH_CATALOGUE, onRefreshCatalogue),
   ]);
 }

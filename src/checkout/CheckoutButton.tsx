@@ -1,8 +1,10 @@
 // The wide button of the checkout screens: solid in the brand colour, or outlined.
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NeedsNetworkNote } from '../ui/OfflineBar';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
+import { useOnline } from '../ui/useOnline';
 
 interface Props {
   label: string;
@@ -12,7 +14,16 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-export function CheckoutButton({ label, onPress, disabled = false, outlined, style }: Props) {
+/** Every step it carries on goes to the shop: offline it says it needs the network. */
+export function CheckoutButton({
+  label,
+  onPress,
+  disabled: notReady = false,
+  outlined,
+  style,
+}: Props) {
+  const online = useOnline();
+  const disabled = notReady || !online;
   return (
     <Tappable
       style={[styles.button, outlined && styles.outlined, disabled && styles.disabled, style]}
@@ -22,6 +33,7 @@ export function CheckoutButton({ label, onPress, disabled = false, outlined, sty
       accessibilityState={{ disabled }}
     >
       <Text style={[styles.text, outlined && styles.outlinedText]}>{label}</Text>
+      <NeedsNetworkNote light={!outlined} />
     </Tappable>
   );
 }

@@ -3,8 +3,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../ui/money';
+import { NeedsNetworkNote } from '../ui/OfflineBar';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
+import { useOnline } from '../ui/useOnline';
 
 interface Props {
   total: number;
@@ -15,6 +17,7 @@ interface Props {
 }
 
 export function CheckoutFooter({ total, disabled, onCheckout, onDelete }: Props) {
+  const online = useOnline();
   return (
     <View style={styles.footer}>
       {disabled ? (
@@ -33,13 +36,14 @@ export function CheckoutFooter({ total, disabled, onCheckout, onDelete }: Props)
           </Tappable>
         ) : null}
         <Tappable
-          style={[styles.button, disabled && styles.disabled]}
+          style={[styles.button, (disabled || !online) && styles.disabled]}
           onPress={onCheckout}
-          disabled={disabled}
+          disabled={disabled || !online}
           accessibilityLabel="CHECKOUT"
-          accessibilityState={{ disabled }}
+          accessibilityState={{ disabled: disabled || !online }}
         >
           <Text style={styles.buttonText}>CHECKOUT</Text>
+          <NeedsNetworkNote light />
         </Tappable>
       </View>
     </View>

@@ -1,3 +1,4 @@
+import { registerConnectivity } from '../services/connectivity';
 import { shopCalls, useTestShop } from '../../testing/testShop';
 import { all, call } from 'redux-saga/effects';
 
@@ -200,6 +201,22 @@ describe('creating an order', () => {
     expect(app.notices.at(-1)).toMatch(/^Order Create Fail\. Delivery fee unavailable: /);
     expect(shopCalls.filter((call) => call.startsWith('POST '))).toEqual([]);
     app.stop();
+  });
+
+  it('is not made offline: no request leaves, and the customer is told why', async () => {
+    registerConnectivity({ isOnline: () => false, subscribe: () => () => undefined });
+    try {
+      const app = startCheckout();
+      app.store.dispatch(createOrder(orderRequest()));
+      await waitFor(() => app.recorder.types().includes('CREATE_ORDER_FAIL'));
+      expect(app.notices).toEqual([
+        'Order Create Fail. The app is offline: an order needs the network.',
+      ]);
+      expect(shopCalls.filter((call) => call.startsWith('POST '))).toEqual([]);
+      app.stop();
+    } finally {
+      registerConnectivity({ isOnline: () => true, subscribe: () => () => undefined });
+    }
   });
 });
 

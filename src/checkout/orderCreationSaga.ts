@@ -18,6 +18,7 @@ import {
 } from '../cart/cartActions';
 import { navigate, popTo } from '../navigation/navigationHandle';
 import { firebaseFirestore } from '../services/cloud/handles';
+import { isOnline } from '../services/connectivity';
 import { errorText } from '../services/errorText';
 import { reportFailure } from '../services/failures';
 import type { EmptyResult, Result } from '../services/result';
@@ -57,6 +58,7 @@ import type { ProcessingOrderState } from './processingOrderReducer';
 const ORDER_CREATE_FAIL = 'Order Create Fail';
 const UNPAID_ORDER_EXISTS = 'unpaid order exists';
 const TRY_AGAIN_LATER = 'Please try again after 5 to 10 minutes.';
+const NO_NETWORK = 'The app is offline: an order needs the network.';
 
 type CheckoutState = { User: UserState; ProcessingOrder: ProcessingOrderState };
 const selectUid = (state: CheckoutState) => state.User.userInfo.uid;
@@ -185,6 +187,12 @@ function* couponsUsable(coupons: { id: string }[]) {
 }
 
 function* createOrderHandler({ type: _type, ...request }: ReturnType<typeof createOrder>) {
+  // Nothing of an order starts offline, so nothing is left half-sent.
+  if (!isOnline()) {
+    yield put(createOrderFail());
+    showCenterNotification({ message: `${ORDER_CREATE_FAIL}. ${NO_NETWORK}` });
+    return;
+  }
   // An order whose postage is not known would be charged the wrong amount.
   const priceError = (yield select(selectPriceError)) as string | null;
   if (priceError) {

@@ -14,12 +14,15 @@ export interface MemoryMessaging extends Messaging {
   registeredForRemoteMessages: boolean;
   /** Delivers to the listeners when the device registered for remote messages; true when it did. */
   deliver(message: PushMessage): boolean;
+  /** Plays the customer tapping the message's notification. */
+  tapNotification(message: PushMessage): void;
 }
 
 export function memoryMessaging(
   options: { permission?: AuthorizationStatus; token?: string } = {},
 ): MemoryMessaging {
   const listeners = new Set<(message: PushMessage) => void>();
+  const tapListeners = new Set<(message: PushMessage) => void>();
   const messaging: MemoryMessaging = {
     permission: options.permission ?? 'authorized',
     token: options.token ?? 'memory-device-token',
@@ -36,6 +39,13 @@ export function memoryMessaging(
     onMessage(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    onNotificationOpened(listener) {
+      tapListeners.add(listener);
+      return () => tapListeners.delete(listener);
+    },
+    tapNotification(message) {
+      for (const listener of [...tapListeners]) listener(message);
     },
     deliver(message) {
       if (!messaging.registeredForRemoteMessages) return false;

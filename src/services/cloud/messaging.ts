@@ -16,4 +16,9 @@ export interface Messaging {
   getToken(): Promise<string>;
   /** Messages that arrive while the app is open. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * Messages the customer tapped in the phone's or the browser's notifications
+   * (the one that started the app included), delivered once the listener is set.
+   */
+  onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
 }

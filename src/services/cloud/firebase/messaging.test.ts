@@ -1,9 +1,10 @@
 // The browser's push pieces (Notification, the service worker container, the
 // document's input events) and the Messaging SDK are small fakes: what is
-// checked is when the customer is asked, and how answers, tokens and the push
+// checked is when the customer is asked, and how answers, tokens and the app
 // worker's messages reach the app.
+import { APP_WORKER_PATH, registerAppWorker } from '../../appWorker';
 import type { PushMessage } from '../messaging';
-import { firebaseWebMessaging, PUSH_WORKER_PATH } from './messaging';
+import { firebaseWebMessaging } from './messaging';
 
 const mockSdk = { getToken: jest.fn(), isSupported: jest.fn() };
 jest.mock('firebase/messaging', () => ({
@@ -81,13 +82,20 @@ describe('web push permission', () => {
 });
 
 describe('web push token', () => {
-  it('registers the push worker once and asks the SDK for a token through it', async () => {
+  it('waits for the app to register its worker, then asks the SDK for a token through it', async () => {
     notification.permission = 'granted';
     const app = messaging('public-key');
-    await app.registerDeviceForRemoteMessages();
-    await expect(app.getToken()).resolves.toBe('web-token');
+    const registered = app.registerDeviceForRemoteMessages();
+    const token = app.getToken();
+    await settled();
+    expect(workers.register).not.toHaveBeenCalled();
+
+    registerAppWorker({ onFirstControl: () => undefined });
+    registerAppWorker({ onFirstControl: () => undefined });
+    await registered;
+    await expect(token).resolves.toBe('web-token');
     expect(workers.register).toHaveBeenCalledTimes(1);
-    expect(workers.register).toHaveBeenCalledWith(PUSH_WORKER_PATH);
+    expect(workers.register).toHaveBeenCalledWith(APP_WORKER_PATH);
     expect(mockSdk.getToken).toHaveBeenCalledWith(expect.anything(), {
       serviceWorkerRegistration: registration,
       vapidKey: 'public-key',
@@ -125,5 +133,18 @@ describe('web push messages while the page is open', () => {
     fromWorker({ pushMessage: { messageId: 'm2', data: {} } });
 
     expect(received).toEqual([{ messageId: 'm1', data: { title: 'Hi', message: 'Sale' } }]);
+  });
+
+  it('hands the notifications the customer tapped to their own listener', () => {
+    const pushed: PushMessage[] = [];
+    const tapped: PushMessage[] = [];
+    const app = messaging();
+    app.onMessage((message) => pushed.push(message));
+    app.onNotificationOpened((message) => tapped.push(message));
+
+    fromWorker({ notificationOpened: { messageId: 'm3', data: { orderId: 'o1' } } });
+
+    expect(tapped).toEqual([{ messageId: 'm3', data: { orderId: 'o1' } }]);
+    expect(pushed).toEqual([]);
   });
 });

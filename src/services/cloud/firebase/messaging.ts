@@ -1,14 +1,14 @@
-// Push messages through Firebase Cloud Messaging in a browser. The page's own
-// push worker (public/push-worker.js) receives the pushes: it hands a message
-// to the page while the page is in view and shows a notification otherwise.
+// Push messages through Firebase Cloud Messaging in a browser. The app's worker
+// (public/app-worker.js, registered by the app once the home is drawn)
+// receives the pushes: it hands a message to the page while the page is in
+// view and shows a notification otherwise, and hands a tapped one back.
 // Browsers without push support get no token and no messages. Browsers ignore
 // or hide a notification question that does not answer a tap, so the
 // question waits for the customer's first one.
 import { getToken, isSupported, type Messaging as SdkMessaging } from 'firebase/messaging';
 
+import { appWorker } from '../../appWorker';
 import type { AuthorizationStatus, Messaging, PushMessage } from '../messaging';
-
-export const PUSH_WORKER_PATH = '/push-worker.js';
 
 const STATUS_OF_PERMISSION: Record<NotificationPermission, AuthorizationStatus> = {
   granted: 'authorized',
@@ -39,9 +39,25 @@ function onNextUserGesture<T>(ask: () => Promise<T>): Promise<T> {
   });
 }
 
-function pushMessageOf(event: MessageEvent): PushMessage | null {
-  const message = (event.data as { pushMessage?: PushMessage } | null)?.pushMessage;
-  return message && typeof message.data === 'object' ? message : null;
+type WorkerNote = 'pushMessage' | 'notificationOpened';
+
+/** The message the worker's note carries under `note`, if it is one. */
+function messageOf(event: MessageEvent, note: WorkerNote): PushMessage | null {
+  const message = (event.data as Partial<Record<WorkerNote, PushMessage>> | null)?.[note];
+  return message && typeof message.data === 'object'
+    ? { messageId: message.messageId, data: message.data }
+    : null;
+}
+
+/** Hands the worker's notes of one kind to `listener` until unsubscribed. */
+function onWorkerNote(note: WorkerNote, listener: (message: PushMessage) => void) {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
+  const receive = (event: MessageEvent) => {
+    const message = messageOf(event, note);
+    if (message) listener(message);
+  };
+  navigator.serviceWorker.addEventListener('message', receive);
+  return () => navigator.serviceWorker.removeEventListener('message', receive);
 }
 
 export interface WebMessagingOptions {
@@ -53,8 +69,6 @@ export interface WebMessagingOptions {
 export function firebaseWebMessaging({ messaging, vapidKey }: WebMessagingOptions): Messaging {
   const supported = async () =>
     typeof Notification !== 'undefined' && 'serviceWorker' in navigator && (await isSupported());
-  let worker: Promise<ServiceWorkerRegistration> | null = null;
-  const pushWorker = () => (worker ??= navigator.serviceWorker.register(PUSH_WORKER_PATH));
 
   return {
     async requestPermission() {
@@ -66,7 +80,7 @@ export function firebaseWebMessaging({ messaging, vapidKey }: WebMessagingOption
       return STATUS_OF_PERMISSION[answer];
     },
     async registerDeviceForRemoteMessages() {
-      if (await supported()) await pushWorker();
+      if (await supported()) await appWorker();
     },
     async getToken() {
       if (!(await supported())) {
@@ -83,18 +97,12 @@ export function firebaseWebMessaging({ messaging, vapidKey }: WebMessagingOption
         );
       }
       return getToken(messaging(), {
-        serviceWorkerRegistration: await pushWorker(),
+        serviceWorkerRegistration: await appWorker(),
         ...(vapidKey ? { vapidKey } : {}),
       });
     },
-    onMessage(listener) {
-      if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
-      const receive = (event: MessageEvent) => {
-        const message = pushMessageOf(event);
-        if (message) listener({ messageId: message.messageId, data: message.data });
-      };
-      navigator.serviceWorker.addEventListener('message', receive);
-      return () => navigator.serviceWorker.removeEventListener('message', receive);
-    },
+    onMessage: (listener) => onWorkerNote('pushMessage', listener),
+    // A page the worker opened on the tapped message's address gets there by its link.
+    onNotificationOpened: (listener) => onWorkerNote('notificationOpened', listener),
   };
 }

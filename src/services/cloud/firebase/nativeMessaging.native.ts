@@ -1,9 +1,11 @@
 // Push messages through the phone SDK of Firebase Cloud Messaging.
 import {
   AuthorizationStatus as SdkStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   registerDeviceForRemoteMessages,
   requestPermission,
 } from '@react-native-firebase/messaging';
@@ -50,5 +52,21 @@ export function nativeMessaging(): Messaging {
       onMessage(getMessaging(), ({ messageId, data }) =>
         listener({ messageId, data: textFields(data) }),
       ),
+    onNotificationOpened(listener) {
+      let listening = true;
+      const opened = (message: { messageId?: string; data?: Record<string, unknown> } | null) => {
+        if (listening && message)
+          listener({ messageId: message.messageId, data: textFields(message.data) });
+      };
+      // The tap that started the app, then those that bring it back from the background.
+      getInitialNotification(getMessaging()).then(opened, (error: unknown) =>
+        console.warn('The opening notification could not be read:', error),
+      );
+      const stop = onNotificationOpenedApp(getMessaging(), opened);
+      return () => {
+        listening = false;
+        stop();
+      };
+    },
   };
 }

@@ -1,8 +1,11 @@
 // Push messages from the local cloud over the app's socket. Permission is
 // always granted here; the device token is made once per installation and kept
 // on the phone; once registered for remote messages the app tells the local
-// cloud its token on every (re)connection.
+// cloud its token on every (re)connection and whenever the customer signs in or
+// out, with the customer's ID token, so the customer's own news (an order's
+// status) reaches this app.
 import type { PhoneStore } from '../../phoneStore';
+import type { Accounts } from '../accounts';
 import type { Messaging, PushMessage, Unsubscribe } from '../messaging';
 import type { Connection, SocketMessage } from './connection';
 import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../../common/socketMessages';
@@ -15,6 +18,8 @@ export type PushConnection = Pick<Connection, 'send' | 'on' | 'onOpen' | 'isOpen
 export interface LocalMessagingOptions {
   connection: PushConnection;
   phoneStore: PhoneStore;
+  /** The signed-in customer, proven to the local cloud; none: registered as a guest. */
+  accounts?: Pick<Accounts, 'currentUser' | 'getIdToken' | 'onAuthStateChanged'>;
 }
 
 function randomToken(): string {
@@ -35,7 +40,11 @@ function toPushMessage(message: SocketMessage): PushMessage | null {
   return { messageId: typeof messageId === 'string' ? messageId : undefined, data: fields };
 }
 
-export function localMessaging({ connection, phoneStore }: LocalMessagingOptions): Messaging {
+export function localMessaging({
+  connection,
+  phoneStore,
+  accounts,
+}: LocalMessagingOptions): Messaging {
   let token: Promise<string> | null = null;
   let stopRegistering: Unsubscribe | null = null;
 
@@ -59,12 +68,27 @@ export function localMessaging({ connection, phoneStore }: LocalMessagingOptions
     async registerDeviceForRemoteMessages() {
       const current = await deviceToken();
       if (stopRegistering) return;
-      const register = () => connection.send({ type: PUSH_REGISTER, token: current });
-      stopRegistering = connection.onOpen(register);
-      if (connection.isOpen) register();
+      const idToken = async () =>
+        accounts?.currentUser() ? await accounts.getIdToken().catch(() => null) : null;
+      const register = async () => {
+        const proof = await idToken();
+        if (connection.isOpen)
+          connection.send({
+            type: PUSH_REGISTER,
+            token: current,
+            ...(proof ? { idToken: proof } : {}),
+          });
+      };
+      stopRegistering = connection.onOpen(() => void register());
+      // The account listener is called at once, which registers this first time.
+      if (accounts) accounts.onAuthStateChanged(() => void register());
+      else await register();
     },
 
     getToken: deviceToken,
+
+    // The local cloud only reaches open apps: nothing shows as a notification.
+    onNotificationOpened: () => () => undefined,
 
     onMessage(listener) {
       return connection.on(PUSH_MESSAGE, (message) => {
