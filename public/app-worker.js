@@ -83,9 +83,15 @@ async function keep({ name, maxEntries, maxBytes }, key, response) {
   }
 }
 
+/** Until when kept copies give way to the network: the page says the network is back. */
+let freshUntil = 0;
+const FRESH_READS_MS = 10_000;
+
 /**
  * Answers from the cache at once when it holds the request, refreshing the copy
- * in the background; otherwise from the network, keeping a good answer.
+ * in the background; otherwise from the network, keeping a good answer. Just
+ * after the network came back the network goes first, the kept copy standing in
+ * only when it fails.
  */
 async function staleWhileRevalidate(event, bounds, key, fetchFresh) {
   const cached = await caches.match(key, { cacheName: bounds.name });
@@ -93,6 +99,7 @@ async function staleWhileRevalidate(event, bounds, key, fetchFresh) {
     if (response.ok) await keep(bounds, key, response.clone());
     return response;
   });
+  if (cached && Date.now() < freshUntil) return fresh.catch(() => cached);
   if (cached) {
     event.waitUntil(fresh.catch(() => undefined));
     return cached;
@@ -194,9 +201,16 @@ self.addEventListener('activate', (event) =>
   ),
 );
 
-// A page that has just started asks a waiting deploy to take over: it does when
-// that page is the app's only one, so no other page is cut off mid-way.
+// The page's requests: the network is back ("read-fresh", answered on the given
+// port once agreed); or, from a page that has just started, a waiting deploy
+// may take over ("start-update"): it does when that page is the app's only one,
+// so no other page is cut off mid-way.
 self.addEventListener('message', (event) => {
+  if (event.data?.type === 'read-fresh') {
+    freshUntil = Date.now() + FRESH_READS_MS;
+    event.ports[0]?.postMessage('reading fresh');
+    return;
+  }
   if (event.data?.type !== 'start-update') return;
   event.waitUntil(
     self.clients

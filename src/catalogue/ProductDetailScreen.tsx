@@ -20,6 +20,7 @@ import { selectCart } from '../cart/cartSelectors';
 import type { MainStackParamList } from '../navigation/routes';
 import { StorageImage } from '../services/imageCache/StorageImage';
 import type { Product } from '../services/productTypes';
+import { useWhenBackOnline } from '../ui/useOnline';
 import { FavouriteButton } from '../ui/FavouriteButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showCenterNotification } from '../ui/notice';
@@ -58,6 +59,8 @@ export function ProductDetailScreen() {
     // The product is read once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // And again when the network comes back: what showed offline may be old.
+  useWhenBackOnline(() => dispatch(fetchProductDetail({ sku })));
 
   useLayoutEffect(() => {
     const { uid } = userInfo;

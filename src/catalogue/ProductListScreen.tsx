@@ -11,6 +11,7 @@ import { PixelRatio, Platform, StyleSheet, Text, useWindowDimensions, View } fro
 import type { MainStackParamList, SearchStackParamList } from '../navigation/routes';
 import type { Category } from '../services/categoryTypes';
 import type { Product } from '../services/productTypes';
+import { useWhenBackOnline } from '../ui/useOnline';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ProductCard } from '../ui/ProductCard';
 import { Tappable } from '../ui/Tappable';
@@ -64,6 +65,8 @@ export function ProductListScreen() {
     // The first page is read once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // And again when the network comes back: what showed offline may be old.
+  useWhenBackOnline(pages.loadFirstPage);
 
   const open = useCallback(
     ({ sku }: Product) => navigation.navigate('ProductDetail', { sku }),

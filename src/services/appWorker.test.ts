@@ -138,6 +138,15 @@ describe('the app worker keeping the app for offline use', () => {
 
     worker.network.online = false;
     expect(await read()).toBe(`${ORIGIN}/documents:runQuery v2`);
+
+    // The network is back: the next reads go to it first.
+    worker.network.online = true;
+    worker.network.version = 3;
+    const answer = { postMessage: jest.fn() };
+    await worker.deliver('message', { data: { type: 'read-fresh' }, ports: [answer] });
+    expect(answer.postMessage).toHaveBeenCalled();
+    expect(await read()).toBe(`${ORIGIN}/documents:runQuery v3`);
+    worker.network.online = false;
     await expect(worker.get('/documents/products/rice')).rejects.toThrow('Failed to fetch');
   });
 

@@ -2,11 +2,10 @@
 // still opens, and what needs the network says so at its button.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NEEDS_NETWORK_TEXT, OFFLINE_TEXT } from './offlineTexts';
 import { colors, fontSizes, spacing } from './theme';
 import { useOnline } from './useOnline';
 
-export const OFFLINE_TEXT = 'You are offline. Pages you have seen still open.';
-export const NEEDS_NETWORK_TEXT = 'Needs the network';
 
 export function OfflineBar() {
   const online = useOnline();

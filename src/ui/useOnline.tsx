@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { isOnline, onConnectivityChange } from '../services/connectivity';
 
@@ -7,4 +7,19 @@ const subscribe = (listener: () => void) => onConnectivityChange(listener);
 /** Whether the device is online, kept current while the component shows. */
 export function useOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline);
+}
+
+/** Runs `refresh` each time the network comes back while the component shows. */
+export function useWhenBackOnline(refresh: () => void): void {
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  useEffect(
+    () =>
+      onConnectivityChange((online) => {
+        if (online) latest.current();
+      }),
+    [],
+  );
 }
