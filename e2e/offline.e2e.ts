@@ -44,10 +44,15 @@ describe('the web app offline', () => {
     const product = cartProducts(server).regular;
     const [category] = product.categories;
 
-    // One visit: the home, a category's list and a product page, with the product put in the cart.
+    const tree = new URL('shop/resources/categories?visibleOnly=true', server.baseUrl);
+    const [firstCategory] = (await (await fetch(tree)).json()) as { name: string }[];
+
+    // One visit: the home, the categories, a category's list and a product page, with the product put in the cart.
     await open('');
     await waitForHomeSections(page);
     await servedByWorker(page);
+    await open('categories');
+    await page.getByText(firstCategory.name, { exact: true }).first().waitFor();
     await open(`category/${category}`);
     await page.getByText(product.name, { exact: true }).first().waitFor();
     await open(`product/${product.sku}`);
@@ -67,6 +72,8 @@ describe('the web app offline', () => {
     await waitForHomeSections(page);
     await page.getByText(OFFLINE_TEXT).waitFor();
 
+    await open('categories');
+    await page.getByText(firstCategory.name, { exact: true }).first().waitFor();
     await open(`category/${category}`);
     await page.getByText(product.name, { exact: true }).first().waitFor();
     await open('cart');

@@ -1,8 +1,11 @@
 // The app's service worker, one registration for two jobs:
 // - the app opens with no network: its code, fonts and icons are kept at
 //   install, and the catalogue (home sections, lists, product documents and
-//   their pictures) as it is seen, shown from here while a fresh copy is
-//   fetched (stale-while-revalidate), in caches bounded in entries and bytes;
+//   their pictures) as it is seen, in caches bounded in entries and bytes.
+//   Pictures are shown from here while a fresh copy is fetched
+//   (stale-while-revalidate); the catalogue's documents come from the network
+//   whenever it answers, the kept copy standing in only when it does not, as a
+//   kept stock or price would let a sold-out product stay in the cart;
 // - web pushes (Firebase Cloud Messaging): while the shop's page is in view a
 //   message goes to the page (which shows it in the app, as on phones),
 //   otherwise the browser shows it as a notification, and a click on it opens
@@ -83,28 +86,34 @@ async function keep({ name, maxEntries, maxBytes }, key, response) {
   }
 }
 
-/** Until when kept copies give way to the network: the page says the network is back. */
-let freshUntil = 0;
-const FRESH_READS_MS = 10_000;
+/** The network's answer, a good one kept (the page does not wait for that). */
+async function fetchAndKeep(event, bounds, key) {
+  const response = await fetch(event.request);
+  if (response.ok) event.waitUntil(keep(bounds, key, response.clone()));
+  return response;
+}
 
 /**
  * Answers from the cache at once when it holds the request, refreshing the copy
- * in the background; otherwise from the network, keeping a good answer. Just
- * after the network came back the network goes first, the kept copy standing in
- * only when it fails.
+ * in the background; otherwise from the network, keeping a good answer.
  */
-async function staleWhileRevalidate(event, bounds, key, fetchFresh) {
+async function staleWhileRevalidate(event, bounds, key) {
   const cached = await caches.match(key, { cacheName: bounds.name });
-  const fresh = fetchFresh().then(async (response) => {
-    if (response.ok) await keep(bounds, key, response.clone());
-    return response;
-  });
-  if (cached && Date.now() < freshUntil) return fresh.catch(() => cached);
-  if (cached) {
-    event.waitUntil(fresh.catch(() => undefined));
-    return cached;
+  const fresh = fetchAndKeep(event, bounds, key);
+  if (!cached) return fresh;
+  event.waitUntil(fresh.catch(() => undefined));
+  return cached;
+}
+
+/** The network's answer, kept; the kept one when the network fails. */
+async function networkFirst(event, bounds, key) {
+  try {
+    return await fetchAndKeep(event, bounds, key);
+  } catch (error) {
+    const cached = await caches.match(key, { cacheName: bounds.name });
+    if (cached) return cached;
+    throw error;
   }
-  return fresh;
 }
 
 // ---- Routing the page's requests ----
@@ -125,6 +134,8 @@ async function queryKey(request) {
 }
 
 const DOCUMENTS = '/documents/';
+/** The shop's category tree, which the categories tab shows. */
+const CATEGORY_TREE = '/shop/resources/categories';
 
 /** How the worker answers a request of the page; null: the network alone, untouched. */
 function strategyOf(request) {
@@ -133,12 +144,13 @@ function strategyOf(request) {
   if (request.method === 'POST' && url.pathname === '/documents:runQuery') return catalogueQuery;
   if (request.method !== 'GET') return null;
   if (request.mode === 'navigate') return page;
-  if (url.pathname.startsWith('/files/')) return seen(SEEN.pictures);
+  if (url.pathname.startsWith('/files/')) return picture;
   if (
-    url.pathname.startsWith(DOCUMENTS) &&
-    isCatalogueDocument(decodeURIComponent(url.pathname.slice(DOCUMENTS.length)))
+    url.pathname === CATEGORY_TREE ||
+    (url.pathname.startsWith(DOCUMENTS) &&
+      isCatalogueDocument(decodeURIComponent(url.pathname.slice(DOCUMENTS.length))))
   ) {
-    return seen(SEEN.catalogue);
+    return catalogueDocument;
   }
   return appFile;
 }
@@ -160,13 +172,14 @@ async function appFile(event) {
   return (await caches.match(pathname, { cacheName: SHELL_CACHE })) ?? fetch(event.request);
 }
 
-const seen = (bounds) => (event) =>
-  staleWhileRevalidate(event, bounds, event.request, () => fetch(event.request));
+const picture = (event) => staleWhileRevalidate(event, SEEN.pictures, event.request);
+
+const catalogueDocument = (event) => networkFirst(event, SEEN.catalogue, event.request);
 
 async function catalogueQuery(event) {
   const key = await queryKey(event.request);
   if (!key) return fetch(event.request);
-  return staleWhileRevalidate(event, SEEN.catalogue, key, () => fetch(event.request));
+  return networkFirst(event, SEEN.catalogue, key);
 }
 
 self.addEventListener('fetch', (event) => {
@@ -201,16 +214,9 @@ self.addEventListener('activate', (event) =>
   ),
 );
 
-// The page's requests: the network is back ("read-fresh", answered on the given
-// port once agreed); or, from a page that has just started, a waiting deploy
-// may take over ("start-update"): it does when that page is the app's only one,
-// so no other page is cut off mid-way.
+// A page that has just started asks a waiting deploy to take over: it does when
+// that page is the app's only one, so no other page is cut off mid-way.
 self.addEventListener('message', (event) => {
-  if (event.data?.type === 'read-fresh') {
-    freshUntil = Date.now() + FRESH_READS_MS;
-    event.ports[0]?.postMessage('reading fresh');
-    return;
-  }
   if (event.data?.type !== 'start-update') return;
   event.waitUntil(
     self.clients

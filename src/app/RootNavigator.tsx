@@ -11,7 +11,7 @@ import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { firebaseAuth, messaging } from '../services/cloud/handles';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { handleAuthState } from './authStateHandler';
-import { openTappedMessage, receiveForegroundMessage } from './foregroundMessages';
+import { openOrder, openTappedMessage, receiveForegroundMessage } from './foregroundMessages';
 import { fetchGlobalProducts } from '../catalogue/generalActions';
 import { createRouteGate } from './routeGate';
 import { SplashImageModal } from './SplashImageModal';
@@ -44,6 +44,8 @@ export function RootNavigator() {
   const [gate] = useState(() =>
     createRouteGate<keyof RootStackParamList>((route) => navigate(route)),
   );
+  // An order a message asks to open, kept until the routes are up.
+  const [orderGate] = useState(() => createRouteGate<string>(openOrder));
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -55,8 +57,10 @@ export function RootNavigator() {
 
   // The routes' navigator has mounted by the time this runs.
   useEffect(() => {
-    if (routesUp) gate.open();
-  }, [routesUp, gate]);
+    if (!routesUp) return;
+    gate.open();
+    orderGate.open();
+  }, [routesUp, gate, orderGate]);
 
   // Registered anew when the invitation code changes, so a customer record made
   // on a first provider sign-in can carry the code typed last.
@@ -74,8 +78,14 @@ export function RootNavigator() {
     [invitationCode, dispatch, store, gate],
   );
 
-  useEffect(() => messaging.onMessage((push) => void receiveForegroundMessage(push)), []);
-  useEffect(() => messaging.onNotificationOpened(openTappedMessage), []);
+  useEffect(
+    () => messaging.onMessage((push) => void receiveForegroundMessage(push, orderGate.request)),
+    [orderGate],
+  );
+  useEffect(
+    () => messaging.onNotificationOpened((push) => openTappedMessage(push, orderGate.request)),
+    [orderGate],
+  );
 
   const start = useCallback(() => setRoutesUp(true), []);
   const close = useCallback(() => {

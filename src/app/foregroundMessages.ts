@@ -14,17 +14,22 @@ export function openOrder(orderId: string): void {
   });
 }
 
+type OrderOpener = (orderId: string) => void;
+
 /** A notification the customer tapped: an order's news opens the order. */
-export function openTappedMessage(push: PushMessage): void {
+export function openTappedMessage(push: PushMessage, open: OrderOpener = openOrder): void {
   const { orderId } = push.data ?? {};
-  if (orderId) openOrder(orderId);
+  if (orderId) open(orderId);
 }
 
-export async function receiveForegroundMessage(push: PushMessage): Promise<void> {
+export async function receiveForegroundMessage(
+  push: PushMessage,
+  open: OrderOpener = openOrder,
+): Promise<void> {
   const { title, message, orderId } = push.data ?? {};
   if (title && message) {
     const buttons: AlertButton[] = [{ text: 'Got it!' }];
-    if (orderId) buttons.push({ text: 'View Order', onPress: () => openOrder(orderId) });
+    if (orderId) buttons.push({ text: 'View Order', onPress: () => open(orderId) });
     showAlert({ title, message, buttons });
   }
   try {

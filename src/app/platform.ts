@@ -5,7 +5,6 @@ import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { readFreshNext } from '../services/appWorker';
 import { installCloud, type CloudServices } from '../services/cloud/handles';
 import { config, type Settings } from '../services/config';
 import { browserConnectivity, registerConnectivity } from '../services/connectivity';
@@ -23,7 +22,7 @@ export function registerPlatformModules(): void {
   registerPhoneStore(AsyncStorage);
   registerAlertPresenter(alertPresenter);
   registerLaunchScreen({ hide: () => SplashScreen.hideAsync() });
-  if (Platform.OS === 'web') registerConnectivity(browserConnectivity(window, readFreshNext));
+  if (Platform.OS === 'web') registerConnectivity(browserConnectivity(window));
   registerPositionSource({
     requestPermission: async () =>
       (await (await positionService()).requestForegroundPermissionsAsync()).granted,

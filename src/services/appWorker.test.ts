@@ -76,7 +76,12 @@ function startWorker({ pages = [] as Page[], active = null as object | null } = 
       respondWith: (promise: Promise<Response>) => (answer = promise),
     });
     const response = answer ? await answer : undefined;
-    await Promise.all(work);
+    // Work may extend the event further while it runs, as browsers allow.
+    for (let awaited = 0; awaited < work.length; ) {
+      const more = work.slice(awaited);
+      awaited = work.length;
+      await Promise.all(more);
+    }
     return response;
   };
   const get = async (path: string, init?: RequestInit) => {
@@ -127,27 +132,34 @@ describe('the app worker keeping the app for offline use', () => {
     );
   });
 
-  it('shows a catalogue read seen before at once, fetching a fresh copy for the next time', async () => {
+  it.each([
+    ['a catalogue query', '/documents:runQuery', query('products')],
+    ['a product document', '/documents/products/rice', undefined],
+    ['the category tree', '/shop/resources/categories?visibleOnly=true', undefined],
+  ])(
+    'reads %s from the network while it answers, the kept copy standing in when not',
+    async (_case, path, init) => {
+      const worker = startWorker();
+      const answer = `${ORIGIN}${path}`;
+      expect(await worker.get(path, init)).toBe(`${answer} v1`);
+      worker.network.version = 2;
+      expect(await worker.get(path, init)).toBe(`${answer} v2`);
+
+      worker.network.online = false;
+      expect(await worker.get(path, init)).toBe(`${answer} v2`);
+      await expect(worker.get('/documents/products/unseen')).rejects.toThrow('Failed to fetch');
+    },
+  );
+
+  it('shows a picture seen before at once, fetching a fresh copy for the next time', async () => {
     const worker = startWorker();
-    const read = () => worker.get('/documents:runQuery', query('products'));
-    expect(await read()).toBe(`${ORIGIN}/documents:runQuery v1`);
-
+    const picture = () => worker.get('/files/o/rice.jpg');
+    expect(await picture()).toBe(`${ORIGIN}/files/o/rice.jpg v1`);
     worker.network.version = 2;
-    expect(await read()).toBe(`${ORIGIN}/documents:runQuery v1`);
-    expect(await read()).toBe(`${ORIGIN}/documents:runQuery v2`);
-
+    expect(await picture()).toBe(`${ORIGIN}/files/o/rice.jpg v1`);
+    expect(await picture()).toBe(`${ORIGIN}/files/o/rice.jpg v2`);
     worker.network.online = false;
-    expect(await read()).toBe(`${ORIGIN}/documents:runQuery v2`);
-
-    // The network is back: the next reads go to it first.
-    worker.network.online = true;
-    worker.network.version = 3;
-    const answer = { postMessage: jest.fn() };
-    await worker.deliver('message', { data: { type: 'read-fresh' }, ports: [answer] });
-    expect(answer.postMessage).toHaveBeenCalled();
-    expect(await read()).toBe(`${ORIGIN}/documents:runQuery v3`);
-    worker.network.online = false;
-    await expect(worker.get('/documents/products/rice')).rejects.toThrow('Failed to fetch');
+    expect(await picture()).toBe(`${ORIGIN}/files/o/rice.jpg v2`);
   });
 
   it.each([

@@ -50,23 +50,3 @@ export function registerAppWorker({ onFirstControl }: { onFirstControl: () => vo
   );
 }
 
-/** How long the worker waits for, at most, before the page reads on. */
-const ANSWER_MS = 1000;
-
-/**
- * Has the worker read the next moments' catalogue from the network first (the
- * network is back: what was kept may be old), resolved once it has agreed.
- */
-export function readFreshNext(): Promise<void> {
-  const controller = workersOf()?.controller;
-  if (!controller) return Promise.resolve();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    const timer = setTimeout(resolve, ANSWER_MS);
-    channel.port1.onmessage = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    controller.postMessage({ type: 'read-fresh' }, [channel.port2]);
-  });
-}

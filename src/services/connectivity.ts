@@ -24,25 +24,19 @@ export const isOnline = (): boolean => current.isOnline();
 export const onConnectivityChange = (listener: (online: boolean) => void): Unsubscribe =>
   current.subscribe(() => listener(current.isOnline()));
 
-/**
- * What a browser window reports: `navigator.onLine` and its "online" and
- * "offline" events. `beforeOnline` runs before the return of the network is
- * told, so that what reads again then can be made to read afresh.
- */
+/** What a browser window reports: `navigator.onLine` and its "online" and "offline" events. */
 export function browserConnectivity(
   window: Pick<Window, 'addEventListener' | 'removeEventListener'> & {
     navigator: { onLine: boolean };
   },
-  beforeOnline: () => Promise<void> = async () => undefined,
 ): Connectivity {
   return {
     isOnline: () => window.navigator.onLine,
     subscribe(listener) {
-      const online = () => void beforeOnline().finally(listener);
-      window.addEventListener('online', online);
+      window.addEventListener('online', listener);
       window.addEventListener('offline', listener);
       return () => {
-        window.removeEventListener('online', online);
+        window.removeEventListener('online', listener);
         window.removeEventListener('offline', listener);
       };
     },

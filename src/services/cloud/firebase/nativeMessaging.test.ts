@@ -5,6 +5,8 @@ import { nativeMessaging } from './nativeMessaging.native';
 const mockSdk = {
   requestPermission: jest.fn(),
   onMessage: jest.fn(),
+  getInitialNotification: jest.fn(),
+  onNotificationOpenedApp: jest.fn(),
 };
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: {
@@ -17,6 +19,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   requestPermission: (_messaging: unknown) => mockSdk.requestPermission(),
   onMessage: (_messaging: unknown, listener: unknown) => mockSdk.onMessage(listener),
+  getInitialNotification: (_messaging: unknown) => mockSdk.getInitialNotification(),
+  onNotificationOpenedApp: (_messaging: unknown, listener: unknown) =>
+    mockSdk.onNotificationOpenedApp(listener),
   getToken: jest.fn(),
   registerDeviceForRemoteMessages: jest.fn(),
 }));
@@ -85,6 +90,26 @@ describe('push messages through the phone SDK', () => {
     expect(listener.mock.calls).toEqual([
       [{ messageId: 'm1', data: { title: 'Hi', message: 'Sale' } }],
       [{ messageId: 'm2', data: {} }],
+    ]);
+    expect(stop).toHaveBeenCalled();
+  });
+
+  it('hands over the tap that started the app, then those that bring it back, until removed', async () => {
+    const stop = jest.fn();
+    mockSdk.onNotificationOpenedApp.mockReturnValue(stop);
+    mockSdk.getInitialNotification.mockResolvedValue({ messageId: 'm0', data: { orderId: 'o1' } });
+    const listener = jest.fn();
+    const unsubscribe = nativeMessaging().onNotificationOpened(listener);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const [[opened]] = mockSdk.onNotificationOpenedApp.mock.calls;
+    opened({ messageId: 'm1', data: { orderId: 'o2' } });
+    unsubscribe();
+    opened({ messageId: 'm2', data: { orderId: 'o3' } });
+
+    expect(listener.mock.calls).toEqual([
+      [{ messageId: 'm0', data: { orderId: 'o1' } }],
+      [{ messageId: 'm1', data: { orderId: 'o2' } }],
     ]);
     expect(stop).toHaveBeenCalled();
   });
