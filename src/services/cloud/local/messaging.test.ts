@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { memoryPhoneStore, type PhoneStore } from '../../phoneStore';
+import type { Account } from '../accounts';
 import type { Messaging, PushMessage } from '../messaging';
 import { describeMessagingContract } from '../messaging.contract';
 import { sendPush, startTestCloud } from '../../../../testing/localCloud';
@@ -77,6 +78,36 @@ describe('local push registration', () => {
     const token = await app.getToken();
     expect(sent).toEqual([
       { type: PUSH_REGISTER, token },
+      { type: PUSH_REGISTER, token },
+    ]);
+  });
+
+  it('proves the signed-in customer with an ID token, again at every sign-in and sign-out', async () => {
+    const { connection, sent } = fakeConnection();
+    let signedIn: string | null = null;
+    let authListener: (account: Account | null) => void = () => undefined;
+    const accounts = {
+      currentUser: () => (signedIn ? ({ uid: signedIn } as Account) : null),
+      getIdToken: async () => `id-token-of-${signedIn}`,
+      onAuthStateChanged: (listener: (account: Account | null) => void) => {
+        authListener = listener;
+        listener(null);
+        return () => undefined;
+      },
+    };
+    const app = localMessaging({ connection, phoneStore: memoryPhoneStore(), accounts });
+    await app.registerDeviceForRemoteMessages();
+    signedIn = 'mina';
+    authListener({ uid: 'mina' } as Account);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    signedIn = null;
+    authListener(null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const token = await app.getToken();
+    expect(sent).toEqual([
+      { type: PUSH_REGISTER, token },
+      { type: PUSH_REGISTER, token, idToken: 'id-token-of-mina' },
       { type: PUSH_REGISTER, token },
     ]);
   });

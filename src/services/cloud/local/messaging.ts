@@ -6,7 +6,7 @@
 // status) reaches this app.
 import type { PhoneStore } from '../../phoneStore';
 import type { Accounts } from '../accounts';
-import type { Messaging, PushMessage, Unsubscribe } from '../messaging';
+import type { Messaging, PushMessage } from '../messaging';
 import type { Connection, SocketMessage } from './connection';
 import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../../common/socketMessages';
 
@@ -46,7 +46,7 @@ export function localMessaging({
   accounts,
 }: LocalMessagingOptions): Messaging {
   let token: Promise<string> | null = null;
-  let stopRegistering: Unsubscribe | null = null;
+  let registered = false;
 
   function deviceToken(): Promise<string> {
     token ??= (async () => {
@@ -67,7 +67,8 @@ export function localMessaging({
 
     async registerDeviceForRemoteMessages() {
       const current = await deviceToken();
-      if (stopRegistering) return;
+      if (registered) return;
+      registered = true;
       const idToken = async () =>
         accounts?.currentUser() ? await accounts.getIdToken().catch(() => null) : null;
       const register = async () => {
@@ -79,7 +80,7 @@ export function localMessaging({
             ...(proof ? { idToken: proof } : {}),
           });
       };
-      stopRegistering = connection.onOpen(() => void register());
+      connection.onOpen(() => void register());
       // The account listener is called at once, which registers this first time.
       if (accounts) accounts.onAuthStateChanged(() => void register());
       else await register();
