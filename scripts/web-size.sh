@@ -17,9 +17,10 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 npx expo export --platform web --output-dir "$PWD/$work/app" >/dev/null
 # Metro's transform cache (under TMPDIR, shared by every checkout on the machine)
 # keeps the inlined setting: the production export gets a cache of its own, or
-# the next ordinary build would ship the production family.
+# the next ordinary build would ship the production family. Its size is measured
+# with the local defaults, which a real production build refuses.
 mkdir -p "$work/metro-tmp"
-TMPDIR="$PWD/$work/metro-tmp" EXPO_PUBLIC_CLOUD=firebase \
+TMPDIR="$PWD/$work/metro-tmp" EXPO_PUBLIC_CLOUD=firebase ALLOW_PLACEHOLDER_SETTINGS=1 \
   npx expo export --platform web --output-dir "$PWD/$work/production" >/dev/null
 (cd "$work/shell" && npx expo export --platform web --output-dir "$PWD/out" >/dev/null)
 
