@@ -83,7 +83,10 @@ export function CategoriesScreen() {
       relatedCategories: siblings,
     });
 
-  const paneWidth = (width * 3) / 4;
+  // Set in points, not as flex shares: on the web a flex share grows with the
+  // side list's text and took half the screen.
+  const sideWidth = width / 4;
+  const paneWidth = width - sideWidth;
   const bannerWidth = paneWidth - 20;
 
   return (
@@ -119,7 +122,11 @@ export function CategoriesScreen() {
         </View>
       ) : null}
       <View style={styles.body}>
-        <ScrollView style={styles.side} accessibilityRole="tablist" accessibilityLabel="Categories">
+        <ScrollView
+          style={[styles.side, { width: sideWidth }]}
+          accessibilityRole="tablist"
+          accessibilityLabel="Categories"
+        >
           {categories
             .filter((category) => category.visible)
             .map((category) => (
@@ -131,7 +138,10 @@ export function CategoriesScreen() {
               />
             ))}
         </ScrollView>
-        <ScrollView style={styles.pane} contentContainerStyle={styles.paneContent}>
+        <ScrollView
+          style={[styles.pane, { width: paneWidth }]}
+          contentContainerStyle={styles.paneContent}
+        >
           {selected ? (
             <>
               <Tappable
@@ -215,8 +225,8 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, color: colors.primaryColor, fontSize: fontSizes.body },
   body: { flex: 1, flexDirection: 'row' },
-  side: { flex: 1, backgroundColor: colors.backgroundColor },
-  pane: { flex: 3, backgroundColor: colors.white },
+  side: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.backgroundColor },
+  pane: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.white },
   paneContent: { alignItems: 'center', paddingVertical: 10 },
   cell: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.xs },
   selectedCell: { backgroundColor: colors.white },
@@ -237,5 +247,6 @@ const styles = StyleSheet.create({
   },
   nameBannerText: { color: colors.white, fontWeight: 'bold', fontSize: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', paddingHorizontal: 10 },
-  tile: { width: '30%', marginHorizontal: '1.66%', marginTop: spacing.sm },
+  // The tile's name takes its whole width, so two lines hold the longer names.
+  tile: { width: '30%', marginHorizontal: '1.66%', marginTop: spacing.sm, paddingHorizontal: 0 },
 });
