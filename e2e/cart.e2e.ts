@@ -4,12 +4,26 @@ import { appInBrowser } from './appInBrowser';
 
 const app = appInBrowser();
 
+const everydayProduct = () =>
+  demoProducts().find(
+    (item) => !item.archived && !isRestricted(item.categories) && item.stock > 0,
+  )!;
+
 describe('the cart in a browser', () => {
+  test('an addition survives a reload straight after it', async () => {
+    const { page } = app;
+    const product = everydayProduct();
+    await page.goto(new URL(`product/${product.sku}`, app.server.baseUrl).href);
+    await page.getByRole('button', { name: 'One more' }).click();
+    await page.getByLabel('1 in the cart').waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'CART, 1 items' }).waitFor();
+    await page.getByLabel('1 in the cart').waitFor();
+  });
+
   test('a row dragged to the left shows "Delete", which asks, then takes the product out', async () => {
     const { page } = app;
-    const product = demoProducts().find(
-      (item) => !item.archived && !isRestricted(item.categories) && item.stock > 0,
-    )!;
+    const product = everydayProduct();
     await page.goto(new URL(`product/${product.sku}`, app.server.baseUrl).href);
     await page.getByRole('button', { name: 'One more' }).click();
     await page.getByRole('button', { name: 'CART, 1 items' }).click();

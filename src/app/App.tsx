@@ -16,6 +16,7 @@ import { RenderingFailureGuard } from './RenderingFailureGuard';
 import { runResourceTask } from './resourceTask';
 import { startupResources, type InitialNavigationState } from './startupResources';
 import { store } from './store';
+import { useCartWrittenOnLeave } from './useCartWrittenOnLeave';
 import { colors } from '../ui/theme';
 
 registerPlatformModules();
@@ -45,6 +46,7 @@ export default function App() {
   const [loaded, setLoaded] = useState(false);
   const [initialState, setInitialState] = useState<InitialNavigationState>(undefined);
   const launched = useRef(false);
+  useCartWrittenOnLeave();
 
   useEffect(() => {
     if (launched.current) return;

@@ -16,6 +16,8 @@ export const SYNC_CART_ITEMS_FROM_STORAGE_FAIL = 'SYNC_CART_ITEMS_FROM_STORAGE_F
 export const ADD_UNREGISTERED_CART_ITEMS = 'ADD_UNREGISTERED_CART_ITEMS';
 export const ADD_UNREGISTERED_CART_ITEMS_SUCCESS = 'ADD_UNREGISTERED_CART_ITEMS_SUCCESS';
 export const ADD_UNREGISTERED_CART_ITEMS_FAIL = 'ADD_UNREGISTERED_CART_ITEMS_FAIL';
+/** The app is leaving the screen: changes still waiting for their write are written now. */
+export const WRITE_PENDING_CART = 'WRITE_PENDING_CART';
 export const WRITE_CART_ITEMS_TO_STORAGE_SUCCESS = 'WRITE_CART_ITEMS_TO_STORAGE_SUCCESS';
 export const WRITE_CART_ITEMS_TO_STORAGE_FAIL = 'WRITE_CART_ITEMS_TO_STORAGE_FAIL';
 export const REFRESH_CART = 'REFRESH_CART';
@@ -140,6 +142,8 @@ export const moveUnregisteredItemsToUserSuccess = () =>
 export const moveUnregisteredItemsToUserFail = () =>
   ({ type: ADD_UNREGISTERED_CART_ITEMS_FAIL }) as const;
 
+export const writePendingCart = () => ({ type: WRITE_PENDING_CART }) as const;
+
 export const writeCartItemsToStorageSuccess = () =>
   ({ type: WRITE_CART_ITEMS_TO_STORAGE_SUCCESS }) as const;
 
@@ -164,6 +168,7 @@ const cartActions = {
   [ADD_UNREGISTERED_CART_ITEMS]: moveUnregisteredItemsToUser,
   [ADD_UNREGISTERED_CART_ITEMS_SUCCESS]: moveUnregisteredItemsToUserSuccess,
   [ADD_UNREGISTERED_CART_ITEMS_FAIL]: moveUnregisteredItemsToUserFail,
+  [WRITE_PENDING_CART]: writePendingCart,
   [WRITE_CART_ITEMS_TO_STORAGE_SUCCESS]: writeCartItemsToStorageSuccess,
   [WRITE_CART_ITEMS_TO_STORAGE_FAIL]: writeCartItemsToStorageFail,
   [REFRESH_CART]: refreshCart,

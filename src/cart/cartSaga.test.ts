@@ -13,6 +13,7 @@ import {
   removeItemFromCart,
   setCartItems,
   syncCartItemsFromStorage,
+  writePendingCart,
 } from './cartActions';
 import type { CartItem } from '../services/cartTypes';
 
@@ -133,6 +134,23 @@ describe('writing the cart', () => {
       ['rice', 1],
       ['noodles', 1],
     ]);
+  });
+
+  it('writes waiting changes at once when the app leaves, and the burst then writes nothing more', async () => {
+    const app = startApp({ uid: 'u1' });
+    app.store.dispatch(writePendingCart());
+    await settle();
+    expect(app.writes).toEqual([]);
+
+    app.store.dispatch(addItemToCart({ sku: 'tea', quantity: 1, productData: tea }));
+    await jest.advanceTimersByTimeAsync(500);
+    app.store.dispatch(writePendingCart());
+    await settle();
+    expect(app.writes).toEqual([{ key: 'u1', at: 500 }]);
+    expect(app.storedCart('u1')).toEqual([['tea', 1]]);
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(app.writes).toHaveLength(1);
   });
 
   it('reports a failed write and keeps the cart', async () => {

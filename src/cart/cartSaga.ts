@@ -1,12 +1,13 @@
 import { all, call, put, select } from 'redux-saga/effects';
 
-import { debounced, latestWins } from '../services/workflow';
+import { debounced, every, latestWins } from '../services/workflow';
 import {
   ADD_ITEM_TO_CART,
   ADD_UNREGISTERED_CART_ITEMS,
   REMOVE_CHECKED_ITEM,
   REMOVE_ITEM_FROM_CART,
   SYNC_CART_ITEMS_FROM_STORAGE,
+  WRITE_PENDING_CART,
   moveUnregisteredItemsToUserFail,
   moveUnregisteredItemsToUserSuccess,
   syncCartItemsFromStorageFail,
@@ -142,6 +143,8 @@ export function* cartSaga() {
       [ADD_ITEM_TO_CART, REMOVE_ITEM_FROM_CART, REMOVE_CHECKED_ITEM],
       writeCartItems,
     ),
+    // The page or app may end before the burst's delay is over.
+    every(WRITE_PENDING_CART, writeCartItems),
     latestWins(SYNC_CART_ITEMS_FROM_STORAGE, loadCartItems),
     latestWins(ADD_UNREGISTERED_CART_ITEMS, mergeUnregisteredCartItems),
   ]);
