@@ -129,6 +129,32 @@ describe('the user centre in a browser', () => {
     });
   });
 
+  test('a new nick name greets at once, shows in the editor, and stands after a later save and a restart', async () => {
+    const { page, server } = app;
+    await signInAsDemoCustomer(page, server.baseUrl);
+    await at(page, 'me');
+    await button(page, 'My Profile').click();
+    await page.getByLabel('Nick Name', { exact: true }).fill('Kiwi');
+    await button(page, 'Save').click();
+    await page.getByText('Profile Updated!', { exact: true }).waitFor();
+    await page.goBack();
+    await button(page, 'Hi, Kiwi').waitFor();
+
+    await page.getByText('Profile Updated!', { exact: true }).waitFor({ state: 'hidden' });
+    await button(page, 'My Profile').click();
+    expect(await page.getByLabel('Nick Name', { exact: true }).inputValue()).toBe('Kiwi');
+    await button(page, 'FEMALE').click();
+    await button(page, 'Save').click();
+    await page.getByText('Profile Updated!', { exact: true }).waitFor();
+    expect(server.ctx.documents.get(customerPath)?.data.userInfo).toMatchObject({
+      nickName: 'Kiwi',
+      gender: 'female',
+    });
+
+    await at(page, 'me');
+    await button(page, 'Hi, Kiwi').waitFor();
+  });
+
   test('INVITE FRIENDS shows the invitation code, and COPY puts it on the clipboard', async () => {
     const { page, server } = app;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {

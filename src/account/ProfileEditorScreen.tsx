@@ -16,7 +16,7 @@ import { TitledCard } from '../ui/TitledCard';
 import { useBrightStatusBar } from '../ui/useStatusBarStyleOnFocus';
 import { updateUserProfile, type ProfileFields } from './userActions';
 import type { UserInfo } from './userReducer';
-import { selectIsUpdatingUserProfile, selectUserInfo } from './userSelectors';
+import { nickNameOf, selectIsUpdatingUserProfile, selectUserInfo } from './userSelectors';
 
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'];
 
@@ -24,7 +24,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function workingCopyOf(userInfo: UserInfo): Required<ProfileFields> {
   return {
-    nickName: textOf(userInfo.displayName),
+    nickName: nickNameOf(userInfo),
     firstName: textOf(userInfo.firstName),
     lastName: textOf(userInfo.lastName),
     gender: textOf(userInfo.gender),

@@ -17,6 +17,7 @@ import { countAvailableCoupons } from './coupons';
 import { ShortcutButton } from './ShortcutButton';
 import { signOut } from './userActions';
 import {
+  nickNameOf,
   selectCoupons,
   selectFavourites,
   selectIsSignIn,
@@ -60,9 +61,7 @@ export function UserCentreScreen() {
       cancelable: false,
     });
 
-  const greeting = isSignIn
-    ? `Hi, ${userInfo.displayName || userInfo.nickName || ''}`
-    : 'Sign In or Register ';
+  const greeting = isSignIn ? `Hi, ${nickNameOf(userInfo)}` : 'Sign In or Register ';
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: top }}>

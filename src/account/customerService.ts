@@ -64,8 +64,13 @@ function presentProfileFields(fields: ProfileFields): ProfileFields {
   return taken;
 }
 
-/** Saves the given profile fields of the signed-in customer; `data.uid` names them. */
-export async function updateCustomer(fields: ProfileFields): Promise<Result<{ uid: string }>> {
+/**
+ * Saves the given profile fields of the signed-in customer; `data.uid` names
+ * them and `data.saved` holds the fields stored.
+ */
+export async function updateCustomer(
+  fields: ProfileFields,
+): Promise<Result<{ uid: string; saved: ProfileFields }>> {
   const account = firebaseAuth.currentUser();
   if (!account) return fail(new Error('No account is signed in'), 'refused');
   return attempt(async () => {
@@ -75,7 +80,7 @@ export async function updateCustomer(fields: ProfileFields): Promise<Result<{ ui
     const stored = (await customer.get()).get('userInfo');
     const userInfo = stored && typeof stored === 'object' ? stored : {};
     await customer.update({ userInfo: { ...userInfo, ...taken } });
-    return { uid: account.uid };
+    return { uid: account.uid, saved: taken };
   });
 }
 

@@ -188,7 +188,9 @@ export const retriveCurrentUserDataSuccess = ({
 }): GetCurrentUserDataSuccessAction => ({ type: GET_CURRENT_USER_DATA_SUCCESS, data });
 export const retriveCurrentUserDataFail = () => ({ type: GET_CURRENT_USER_DATA_FAIL }) as const;
 
-export const updateUserProfileSuccess = () => ({ type: UPDATE_USER_PROFILE_SUCCESS }) as const;
+/** `saved`: the fields the profile update stored. */
+export const updateUserProfileSuccess = ({ saved }: { saved: ProfileFields }) =>
+  ({ type: UPDATE_USER_PROFILE_SUCCESS, saved }) as const;
 export const updateUserProfileFail = () => ({ type: UPDATE_USER_PROFILE_FAIL }) as const;
 
 export const getInvitationCodeSuccess = ({

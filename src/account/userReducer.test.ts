@@ -93,6 +93,25 @@ describe('userReducer transitions', () => {
       },
     ],
     [
+      'a saved profile shows at once, its nick name as the account name too',
+      {
+        ...signedIn,
+        isUpdatingUserProfile: true,
+        userInfo: { uid: 'u1', displayName: 'Mina', name: 'Mina', gender: 'male' },
+      },
+      { type: 'UPDATE_USER_PROFILE_SUCCESS', saved: { nickName: 'Min', gender: 'female' } },
+      {
+        isUpdatingUserProfile: false,
+        userInfo: { uid: 'u1', displayName: 'Min', name: 'Min', nickName: 'Min', gender: 'female' },
+      },
+    ],
+    [
+      'a save without a nick name leaves the names alone',
+      { ...signedIn, userInfo: { uid: 'u1', displayName: 'Mina', nickName: 'Mina' } },
+      { type: 'UPDATE_USER_PROFILE_SUCCESS', saved: { birthday: '1990-01-02' } },
+      { userInfo: { uid: 'u1', displayName: 'Mina', nickName: 'Mina', birthday: '1990-01-02' } },
+    ],
+    [
       'a failed read keeps the profile',
       { ...signedIn, retrivedCurrentUserData: true },
       { type: 'GET_CURRENT_USER_DATA_FAIL' },
@@ -145,7 +164,6 @@ describe('userReducer transitions', () => {
     ['CHECK_VERIFICATION_CODE_SUCCESS', 'checkingVerficationCode', false],
     ['CHECK_VERIFICATION_CODE_FAIL', 'checkingVerficationCode', false],
     ['UPDATE_USER_PROFILE', 'isUpdatingUserProfile', true],
-    ['UPDATE_USER_PROFILE_SUCCESS', 'isUpdatingUserProfile', false],
     ['UPDATE_USER_PROFILE_FAIL', 'isUpdatingUserProfile', false],
     ['GET_INVITATION_CODE', 'isFetchingInvitationCode', true],
   ] as const)('%s sets %s to %s and nothing else', (type, flag, value) => {

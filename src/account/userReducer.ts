@@ -185,7 +185,16 @@ function userOwnReducer(state: UserOwnState, act: Action): UserOwnState {
       return patch(state, { checkingVerficationCode: false });
     case UPDATE_USER_PROFILE:
       return patch(state, { isUpdatingUserProfile: true });
-    case UPDATE_USER_PROFILE_SUCCESS:
+    case UPDATE_USER_PROFILE_SUCCESS: {
+      // The saved nick name is the account's name from now on, shown at once.
+      const { nickName } = act.saved;
+      const names = nickName ? { displayName: nickName, name: nickName } : {};
+      return {
+        ...state,
+        isUpdatingUserProfile: false,
+        userInfo: { ...state.userInfo, ...act.saved, ...names },
+      };
+    }
     case UPDATE_USER_PROFILE_FAIL:
       return patch(state, { isUpdatingUserProfile: false });
     case GET_INVITATION_CODE:

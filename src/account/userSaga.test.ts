@@ -377,8 +377,8 @@ describe('signed in', () => {
       gender: 'female',
     });
     expect(app.notices).toEqual(['Profile Updated!']);
-    // The document is read again at once; the account's name shows from the next sign-in.
-    expect(app.user().userInfo).toMatchObject({ nickName: 'Minnie', displayName: 'Mina' });
+    // The saved nick name is the customer's name at once, not from the next sign-in.
+    expect(app.user().userInfo).toMatchObject({ nickName: 'Minnie', displayName: 'Minnie' });
     expect(app.accounts.currentUser()?.displayName).toBe('Minnie');
     expect(app.user().isUpdatingUserProfile).toBe(false);
   });

@@ -188,7 +188,7 @@ export function* updateUserProfileHandler({ type: _type, ...fields }: UpdateUser
     yield put(updateUserProfileFail());
     return;
   }
-  yield put(updateUserProfileSuccess());
+  yield put(updateUserProfileSuccess({ saved: result.data.saved }));
   showCenterNotification({ message: 'Profile Updated!' });
   yield put(retriveCurrentUserData({ uid: result.data.uid }));
 }

@@ -1,5 +1,5 @@
 // What screens of any feature read of the User slice.
-import type { UserState } from './userReducer';
+import type { UserInfo, UserState } from './userReducer';
 
 interface WithUser {
   User: UserState;
@@ -20,6 +20,14 @@ export const selectSmsState = ({ User }: WithUser) => ({
 });
 export const selectSmsSent = (state: WithUser) => state.User.smsSent;
 export const selectUserInfo = (state: WithUser) => state.User.userInfo;
+
+/**
+ * The name the customer last saved: the customer document's nick name, which
+ * the account's display name (the name given at sign-up, or the provider's)
+ * may lag behind until the account is read again.
+ */
+export const nickNameOf = (userInfo: UserInfo): string =>
+  userInfo.nickName || userInfo.displayName || '';
 export const selectCoupons = (state: WithUser) => state.User.coupons;
 export const selectAddresses = (state: WithUser) => state.User.addresses;
 export const selectIsUpdatingUserProfile = (state: WithUser) => state.User.isUpdatingUserProfile;
