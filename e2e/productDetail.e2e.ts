@@ -7,6 +7,21 @@ const app = appInBrowser();
 const openProduct = (sku: string) =>
   app.page.goto(new URL(`product/${sku}`, app.server.baseUrl).href);
 const plus = () => app.page.getByRole('button', { name: 'One more' });
+const tabBars = () => app.page.locator('[role="tablist"]').filter({ hasText: 'CATEGORIES' });
+
+/** From the CATEGORIES tab through a category list to its first product's page. */
+async function openProductFromCategories() {
+  const { page } = app;
+  await page.goto(new URL('categories', app.server.baseUrl).href);
+  await page.getByRole('button', { name: 'Chips & Crisps', exact: true }).click();
+  await page.waitForURL(/\/category\/chips/);
+  const first = demoProducts()
+    .filter((product) => !product.archived && product.categories.includes('chips'))
+    .sort((a, b) => b.priority - a.priority)[0];
+  await page.getByRole('button', { name: first.name, exact: true }).click();
+  await page.waitForURL(/\/product\//);
+  await page.getByRole('button', { name: 'HOME', exact: true }).waitFor();
+}
 
 describe('the product page in a browser', () => {
   test('adds the product to the cart until "Out of stock"', async () => {
@@ -25,6 +40,20 @@ describe('the product page in a browser', () => {
     await plus().click();
     await page.getByText('Out of stock', { exact: true }).waitFor();
     await page.getByLabel(`${product.stock} in the cart`).waitFor();
+  });
+
+  test.each([
+    ['HOME', 'CATEGORIES', /\/categories$/],
+    ['CART, 0 items', 'CART', /\/cart$/],
+  ])('%s goes back to the one tab bar, on the %s tab', async (button, tab, address) => {
+    const { page } = app;
+    await openProductFromCategories();
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.waitForURL(address);
+    await tabBars().locator('[aria-selected="true"]', { hasText: tab }).waitFor();
+    // Nothing stacked: the product and the list are gone, and one tab bar is mounted.
+    expect(await tabBars().count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'HOME', exact: true }).count()).toBe(0);
   });
 
   test('a guest on a liquor product is asked to sign in and cannot add it', async () => {

@@ -21,7 +21,11 @@ interface Props {
   onAdd: () => void;
 }
 
-/** HOME, CART with the cart's item count, and the quantity control of this product. */
+/**
+ * HOME, CART with the cart's item count, and the quantity control of this
+ * product. HOME and CART go back to the tab bar below (navigate would stack
+ * a second one), HOME on the tab that was open.
+ */
 export function ProductDetailFooter({ sku, inCart, onAdd }: Props) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useActionDispatch();
@@ -33,7 +37,7 @@ export function ProductDetailFooter({ sku, inCart, onAdd }: Props) {
       <Tappable
         style={styles.clearButton}
         accessibilityLabel="HOME"
-        onPress={() => navigation.navigate('Home', { screen: 'HOME' })}
+        onPress={() => navigation.popTo('Home')}
       >
         <Text style={styles.clearTitle}>HOME</Text>
         <Ionicons name="bag-handle-outline" size={32} color={colors.primaryColor} />
@@ -41,7 +45,7 @@ export function ProductDetailFooter({ sku, inCart, onAdd }: Props) {
       <Tappable
         style={styles.clearButton}
         accessibilityLabel={`CART, ${cartCount} items`}
-        onPress={() => navigation.navigate('Home', { screen: 'CART' })}
+        onPress={() => navigation.popTo('Home', { screen: 'CART' })}
       >
         <Text style={styles.clearTitle}>CART</Text>
         <View>
