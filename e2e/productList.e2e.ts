@@ -24,4 +24,33 @@ describe('a category list in a browser', () => {
     // The last product of the category is drawn beside the end of the list.
     await page.getByRole('button', { name: snacks.at(-1)!.name }).waitFor();
   });
+
+  test('addresses carry ids only, and a reload draws the same band and opens the same product', async () => {
+    const { page, server } = app;
+    await page.goto(new URL('categories', server.baseUrl).href);
+    await page.getByRole('button', { name: 'Candy & Chocolate', exact: true }).click();
+    await page.waitForURL(/\/category\/candy/);
+    const address = new URL(page.url());
+    expect(address.searchParams.get('relatedCategories')).toBe(
+      'chips,biscuits,candy,seaweed-snacks,nuts-seeds,jelly-pudding,rice-crackers',
+    );
+
+    await page.reload();
+    const band = page.getByLabel('RELATED CATEGORIES', { exact: true });
+    for (const name of ['Chips & Crisps', 'Candy & Chocolate', 'Rice Crackers']) {
+      await band.getByRole('button', { name, exact: true }).waitFor();
+    }
+
+    // A home tile opens its product page.
+    const bestSeller = demoProducts()
+      .filter((product) => !product.archived && product.categories.includes('best-seller'))
+      .sort((a, b) => b.priority - a.priority)[0];
+    await page.goto(new URL('home', server.baseUrl).href);
+    await page
+      .getByRole('list', { name: 'BEST SELLER' })
+      .getByRole('button', { name: bestSeller.name, exact: true })
+      .click();
+    await page.waitForURL(/\/product\//);
+    expect(page.url()).toBe(new URL(`product/${bestSeller.sku}`, server.baseUrl).href);
+  });
 });

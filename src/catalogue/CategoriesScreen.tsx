@@ -80,7 +80,7 @@ export function CategoriesScreen() {
     navigation.navigate('ProductList', {
       categoryName: category.id,
       title: category.name,
-      relatedCategories: siblings,
+      relatedCategories: siblings.map((sibling) => sibling.id),
     });
 
   // Set in points, not as flex shares: on the web a flex share grows with the

@@ -5,8 +5,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { PixelRatio, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { MainStackParamList, SearchStackParamList } from '../navigation/routes';
 import type { Category } from '../services/categoryTypes';
@@ -16,7 +17,9 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ProductCard } from '../ui/ProductCard';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, spacing } from '../ui/theme';
+import { categoriesWithIds } from './categoryLookup';
 import { categoryTitle } from './categoryTitle';
+import { selectCategories } from './homeSelectors';
 import { RelatedCategories } from './RelatedCategories';
 import { useProductPages, type ListSource } from './useProductPages';
 
@@ -42,7 +45,13 @@ function sourceOf(params: ListRoute['params']): ListSource {
 export function ProductListScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<ListRoute>();
-  const relatedCategories = 'relatedCategories' in params ? params.relatedCategories : undefined;
+  const relatedIds = 'relatedCategories' in params ? params.relatedCategories : undefined;
+  // The route keeps only ids: the band's tiles come from the category tree, also after a reload.
+  const tree = useSelector(selectCategories);
+  const relatedCategories = useMemo(
+    () => (relatedIds ? categoriesWithIds(tree, relatedIds) : undefined),
+    [tree, relatedIds],
+  );
   const categoryName = 'categoryName' in params ? params.categoryName : undefined;
   // A category opened without its name (the category tree unread) is titled by its id.
   const title =
@@ -77,9 +86,9 @@ export function ProductListScreen() {
       navigation.replace('ProductList', {
         categoryName: category.id,
         title: category.name,
-        relatedCategories,
+        relatedCategories: relatedIds,
       }),
-    [navigation, relatedCategories],
+    [navigation, relatedIds],
   );
   const renderProduct = useCallback(
     ({ item }: { item: Product }) => (

@@ -50,7 +50,7 @@ export function SearchInputScreen() {
           accessibilityLabel={hit.name}
           onPress={() => {
             Keyboard.dismiss();
-            navigation.navigate('ProductDetail', { sku: hit.sku, product: hit });
+            navigation.navigate('ProductDetail', { sku: hit.sku });
           }}
         >
           <Text numberOfLines={1} style={styles.hitName}>

@@ -53,7 +53,11 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
         UnpaidOrderProcessScreen: 'unpaid-order',
         OrderPlaced: { screens: { OrderPlacedMain: 'order-placed/:orderId' } },
         ProductDetail: 'product/:sku',
-        ProductList: 'category/:categoryName',
+        ProductList: {
+          path: 'category/:categoryName',
+          parse: { relatedCategories: (ids: string) => ids.split(',').filter(Boolean) },
+          stringify: { relatedCategories: (ids: string[]) => ids.join(',') },
+        },
         MyOrders: {
           screens: {
             OrderList: 'orders/:filter',

@@ -4,8 +4,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Address } from '../../common/address';
 import type { Message } from '../services/messageTypes';
-import type { Category } from '../services/categoryTypes';
-import type { Product } from '../services/productTypes';
 
 // Records of features not built yet: a route only needs what identifies them,
 // so the full record, once it exists, passes as is.
@@ -52,8 +50,9 @@ export type MainStackParamList = {
   CheckoutProcess: NavigatorScreenParams<CheckoutStackParamList> | undefined;
   UnpaidOrderProcessScreen: undefined;
   OrderPlaced: NavigatorScreenParams<OrderPlacedStackParamList> | undefined;
-  ProductDetail: { sku: string; product?: Product };
-  ProductList: { categoryName: string; title?: string; relatedCategories?: Category[] };
+  ProductDetail: { sku: string };
+  /** `relatedCategories`: the ids of the categories in the list's band. */
+  ProductList: { categoryName: string; title?: string; relatedCategories?: string[] };
   MyOrders: NavigatorScreenParams<OrdersStackParamList> | undefined;
   Favourites: undefined;
   ShareCode: undefined;

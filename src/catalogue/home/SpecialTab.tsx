@@ -30,7 +30,7 @@ export function SpecialTab() {
       navigate('ProductList', {
         categoryName: shelf.id,
         title: shelf.name,
-        relatedCategories: shelves,
+        relatedCategories: shelves.map((shelf) => shelf.id),
       }),
     [shelves],
   );

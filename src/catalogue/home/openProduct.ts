@@ -2,9 +2,8 @@ import { navigate } from '../../navigation/navigationHandle';
 import type { Product } from '../../services/productTypes';
 import { categoryTitle } from '../categoryTitle';
 
-/** A home tile opens its product page with the whole record. */
-export const openProduct = (product: Product) =>
-  navigate('ProductDetail', { sku: product.sku, product });
+/** A home tile opens its product page. */
+export const openProduct = (product: Product) => navigate('ProductDetail', { sku: product.sku });
 
 /** A banner opens its section's product list. */
 export const openSection = (category: string) =>
