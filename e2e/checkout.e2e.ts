@@ -124,6 +124,21 @@ describe('checkout in a browser', () => {
     await page.getByText('Order ID Copied', { exact: true }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
   });
+
+  test("the comment box stops at the shop's limit and counts the characters left", async () => {
+    const { page } = app;
+    await openCheckout(page);
+    await button(page, 'Comment').click();
+    const box = page.getByRole('textbox', { name: 'Comment' });
+    await page.getByText('1000 characters left', { exact: true }).waitFor();
+    await box.fill(COMMENT);
+    await page.getByText(`${1000 - COMMENT.length} characters left`, { exact: true }).waitFor();
+    await box.fill('a'.repeat(1200));
+    expect(await box.inputValue()).toHaveLength(1000);
+    await page.getByText('0 characters left', { exact: true }).waitFor();
+    await button(page, 'Save').click();
+    await page.getByText('Order Confirm', { exact: true }).waitFor();
+  });
 });
 
 /** From the cart to payment selection with the first address and slot, without extras. */

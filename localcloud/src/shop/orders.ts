@@ -6,6 +6,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Timestamp, type DocumentData } from '../../../common/documentData';
+import { MAX_ORDER_COMMENT_LENGTH } from '../../../common/orderLimits';
 import { shopDate } from '../../seed/shopCalendar';
 import type { CloudContext } from '../context';
 import { refuse, sendError } from '../replyError';
@@ -61,7 +62,7 @@ const createOrderSchema = {
         properties: { postcode: { type: 'string', pattern: '^[0-9]{4}$' } },
       },
       deliveryTime: text,
-      comment: { type: 'string', maxLength: 1000 },
+      comment: { type: 'string', maxLength: MAX_ORDER_COMMENT_LENGTH },
       appliedCoupons: {
         type: 'array',
         maxItems: 1,
