@@ -55,6 +55,25 @@ async function checkoutAsGuest(page: Page) {
 }
 
 describe('signing in', () => {
+  test('the login screen reports its tabs as login and register while it switches between them', async () => {
+    const { page, server } = app;
+    const screenView = (name: string) =>
+      page.waitForRequest(
+        (request) =>
+          new URL(request.url()).pathname === '/analytics' &&
+          (request.postDataJSON() as { screen_name?: string }).screen_name === name,
+      );
+    await page.goto(new URL('login', server.baseUrl).href);
+    const register = screenView('register');
+    await page.getByRole('tab', { name: 'Register' }).click();
+    await register;
+    await page.waitForURL(/\/login\/register$/);
+    const login = screenView('login');
+    await page.getByRole('tab', { name: 'Login' }).click();
+    await login;
+    await page.waitForURL(/\/login$/);
+  });
+
   test('a guest checks out, signs in by SMS and goes on to the order confirmation with the cart merged', async () => {
     const { page } = app;
     await withGuestCart(page);

@@ -30,8 +30,8 @@ const BACKGROUND_ASPECT = 1170 / 660;
 const Tabs = createMaterialTopTabNavigator<LoginTabsParamList>();
 
 const tabScreens: ScreenTable<LoginTabsParamList, MaterialTopTabNavigationOptions> = {
-  Login: { component: LoginTab, options: { title: 'Login' } },
-  Register: { component: RegisterTab, options: { title: 'Register' } },
+  login: { component: LoginTab, options: { title: 'Login' } },
+  register: { component: RegisterTab, options: { title: 'Register' } },
 };
 
 const tabOptions: MaterialTopTabNavigationOptions = {
@@ -83,7 +83,7 @@ export function LoginScreen() {
         </View>
         <View style={styles.tabs}>
           <Tabs.Navigator
-            initialRouteName={route.name === 'Register' ? 'Register' : 'Login'}
+            initialRouteName={route.name === 'Register' ? 'register' : 'login'}
             screenOptions={tabOptions}
           >
             {screensOf(Tabs.Screen, tabScreens)}

@@ -59,7 +59,7 @@ export function CartScreen() {
         setMinimumOrderAmount: setMinimum,
         openLogin: () =>
           navigate('LoginModal', {
-            screen: 'Login',
+            screen: 'login',
             backNavigation: 'CART',
             // Back on this screen after signing in, the checkout goes on.
             backNavigationParams: { screen: 'CART', params: { goOrderConfirm: true } },

@@ -50,8 +50,8 @@ describe('deep links', () => {
       ['Main', 'WebView'],
       { uri: 'https://shop.example/a', headerTitle: 'Sale' },
     ],
-    ['login', ['LoginModal', 'Login'], undefined],
-    ['login/register', ['LoginModal', 'Register'], undefined],
+    ['login', ['LoginModal', 'login'], undefined],
+    ['login/register', ['LoginModal', 'register'], undefined],
     ['favourites', ['Main', 'Favourites'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(leaf(getStateFromPath(path) as { routes: Route[] })).toEqual({ names, params });

@@ -81,8 +81,8 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
       },
     },
     // The login screen's address is its opening tab's; the other tab adds its name.
-    LoginModal: { path: 'login', screens: { Login: '', Register: 'register' } },
-    Register: { path: 'register', screens: { Register: '', Login: 'login' } },
+    LoginModal: { path: 'login', screens: { login: '', register: 'register' } },
+    Register: { path: 'register', screens: { register: '', login: 'login' } },
     CompleteRegistration: 'complete-registration',
     // A long-standing entry that names no route of this app; a link under
     // "root/" opens the normal start (see getStateFromPath below).

@@ -39,8 +39,8 @@ export type RootStackParamList = {
 
 /** The two tabs of the login screen. */
 export type LoginTabsParamList = {
-  Login: undefined;
-  Register: undefined;
+  login: undefined;
+  register: undefined;
 };
 
 export type MainStackParamList = {
