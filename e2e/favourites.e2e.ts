@@ -87,4 +87,29 @@ describe('My Favourites in a browser', () => {
     await until(recommendedNames, expectedRecommendations(kept));
     expect(app.server.ctx.documents.get(`${favouritesPrefix}${removed.sku}`)).toBeNull();
   });
+
+  test('the heart on the product page flips at the tap, before the favourites list answers', async () => {
+    const { page, server } = app;
+    await signInAsDemoCustomer(page, server.baseUrl);
+    const liked = new Set(stored(favouritesPrefix).map((item) => item.sku));
+    const product = stored('products/').find((item) => !item.archived && !liked.has(item.sku))!;
+    await page.goto(new URL(`product/${product.sku}`, server.baseUrl).href);
+    const heart = page.getByRole('button', { name: 'Add to favourites' });
+    await heart.waitFor();
+
+    // The favourite's write is held until the flipped heart has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/documents/${favouritesPrefix}**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await heart.click();
+    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    release();
+    await until(async () => liked.size + 1 === stored(favouritesPrefix).length, true);
+    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+  });
 });

@@ -34,6 +34,7 @@ import { fetchProductDetail, resetProductDetail } from './productActions';
 import { PictureCarousel } from './PictureCarousel';
 import { ProductDetailFooter, FOOTER_HEIGHT } from './ProductDetailFooter';
 import { selectProductDetail } from './productSelectors';
+import { useTappedFavourite } from './useTappedFavourite';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'ProductDetail'>;
 
@@ -51,7 +52,10 @@ export function ProductDetailScreen() {
 
   const loaded = product.sku === sku ? (product as Product) : null;
   const inCart = cartItems.find((item) => item.sku === sku)?.quantity ?? 0;
-  const isFavourite = favourites.some((favourite) => favourite.sku === sku);
+  const { isFavourite, tap: tapFavourite } = useTappedFavourite(
+    favourites.some((favourite) => favourite.sku === sku),
+    isGettingFavourites,
+  );
 
   useEffect(() => {
     dispatch(resetProductDetail());
@@ -66,6 +70,7 @@ export function ProductDetailScreen() {
     const { uid } = userInfo;
     const toggleFavourite = () => {
       if (isGettingFavourites || !uid || !loaded) return;
+      tapFavourite();
       dispatch(
         isFavourite
           ? removeItemFromFavourite({ uid, item: loaded })
@@ -85,7 +90,16 @@ export function ProductDetailScreen() {
           )
         : undefined,
     });
-  }, [dispatch, isFavourite, isGettingFavourites, isSignIn, loaded, navigation, userInfo]);
+  }, [
+    dispatch,
+    isFavourite,
+    isGettingFavourites,
+    isSignIn,
+    loaded,
+    navigation,
+    tapFavourite,
+    userInfo,
+  ]);
 
   const addOne = () => {
     if (!loaded) return;
