@@ -35,6 +35,13 @@ describe('RecommendationList', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('on the page of its only recommended product shows no hint and no cards', () => {
+    renderList({ isSignIn: true, products: [product(0)], productPageMode: true, currentSku: 'p0' });
+    expect(screen.getByText('YOU MAY ALSO LIKE')).toBeTruthy();
+    expect(screen.queryByText(/Unlock Fancy Recommendations/)).toBeNull();
+    expect(cards()).toEqual([]);
+  });
+
   it('shows the first 30 and pushes the product page tapped', () => {
     renderList({ isSignIn: true, products: products(31) });
     expect(cards()).toEqual(products(30).map((p) => p.name));

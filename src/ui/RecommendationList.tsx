@@ -52,11 +52,11 @@ export function RecommendationList({
       <SectionTitle title={TITLE} />
       {!isSignIn ? (
         <Text style={styles.notice}>Login to Unlock Fancy Recommendations</Text>
-      ) : shown.length === 0 ? (
+      ) : products.length === 0 ? (
         <Text style={styles.notice}>
           Add Products to Your Favourites to Unlock Fancy Recommendations
         </Text>
-      ) : (
+      ) : shown.length === 0 ? null : (
         <View style={styles.grid} accessibilityRole="list" accessibilityLabel={TITLE}>
           {shown.map((product) => (
             <ProductCard key={product.sku} product={product} width={cardWidth} onPress={open} />
