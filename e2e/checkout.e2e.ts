@@ -127,7 +127,7 @@ describe('checkout in a browser', () => {
 
   test("the comment box stops at the shop's limit and counts the characters left", async () => {
     const { page } = app;
-    await openCheckout(page);
+    await openCheckout(page, app.server);
     await button(page, 'Comment').click();
     const box = page.getByRole('textbox', { name: 'Comment' });
     await page.getByText('1000 characters left', { exact: true }).waitFor();

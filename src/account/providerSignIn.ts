@@ -1,21 +1,26 @@
 // Google, Facebook and Apple sign-in through the accounts service; the
 // account listener takes the signed-in customer from there. Each provider
 // reports its failures in its own words.
-import { AccountsError, type SignInProvider } from '../services/cloud/accounts';
+import {
+  APPLE_TOKEN_MISSING,
+  AccountsError,
+  type SignInProvider,
+} from '../services/cloud/accounts';
 import { firebaseAuth } from '../services/cloud/handles';
 import { showCenterNotification } from '../ui/notice';
 
 const CANCELLED = 'auth/popup-closed-by-user';
 
-function wasCancelled(error: unknown) {
-  return error instanceof AccountsError && error.code === CANCELLED;
-}
+const hasCode = (error: unknown, code: string) =>
+  error instanceof AccountsError && error.code === code;
+const wasCancelled = (error: unknown) => hasCode(error, CANCELLED);
 
 const failureNotice: Record<SignInProvider, (error: unknown) => string | null> = {
   // Cancelling counts as a failure too.
   google: () => 'Operation Canceled.',
   facebook: (error) => (wasCancelled(error) ? null : 'Something went wrong obtaining access token'),
-  apple: (error) => (wasCancelled(error) ? null : 'Apple Sign-In failed.'),
+  // Only a token Apple did not give is told; other failures are logged.
+  apple: (error) => (hasCode(error, APPLE_TOKEN_MISSING) ? 'Apple Sign-In failed.' : null),
 };
 
 export async function signInWithProvider(provider: SignInProvider): Promise<void> {

@@ -47,6 +47,9 @@ export interface Accounts {
 }
 
 /** Errors carry Firebase Authentication's codes ("auth/invalid-verification-code", ...). */
+/** Apple's kit answered without the identity token a credential is made of. */
+export const APPLE_TOKEN_MISSING = 'auth/missing-identity-token';
+
 export class AccountsError extends Error {
   constructor(
     readonly code: string,

@@ -14,7 +14,7 @@ import {
   Settings as FacebookSettings,
 } from 'react-native-fbsdk-next';
 
-import { AccountsError, type SignInProvider } from '../accounts';
+import { APPLE_TOKEN_MISSING, AccountsError, type SignInProvider } from '../accounts';
 import {
   FacebookAuthProvider,
   GoogleAuthProvider,
@@ -107,7 +107,13 @@ async function appleSignIn(): Promise<KitSignIn> {
       ],
       nonce: await digestStringAsync(CryptoDigestAlgorithm.SHA256, rawNonce),
     });
-    if (!identityToken) throw noToken('Apple gave no identity token after signing in.');
+    // Its own code: the one Apple failure the customer is told of.
+    if (!identityToken) {
+      throw new AccountsError(
+        APPLE_TOKEN_MISSING,
+        'Apple gave no identity token after signing in.',
+      );
+    }
     return {
       credential: new OAuthProvider('apple.com').credential({ idToken: identityToken, rawNonce }),
       fullName: nameOf(fullName),

@@ -120,6 +120,15 @@ describe('provider sign-in through the phone kits', () => {
     },
   );
 
+  it('tells an Apple answer without an identity token from a cancelled sign-in', async () => {
+    mockApple.signInAsync.mockResolvedValue({ identityToken: null });
+    await expect(signInWithKit(auth, 'apple')).rejects.toMatchObject({
+      code: 'auth/missing-identity-token',
+      message: expect.stringMatching(/Apple gave no identity token/),
+    });
+    expect(mockSignInWithCredential).not.toHaveBeenCalled();
+  });
+
   it('binds each Apple token to a fresh nonce whose hash Apple signed', async () => {
     mockApple.signInAsync.mockResolvedValue({ identityToken: 'a-token' });
     const rawNonces: string[] = [];
@@ -180,12 +189,6 @@ describe('provider sign-in through the phone kits', () => {
       'android',
       () => mockFacebook.getCurrentAccessToken.mockResolvedValue(null),
       /Facebook gave no access token/,
-    ],
-    [
-      'apple',
-      'ios',
-      () => mockApple.signInAsync.mockResolvedValue({ identityToken: null }),
-      /Apple gave no identity token/,
     ],
   ] as const)(
     'fails a %s sign-in on %s that hands over no token with its reason, not as cancelled',
