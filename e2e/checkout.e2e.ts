@@ -288,3 +288,55 @@ describe('paying in a browser', () => {
     await waitUntil(() => !demoOrders().some((order) => order.orderId === orderId));
   });
 });
+
+describe('spent checkout screens in a browser', () => {
+  /** Every payment or order request the page sends from now on. */
+  function requestsSent(page: Page) {
+    const sent: { path: string; body: unknown }[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/payments|orders/.test(pathname) && request.method() === 'POST') {
+        sent.push({ path: pathname, body: request.postDataJSON() });
+      }
+    });
+    return sent;
+  }
+
+  test("the browser's back from the order placed screen leads to the tab bar", async () => {
+    const { page } = app;
+    const orderId = await orderReadyToPay(page);
+    await chooseCard(page);
+    await payByNewCard(page, '4242 4242 4242 4242');
+    await expectOrderPlaced(page, orderId);
+    const sent = requestsSent(page);
+
+    await page.goBack();
+    await page.waitForURL(/\/cart$/);
+    await page
+      .locator('[role="tablist"]')
+      .filter({ hasText: 'CATEGORIES' })
+      .locator('[aria-selected="true"]', { hasText: 'CART' })
+      .waitFor();
+    expect(await page.getByText('Confirm to Pay $0', { exact: false }).count()).toBe(0);
+    expect(sent).toEqual([]);
+  });
+
+  test.each(['checkout/payment', 'checkout/confirm', 'checkout/delivery-time', 'unpaid-order'])(
+    '/%s opened with no order or address offers nothing to pay and leaves for the cart',
+    async (path) => {
+      const { page } = app;
+      await signInAsDemoCustomer(page, app.server.baseUrl);
+      const sent = requestsSent(page);
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(new URL(path, app.server.baseUrl).href);
+      await page.waitForURL(/\/cart$/);
+      await button(page, 'CHECKOUT').waitFor();
+      expect(await page.getByText(/^(In Total|Confirm to Pay|TOTAL)/).count()).toBe(0);
+      expect(sent).toEqual([]);
+      expect(errors.filter((text) => /Invalid field path/.test(text))).toEqual([]);
+    },
+  );
+});

@@ -16,6 +16,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { CheckoutButton } from './CheckoutButton';
+import { useLeaveWhenSpent } from './useLeaveWhenSpent';
 import { selectDeliveryTimeSlots, selectProcessingOrder } from './checkoutSelectors';
 import {
   dateLabel,
@@ -71,8 +72,10 @@ export function DeliveryTimeScreen() {
   const state = String(deliveryAddress?.state ?? '');
   const [selectedDate, setSelectedDate] = useState('');
   const [selectedKey, setSelectedKey] = useState('');
+  const spent = useLeaveWhenSpent(!postcode);
 
   useEffect(() => {
+    if (spent) return;
     dispatch(getDeliveryTimeSlots({ postcode }));
     // Asked once, for the address the screen opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

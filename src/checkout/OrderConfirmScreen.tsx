@@ -13,6 +13,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showCenterNotification } from '../ui/notice';
 import { colors } from '../ui/theme';
 import { CheckoutFooter } from './CheckoutFooter';
+import { useLeaveWhenSpent } from './useLeaveWhenSpent';
 import { selectProcessingOrder } from './checkoutSelectors';
 import { DeliveryAddressBlock } from './DeliveryAddressBlock';
 import { OrderAmountsCard } from './OrderAmountsCard';
@@ -32,6 +33,7 @@ export function OrderConfirmScreen() {
   const [upstairsChosen, setUpstairsChosen] = useState(false);
   const upstairsFee = deliveryToUpstairs && upstairsChosen ? deliveryToUpstairsFee : 0;
   const ready = hasAddressAndTime(deliveryAddress, deliveryTime);
+  const spent = useLeaveWhenSpent(orderItems.length === 0);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -51,10 +53,11 @@ export function OrderConfirmScreen() {
   }, [dispatch]);
 
   useEffect(() => {
+    if (spent) return;
     dispatch(
       calculateTotal({ deliveryAddress, deliveryTime, orderItems, appliedCoupons, upstairsFee }),
     );
-  }, [dispatch, deliveryAddress, deliveryTime, orderItems, appliedCoupons, upstairsFee]);
+  }, [dispatch, spent, deliveryAddress, deliveryTime, orderItems, appliedCoupons, upstairsFee]);
 
   // Payment selection opens once, when the order is made; later changes of the
   // order's document (a payment intent, card payment opening) must not pull back.
@@ -99,6 +102,7 @@ export function OrderConfirmScreen() {
   const couponShown =
     firstCoupon && order.couponDiscountAmount > 0 ? String(firstCoupon.code ?? '') : '';
 
+  if (spent) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={order.isCreatingOrder || order.isCalculatingTotal} />

@@ -33,6 +33,7 @@ import {
 } from './processingOrderActions';
 import { selectCardPaymentClientSecret, type ProcessingOrderState } from './processingOrderReducer';
 import { useCancelQuestion } from './useCancelQuestion';
+import { useLeaveWhenSpent } from './useLeaveWhenSpent';
 import { usePaymentWaitNotice } from './usePaymentWaitNotice';
 
 type Navigation = StackNavigationProp<CheckoutStackParamList, 'PaymentSelection'>;
@@ -82,6 +83,7 @@ export function PaymentSelectionScreen() {
   const stripeCustomerId = useSelector(selectStripeCustomerId);
   const { total, choosedPaymentMethod, CardPayment } = order;
   const orderId = order.orderId ?? '';
+  const spent = useLeaveWhenSpent(!orderId);
   const [processing, setProcessing] = useState(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -150,6 +152,7 @@ export function PaymentSelectionScreen() {
   };
 
   const confirm = () => {
+    if (!orderId) return;
     if (choosedPaymentMethod === 'Alipay') {
       void payByAlipay();
     } else if (
@@ -169,6 +172,7 @@ export function PaymentSelectionScreen() {
     [dispatch],
   );
 
+  if (spent) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <LoadingOverlay

@@ -11,6 +11,7 @@ import { showAlert } from '../ui/alerts';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { CheckoutFooter } from './CheckoutFooter';
+import { useLeaveWhenSpent } from './useLeaveWhenSpent';
 import {
   selectIsDeletingUnpaidOrder,
   selectProcessingOrder,
@@ -37,6 +38,7 @@ export function UnpaidOrderScreen() {
   const isDeleting = useSelector(selectIsDeletingUnpaidOrder);
   const deleteError = useSelector(selectUnpaidOrderDeleteError);
   const { orderId = '', deliveryAddress, deliveryTime, orderItems, appliedCoupons } = order;
+  const spent = useLeaveWhenSpent(!orderId);
   // The stored order keeps its upstairs service; its fee is today's.
   const toUpStairs = order.orderData?.toUpStairs === true;
   const upstairsFee = toUpStairs ? (order.deliveryToUpstairsConfig.deliveryToUpstairsFee ?? 0) : 0;
@@ -46,10 +48,11 @@ export function UnpaidOrderScreen() {
   }, [dispatch, toUpStairs]);
 
   useEffect(() => {
+    if (spent) return;
     dispatch(
       calculateTotal({ deliveryAddress, deliveryTime, orderItems, appliedCoupons, upstairsFee }),
     );
-  }, [dispatch, deliveryAddress, deliveryTime, orderItems, appliedCoupons, upstairsFee]);
+  }, [dispatch, spent, deliveryAddress, deliveryTime, orderItems, appliedCoupons, upstairsFee]);
 
   const askDelete = useCallback(
     () =>
@@ -79,6 +82,7 @@ export function UnpaidOrderScreen() {
     wasDeleting.current = isDeleting;
   }, [isDeleting, deleteError, dispatch, navigation]);
 
+  if (spent) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={isDeleting || order.isCalculatingTotal} />
