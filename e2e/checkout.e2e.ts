@@ -194,17 +194,31 @@ describe('paying in a browser', () => {
     await expectOrderPlaced(page, orderId);
   });
 
-  test('by Alipay: the authorisation page approves, and its return shows the paid order', async () => {
+  test('by Alipay: the return from an approval shows the order placed and takes its goods out of the cart', async () => {
     const { page } = app;
     const orderId = await orderReadyToPay(page);
     await page.getByRole('radio', { name: 'Alipay' }).click();
     await button(page, /^Confirm to Pay \$/).click();
     // This headless browser opens the authorisation in the app's own tab.
     await page.getByRole('button', { name: 'Approve payment' }).click();
-    await page.waitForURL(/\/stripe-redirect\?/);
-    await page.getByText('Purchased Orders', { exact: true }).waitFor();
-    await button(page, `Order ${orderId}`).waitFor();
-    expect(demoOrders().find((order) => order.orderId === orderId)?.paid).toBe(true);
+    await page.waitForURL(/\/order-placed\//);
+    await expectOrderPlaced(page, orderId);
+    await button(page, 'Go Back Home').click();
+    await page.getByRole('tab', { name: /\bCART$/ }).click();
+    await page.getByText('Your Cart is Empty', { exact: true }).waitFor();
+  });
+
+  test('by Alipay: the return from a cancel says "Payment Cancelled" and stays on payment selection', async () => {
+    const { page } = app;
+    const orderId = await orderReadyToPay(page);
+    await page.getByRole('radio', { name: 'Alipay' }).click();
+    await button(page, /^Confirm to Pay \$/).click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Payment Cancelled', { exact: true }).waitFor();
+    await page.getByText(`Order ID: ${orderId}`, { exact: true }).waitFor();
+    await page.getByText('Payment Select', { exact: true }).waitFor();
+    expect(await page.getByText('You have unpaid order', { exact: true }).count()).toBe(0);
+    expect(unpaidOrder()?.orderId).toBe(orderId);
   });
 
   test.each([

@@ -7,6 +7,8 @@ import { AlertHost } from '../ui/AlertHost';
 import { BannerHost } from '../ui/BannerHost';
 import { OfflineBar } from '../ui/OfflineBar';
 import { appLaunch } from '../catalogue/generalActions';
+import { resumeReturnedPayment } from '../checkout/processingOrderActions';
+import { paymentReturnOf } from '../navigation/paymentReturnLink';
 import { NavigationRoot } from './NavigationRoot';
 import { GestureRoot } from './GestureRoot';
 import { startOfflineSupport } from './offlineSupport';
@@ -36,6 +38,11 @@ function launch(onLoaded: (initialState: InitialNavigationState) => void): void 
     )
     .then(() => {
       store.dispatch(appLaunch());
+      // Back from a payment authorisation: the payment that was waiting goes on.
+      const returned = webOrigin
+        ? paymentReturnOf(globalThis.location.pathname + globalThis.location.search)
+        : null;
+      if (returned) store.dispatch(resumeReturnedPayment(returned));
       void registerForPushMessages({ platform: pushPlatform });
       startOfflineSupport(store);
     });

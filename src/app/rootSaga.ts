@@ -13,6 +13,7 @@ import { productWorkflow } from '../catalogue/productSaga';
 import { deliveryTimeSlotsWorkflow } from '../checkout/deliveryTimeSlotsSaga';
 import { orderCreationWorkflow } from '../checkout/orderCreationSaga';
 import { ordersWorkflow } from '../checkout/ordersSaga';
+import { paymentReturnWorkflow } from '../checkout/paymentReturnSaga';
 import { paymentWorkflow } from '../checkout/paymentSaga';
 import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
 import { reportFailure } from '../services/failures';
@@ -34,6 +35,7 @@ export const workflows: Workflow[] = [
   categoriesWorkflow,
   orderCreationWorkflow,
   paymentWorkflow,
+  paymentReturnWorkflow,
   deliveryTimeSlotsWorkflow,
   globalProductSectionWorkflow,
   cartSaga,

@@ -134,7 +134,7 @@ export function PaymentSelectionScreen() {
       await payments.createAlipaySource({
         amount: toCardCents(total),
         currency: 'AUD',
-        returnURL: paymentReturnUrl(),
+        returnURL: paymentReturnUrl(orderId),
         metadata: { orderId },
       });
     } catch (error) {

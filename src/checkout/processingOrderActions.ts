@@ -27,6 +27,8 @@ export const DELETE_CREATED_ORDER = 'DELETE_CREATED_ORDER';
 export const DELETE_CREATED_ORDER_SUCCESS = 'DELETE_CREATED_ORDER_SUCCESS';
 export const DELETE_CREATED_ORDER_FAIL = 'DELETE_CREATED_ORDER_FAIL';
 export const PROCCESS_UNPAID_ORDER = 'PROCCESS_UNPAID_ORDER';
+/** A start on the payment provider's return page: the payment that was waiting goes on. */
+export const RESUME_RETURNED_PAYMENT = 'RESUME_RETURNED_PAYMENT';
 export const RESET_PROCESSING_ORDER = 'RESET_PROCESSING_ORDER';
 export const CREATE_CARD_PAYMENT = 'CREATE_CARD_PAYMENT';
 export const CREATE_CARD_PAYMENT_SUCCESS = 'CREATE_CARD_PAYMENT_SUCCESS';
@@ -127,6 +129,14 @@ export const deleteOrderSuccess = ({ orderId }: { orderId: string }) =>
 
 export const deleteOrderFail = () => ({ type: DELETE_CREATED_ORDER_FAIL }) as const;
 
+export const resumeReturnedPayment = ({
+  orderId,
+  approved,
+}: {
+  orderId: string;
+  approved: boolean;
+}) => ({ type: RESUME_RETURNED_PAYMENT, orderId, approved }) as const;
+
 export const processUnpaidOrder = ({
   unpaidOrderDetails,
 }: {
@@ -173,6 +183,7 @@ const processingOrderActions = {
   [DELETE_CREATED_ORDER_SUCCESS]: deleteOrderSuccess,
   [DELETE_CREATED_ORDER_FAIL]: deleteOrderFail,
   [PROCCESS_UNPAID_ORDER]: processUnpaidOrder,
+  [RESUME_RETURNED_PAYMENT]: resumeReturnedPayment,
   [RESET_PROCESSING_ORDER]: resetProcessingOrder,
   [CREATE_CARD_PAYMENT]: createCardPayment,
   [CREATE_CARD_PAYMENT_SUCCESS]: createCardPaymentSuccess,

@@ -50,11 +50,20 @@ describe('deep links', () => {
       ['Main', 'WebView'],
       { uri: 'https://shop.example/a', headerTitle: 'Sale' },
     ],
+    [
+      'stripe-redirect?order=o7&source=src_1&client_secret=c&redirect_status=succeeded',
+      ['Main', 'OrderPlaced', 'OrderPlacedMain'],
+      { orderId: 'o7' },
+    ],
     ['login', ['LoginModal', 'login'], undefined],
     ['login/register', ['LoginModal', 'register'], undefined],
     ['favourites', ['Main', 'Favourites'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(leaf(getStateFromPath(path) as { routes: Route[] })).toEqual({ names, params });
+  });
+
+  it('a cancelled payment return starts as usual, for the payment workflow to take the order up', () => {
+    expect(getStateFromPath('stripe-redirect?order=o1&redirect_status=canceled')).toBeUndefined();
   });
 
   it('puts the tab bar beneath a linked screen', () => {

@@ -5,6 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { isPaymentReturn, paymentReturnOf } from './paymentReturnLink';
 import type { RootStackParamList } from './routes';
 
 export const APP_LINK_PREFIX = 'diduderoredid://';
@@ -92,14 +93,24 @@ export const linkingConfig: NonNullable<Parameters<typeof defaultGetStateFromPat
 
 type NavigationState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
-// In a browser the payment provider sends the customer back to this page
-// (paymentReturn.web.ts), in the tab its authorisation opened in: the tab shows
-// the customer's orders, where a paid order appears as paid.
-const PAYMENT_RETURN = /^\/?stripe-redirect(?:[/?#]|$)/;
+/**
+ * In a browser the payment provider sends the customer back to the return page
+ * in the tab its authorisation opened in. An approved order's page shows it
+ * placed; a cancelled one starts as usual, and the payment workflow takes the
+ * order up again on payment selection. A return naming no order shows the
+ * customer's orders, where a paid order appears as paid.
+ */
+function paymentReturnState(path: string): NavigationState | undefined {
+  const returned = paymentReturnOf(path);
+  if (!returned) return getStateFromPath('/orders/purchased');
+  return returned.approved
+    ? getStateFromPath(`/order-placed/${encodeURIComponent(returned.orderId)}`)
+    : undefined;
+}
 
 /** The navigation state a link path describes, or undefined for the normal start. */
 export function getStateFromPath(path: string): NavigationState | undefined {
-  if (PAYMENT_RETURN.test(path)) return getStateFromPath('/orders/purchased');
+  if (isPaymentReturn(path)) return paymentReturnState(path);
   const state = defaultGetStateFromPath(path, linkingConfig);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top || !rootRoutes.includes(top.name)) return undefined;

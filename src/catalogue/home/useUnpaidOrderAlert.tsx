@@ -1,19 +1,24 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deleteUnpaidOrder } from '../../checkout/ordersActions';
 import { selectUnpaidOrderDetail } from '../../checkout/ordersSelectors';
 import { processUnpaidOrder, resetProcessingOrder } from '../../checkout/processingOrderActions';
+import type { ProcessingOrderState } from '../../checkout/processingOrderReducer';
 import { navigate } from '../../navigation/navigationHandle';
 import { showAlert } from '../../ui/alerts';
 
-/** Each new unpaid order asks whether to delete it or to see and pay it. */
+/**
+ * Each new unpaid order asks whether to delete it or to see and pay it, unless
+ * it is already being paid (taken up again on the way back from a payment).
+ */
 export function useUnpaidOrderAlert() {
   const dispatch = useDispatch();
   const unpaid = useSelector(selectUnpaidOrderDetail);
+  const store = useStore<{ ProcessingOrder: ProcessingOrderState }>();
 
   useEffect(() => {
-    if (!unpaid) return;
+    if (!unpaid || store.getState().ProcessingOrder.orderId === unpaid.orderId) return;
     showAlert({
       title: 'You have unpaid order',
       message: 'Would you like to view and pay for this order?',
@@ -36,5 +41,5 @@ export function useUnpaidOrderAlert() {
         },
       ],
     });
-  }, [dispatch, unpaid]);
+  }, [dispatch, store, unpaid]);
 }
