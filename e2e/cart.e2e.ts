@@ -10,6 +10,14 @@ const everydayProduct = () =>
   )!;
 
 describe('the cart in a browser', () => {
+  test("a guest's empty cart offers no selection", async () => {
+    const { page } = app;
+    await page.goto(new URL('cart', app.server.baseUrl).href);
+    await page.getByText('Your Cart is Empty').waitFor();
+    await page.getByText('$0.00', { exact: true }).waitFor();
+    expect(await page.getByRole('checkbox', { name: /SELECT ALL$/ }).count()).toBe(0);
+  });
+
   test('an addition survives a reload straight after it', async () => {
     const { page } = app;
     const product = everydayProduct();

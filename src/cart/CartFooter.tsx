@@ -8,6 +8,8 @@ import { useOnline } from '../ui/useOnline';
 import { TickBox } from './TickBox';
 
 interface Props {
+  /** Whether there is anything to tick: an empty cart offers no selection. */
+  selectable: boolean;
   allTicked: boolean;
   amount: number;
   onToggleAll: () => void;
@@ -15,14 +17,16 @@ interface Props {
 }
 
 /** Fixed under the list: tick all, the ticked goods' amount and "CHECKOUT". */
-export function CartFooter({ allTicked, amount, onToggleAll, onCheckout }: Props) {
+export function CartFooter({ selectable, allTicked, amount, onToggleAll, onCheckout }: Props) {
   const title = allTicked ? 'UNSELECT ALL' : 'SELECT ALL';
   // An order is only ever made online: offline the button says so.
   const online = useOnline();
   const disabled = amount === 0 || !online;
   return (
     <View style={styles.footer}>
-      <TickBox ticked={allTicked} onPress={onToggleAll} accessibilityLabel={title} title={title} />
+      {selectable ? (
+        <TickBox ticked={allTicked} onPress={onToggleAll} accessibilityLabel={title} title={title} />
+      ) : null}
       <View style={styles.amount}>
         <Text style={styles.caption}>AMOUNT TO</Text>
         <Text style={styles.total}>{formatMoney(amount)}</Text>

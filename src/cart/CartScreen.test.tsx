@@ -69,10 +69,11 @@ describe('the cart screen', () => {
     expect(screen.getByText('$20.00')).toBeTruthy();
   });
 
-  it('reads "UNSELECT ALL" on an empty cart and says it is empty', async () => {
+  it('offers no selection on an empty cart and says it is empty', async () => {
     const { analytics } = await renderCart([]);
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'UNSELECT ALL' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: /SELECT ALL$/ })).toBeNull();
+    expect(screen.getByText('$0.00')).toBeTruthy();
     expect(analytics.events.map(({ name }) => name)).toContain('shoppingCart');
   });
 });

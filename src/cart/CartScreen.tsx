@@ -151,6 +151,7 @@ export function CartScreen() {
         ListFooterComponent={<RecommendationList isSignIn={isSignIn} products={recommended} />}
       />
       <CartFooter
+        selectable={cartItems.length > 0}
         allTicked={allTicked}
         amount={tickedAmount(cartItems, checkedItemSku)}
         onToggleAll={() => dispatch(allTicked ? uncheckAll() : checkAll())}
