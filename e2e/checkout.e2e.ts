@@ -148,7 +148,7 @@ async function orderReadyToPay(page: Page): Promise<string> {
   return createOrder(page);
 }
 
-async function payByNewCard(page: Page, number: string) {
+async function payByNewCard(page: Page, number: string, amount?: string) {
   await button(page, 'Pay by New Card').click();
   const fields: [string, string][] = [
     ['Card number', number],
@@ -163,7 +163,7 @@ async function payByNewCard(page: Page, number: string) {
   for (const [name, value] of fields) {
     await page.getByRole('textbox', { name, exact: true }).fill(value);
   }
-  await button(page, 'Pay').click();
+  await button(page, amount ? `Pay ${amount}` : /^Pay \$\d+\.\d\d$/).click();
 }
 
 /** An order left unpaid, and the app started again: the home page asks about it. */
@@ -175,11 +175,13 @@ async function unpaidOrderAtNextStart(page: Page): Promise<string> {
 }
 
 describe('paying in a browser', () => {
-  test('with a new test card', async () => {
+  test('with a new test card, the amount to be charged on the card list and the pay button', async () => {
     const { page } = app;
     const orderId = await orderReadyToPay(page);
+    const amount = `$${unpaidOrder()!.total.toFixed(2)}`;
     await chooseCard(page);
-    await payByNewCard(page, '4242 4242 4242 4242');
+    await page.getByText(`Amount to Pay: ${amount}`, { exact: true }).waitFor();
+    await payByNewCard(page, '4242 4242 4242 4242', amount);
     await expectOrderPlaced(page, orderId);
   });
 

@@ -12,7 +12,7 @@ function renderForm() {
   const cloud = installTestCloud({ payments: memoryPayments(testCardFields()) });
   let open: () => Promise<CardPaymentMethod> = () => Promise.reject(new Error('not drawn'));
   function Host() {
-    const { form, enterNewCard } = useCardEntryForm();
+    const { form, enterNewCard } = useCardEntryForm(45.5);
     open = enterNewCard;
     return form;
   }
@@ -42,7 +42,8 @@ const BILLING: [string, string][] = [
   ['State', 'VIC'],
   ['Postcode', '3128'],
 ];
-const pay = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay' })));
+const pay = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pay $45.50' })));
 
 describe('the card entry form', () => {
   test('settles with the new card payment method made of the card fields and the address', async () => {

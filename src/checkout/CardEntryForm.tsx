@@ -14,6 +14,7 @@ import {
   type CardPaymentMethod,
 } from '../services/cloud/payments';
 import { errorText } from '../services/errorText';
+import { formatMoney } from '../ui/money';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { CheckoutButton } from './CheckoutButton';
@@ -64,7 +65,8 @@ interface Pending {
   reject: (error: PaymentError) => void;
 }
 
-export function useCardEntryForm() {
+/** `amount`: what the new card will be charged, shown on the pay button. */
+export function useCardEntryForm(amount: number) {
   const pending = useRef<Pending | null>(null);
   const [visible, setVisible] = useState(false);
   const [entries, setEntries] = useState<Entries>(EMPTY);
@@ -141,7 +143,11 @@ export function useCardEntryForm() {
               {problem}
             </Text>
           ) : null}
-          <CheckoutButton label="Pay" onPress={() => void submit()} disabled={making} />
+          <CheckoutButton
+            label={`Pay ${formatMoney(amount)}`}
+            onPress={() => void submit()}
+            disabled={making}
+          />
         </ScrollView>
       </View>
     </Modal>

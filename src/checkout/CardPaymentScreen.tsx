@@ -16,8 +16,9 @@ import { errorText } from '../services/errorText';
 import { showAlert } from '../ui/alerts';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showCenterNotification } from '../ui/notice';
+import { formatMoney } from '../ui/money';
 import { Tappable } from '../ui/Tappable';
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { useCardEntryForm } from './CardEntryForm';
 import { CheckoutButton } from './CheckoutButton';
 import {
@@ -53,7 +54,7 @@ export function CardPaymentScreen() {
   const [payMode, setPayMode] = useState(true);
   // Cards tried on this visit are not tried again.
   const usable = useRef(new Map<string, boolean>());
-  const { form, enterNewCard } = useCardEntryForm();
+  const { form, enterNewCard } = useCardEntryForm(total);
 
   useEffect(() => {
     if (!clientSecret && !order.CardPayment.isCreatingCardPayment) {
@@ -155,6 +156,11 @@ export function CardPaymentScreen() {
         visible={waiting || isDeletingPaymentMethod || order.CardPayment.isCreatingCardPayment}
       />
       <ScrollView>
+        {payMode ? (
+          <Text style={styles.amount} accessibilityRole="header">
+            Amount to Pay: {formatMoney(total)}
+          </Text>
+        ) : null}
         {storedCards.map((card) => (
           <SavedCardRow
             key={card.id}
@@ -183,4 +189,11 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: spacing.lg },
   headerButtonText: { color: platformBarTint, fontSize: fontSizes.title },
   newCard: { margin: spacing.lg },
+  amount: {
+    color: colors.red,
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.subtitle,
+    textAlign: 'center',
+    paddingVertical: spacing.md,
+  },
 });
