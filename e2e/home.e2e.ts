@@ -70,4 +70,31 @@ describe('home app.page in a browser', () => {
     ).toBe('available');
     await app.page.getByRole('button', { name: 'Close' }).click();
   });
+
+  test("the guest's sign-up envelope leaves the end of home clear", async () => {
+    const { page } = app;
+    await page.goto(`${app.server.baseUrl}/home`);
+    const envelope = page.getByRole('button', { name: 'Sign up gift' });
+    const hint = page.getByText('Login to Unlock Fancy Recommendations', { exact: true });
+    await hint.waitFor({ state: 'attached' });
+    // To the very end of the tab's list.
+    await hint.evaluate((element) => {
+      let scroller = element.parentElement;
+      while (
+        scroller &&
+        !(
+          /auto|scroll/.test(getComputedStyle(scroller).overflowY) &&
+          scroller.scrollHeight > scroller.clientHeight
+        )
+      ) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await hint.waitFor();
+    // The last text sits above the envelope, not under it.
+    const last = (await hint.boundingBox())!;
+    const gift = (await envelope.boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(gift.y);
+  });
 });

@@ -6,13 +6,10 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import { selectIsSignIn } from '../../account/userSelectors';
 import { navigate } from '../../navigation/navigationHandle';
 import type { HomeTopTabParamList } from '../../navigation/routes';
 import { screensOf, type ScreenTable } from '../../navigation/screenTable';
@@ -22,6 +19,7 @@ import { colors } from '../../ui/theme';
 import { useBrightStatusBar } from '../../ui/useStatusBarStyleOnFocus';
 import { PostcodeCheckModal } from './PostcodeCheckModal';
 import { RecommendTab } from './RecommendTab';
+import { SignUpEnvelope } from './SignUpEnvelope';
 import { SpecialTab } from './SpecialTab';
 import { useUnpaidOrderAlert } from './useUnpaidOrderAlert';
 
@@ -40,13 +38,10 @@ const topTabOptions: MaterialTopTabNavigationOptions = {
   tabBarIndicatorStyle: { backgroundColor: colors.white, height: 4, borderRadius: 2 },
 };
 
-const giftEnvelope = require('../../../assets/images/home/gift-envelope.png');
-
 export function HomeScreen() {
   useBrightStatusBar();
   useUnpaidOrderAlert();
   const insets = useSafeAreaInsets();
-  const isSignIn = useSelector(selectIsSignIn);
   const [postcodeCheckOpen, setPostcodeCheckOpen] = useState(false);
 
   return (
@@ -76,15 +71,7 @@ export function HomeScreen() {
       <TopTab.Navigator screenOptions={topTabOptions}>
         {screensOf(TopTab.Screen, topTabScreens)}
       </TopTab.Navigator>
-      {!isSignIn ? (
-        <Tappable
-          onPress={() => navigate('Register')}
-          accessibilityLabel="Sign up gift"
-          style={styles.envelope}
-        >
-          <Image source={giftEnvelope} style={styles.envelopePicture} contentFit="contain" />
-        </Tappable>
-      ) : null}
+      <SignUpEnvelope />
       <PostcodeCheckModal visible={postcodeCheckOpen} onClose={() => setPostcodeCheckOpen(false)} />
     </View>
   );
@@ -95,6 +82,4 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.primaryColor, paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.white, fontWeight: 'bold', fontSize: 24 },
-  envelope: { position: 'absolute', left: 20, bottom: 10 },
-  envelopePicture: { width: 90, height: 105 },
 });

@@ -18,6 +18,7 @@ import {
 } from '../homeSelectors';
 import { HomeSectionItem } from './HomeSectionItem';
 import { FLASH_SALE_SECTION, HOME_SECTIONS } from './homeSections';
+import { useEnvelopeRoom } from './SignUpEnvelope';
 import { SliderCarousel } from './SliderCarousel';
 import { sliderTarget } from './sliderTarget';
 import { useFlashSaleCountdown } from './useFlashSaleCountdown';
@@ -32,6 +33,7 @@ export function RecommendTab() {
   const { shown, countdown } = useFlashSaleCountdown(useSelector(selectFlashSaleNextStartTime));
   const isSignIn = useSelector(selectIsSignIn);
   const recommended = useSelector(selectRecommendProductList);
+  const envelopeRoom = useEnvelopeRoom();
 
   // The flash sale settings are followed while this tab exists.
   useEffect(() => {
@@ -48,7 +50,11 @@ export function RecommendTab() {
 
   const sliderHeight = width * SLIDER_HEIGHT_PER_WIDTH;
   return (
-    <ScrollView style={styles.tab} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={styles.tab}
+      contentContainerStyle={{ paddingBottom: envelopeRoom }}
+      showsVerticalScrollIndicator={false}
+    >
       <View style={{ width, height: sliderHeight }}>
         {sliders && sliders.length > 0 ? (
           <SliderCarousel

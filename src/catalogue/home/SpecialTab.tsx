@@ -12,6 +12,7 @@ import { colors } from '../../ui/theme';
 import { selectCategories, selectSectionProducts } from '../homeSelectors';
 import { FLASH_SALE_SECTION } from './homeSections';
 import { openProduct } from './openProduct';
+import { useEnvelopeRoom } from './SignUpEnvelope';
 
 const SHELF_CATEGORY = 'snacks';
 const SHELVES = 6;
@@ -21,6 +22,7 @@ export function SpecialTab() {
   const { width } = useWindowDimensions();
   const categories = useSelector(selectCategories);
   const flashSaleProducts = useSelector(selectSectionProducts(FLASH_SALE_SECTION.category));
+  const envelopeRoom = useEnvelopeRoom();
   const shelves =
     categories.find((category) => category.id === SHELF_CATEGORY)?.children.slice(0, SHELVES) ??
     NO_SHELVES;
@@ -36,7 +38,11 @@ export function SpecialTab() {
   );
 
   return (
-    <ScrollView style={styles.tab} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={styles.tab}
+      contentContainerStyle={{ paddingBottom: envelopeRoom }}
+      showsVerticalScrollIndicator={false}
+    >
       <View style={styles.grid}>
         {shelves.map((shelf) => (
           <SubCategoryTile
