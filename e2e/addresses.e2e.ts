@@ -119,4 +119,15 @@ describe('addresses in a browser', () => {
     expect(await field('Address Comment').inputValue()).toBe('Back gate.');
     expect(stored().some((address) => address.id === id)).toBe(false);
   });
+
+  test.each(['Address', 'Postcode'])(
+    'the new address form opens the address search from the %s label too',
+    async (label) => {
+      await openAddressList();
+      await button('Add address').click();
+      await shows('New Address');
+      await app.page.getByText(label, { exact: true }).click();
+      await field('Type your address here...').waitFor();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 // The rows shared by the address editor and the new-address form.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
@@ -48,6 +49,33 @@ function Row({
       <Text style={styles.label}>{label}</Text>
       <View style={styles.value}>{children}</View>
     </View>
+  );
+}
+
+/** A row filled by the address search: tapped anywhere, label included, it opens the search. */
+function SearchRow({
+  label,
+  value,
+  accessibilityLabel,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  return (
+    <Tappable
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint="Opens the address search"
+      style={styles.row}
+    >
+      <Text style={styles.star}>*</Text>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, styles.text]}>{value}</Text>
+      <Ionicons name="chevron-forward" size={18} color={colors.fontGrey} />
+    </Tappable>
   );
 }
 
@@ -105,17 +133,19 @@ export function AddressForm({ address, onChange }: Props) {
   return (
     <>
       <View style={styles.card}>
-        <Row label="Address" required>
-          <Tappable onPress={search} accessibilityLabel="Search address" style={styles.searchRow}>
-            <Text style={styles.text}>{address.address}</Text>
-          </Tappable>
-        </Row>
+        <SearchRow
+          label="Address"
+          value={address.address}
+          accessibilityLabel="Search address"
+          onPress={search}
+        />
         <InputRow label="Unit/Apt No" field="unitNumber" placeholder="e.g. 223" {...fieldProps} />
-        <Row label="Postcode" required>
-          <Tappable onPress={search} accessibilityLabel="Search postcode" style={styles.searchRow}>
-            <Text style={styles.text}>{address.postcode}</Text>
-          </Tappable>
-        </Row>
+        <SearchRow
+          label="Postcode"
+          value={address.postcode}
+          accessibilityLabel="Search postcode"
+          onPress={search}
+        />
         <Row label="Label">
           <View style={styles.chips}>
             {ADDRESS_LABELS.map((label) => (
@@ -173,7 +203,6 @@ const styles = StyleSheet.create({
   star: { width: 12, color: colors.requiredStarColor },
   label: { width: 130, fontSize: fontSizes.body, color: colors.darkText },
   value: { flex: 1 },
-  searchRow: { minHeight: 40, justifyContent: 'center' },
   text: { fontSize: fontSizes.body, color: colors.darkText },
   input: { fontSize: fontSizes.body, paddingVertical: 8 },
   chips: { flexDirection: 'row', gap: 6 },
