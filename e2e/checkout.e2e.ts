@@ -13,6 +13,7 @@ import {
   openCheckout,
 } from './checkoutSteps';
 import { cartProducts, demoCartLines } from './demoCart';
+import { signInAsDemoCustomer } from './demoCustomer';
 import { storedCollection } from './storedDocuments';
 
 const app = appInBrowser();

@@ -13,7 +13,9 @@ export type ScreenStep =
   /** Type into the field of that label. */
   | { type: string; into: string }
   /** Wait until the text shows: a screen reached through others, an alert the start brings up. */
-  | { see: string };
+  | { see: string }
+  /** Scroll the list holding the text to its end. */
+  | { scrollToEndOf: string };
 
 export interface ScreenRoute {
   /** The route's name, as the navigators register it. */
@@ -93,6 +95,11 @@ const nextStart = (name: string, steps: ScreenStep[]): ScreenRoute => ({
 
 export const screenRoutes: ScreenRoute[] = [
   { name: 'HOME', path: '/home' },
+  {
+    name: 'HOME end',
+    path: '/home',
+    steps: [{ scrollToEndOf: 'YOU MAY ALSO LIKE' }],
+  },
   { name: 'Categories', path: '/categories' },
   { name: 'CART', path: '/cart' },
   { name: 'ME', path: '/me' },
@@ -125,6 +132,13 @@ export const screenRoutes: ScreenRoute[] = [
   { name: 'Coupons', path: '/coupons' },
   { name: 'CouponsSelect', path: '/coupons/select' },
   { name: 'UserDetailEdit', path: '/profile' },
+  {
+    name: 'UserDetailEdit saved',
+    path: '/profile',
+    steps: [{ type: 'Mia Chen', into: 'Nick Name' }, { tap: 'Save' }, { see: 'Profile Updated!' }],
+  },
+  // The greeting with the nick name just saved.
+  { name: 'ME after saving', path: '/me' },
   { name: 'MessageList', path: '/messages' },
   { name: 'ContactUs', path: '/contact' },
   { name: 'AboutUs', path: '/about' },

@@ -1,6 +1,7 @@
-// The screenshot gallery: every route of scripts/screenRoutes.ts at a phone's
-// size, as a guest and as the demo customer, on a freshly seeded local cloud.
-// Writes screens/<persona>/<route>.png and screens/index.html.
+// The screenshot gallery: every route of scripts/screenRoutes.ts at two phone
+// widths (390 and a narrow 320), as a guest and as the demo customer, each width
+// on a freshly seeded local cloud. Writes screens/<width>/<persona>/<route>.png
+// and screens/index.html.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,7 +17,8 @@ import { SPLASH_SECONDS } from '../src/app/splashImage';
 import { screenRoutes, type ScreenRoute, type ScreenStep } from './screenRoutes';
 
 const outDir = path.resolve(__dirname, '../screens');
-const viewport = PHONE_VIEWPORT;
+const viewports = [PHONE_VIEWPORT, { width: 320, height: 568 }];
+type Viewport = (typeof viewports)[number];
 // Long enough for the first data to arrive and animations to settle.
 const SETTLE_MS = 800;
 // A step's target that has not shown by then is not there for this persona (a guest has no addresses).
@@ -53,6 +55,24 @@ async function takeStep(page: Page, step: ScreenStep): Promise<void> {
     await (pick ? matches[pick]() : matches).click({ timeout });
   } else if ('into' in step) {
     await page.getByLabel(step.into, { exact: true }).fill(step.type, { timeout });
+  } else if ('scrollToEndOf' in step) {
+    // The list holding the text, scrolled as far as it goes.
+    await page
+      .getByText(step.scrollToEndOf, { exact: true })
+      .first()
+      .evaluate((element) => {
+        let scroller = element.parentElement;
+        while (
+          scroller &&
+          !(
+            /auto|scroll/.test(getComputedStyle(scroller).overflowY) &&
+            scroller.scrollHeight > scroller.clientHeight
+          )
+        ) {
+          scroller = scroller.parentElement;
+        }
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
   } else {
     await page
       .getByText(step.see, { exact: true })
@@ -83,21 +103,29 @@ async function forgetSplashPicture(page: Page): Promise<void> {
   }
 }
 
-async function shoot(browser: Browser, server: TestCloud, persona: Persona): Promise<void> {
+const folderOf = (viewport: Viewport, persona: Persona) => `${viewport.width}/${persona.name}`;
+
+async function shoot(
+  browser: Browser,
+  server: TestCloud,
+  viewport: Viewport,
+  persona: Persona,
+): Promise<void> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.clock.install({ time: GALLERY_CLOCK });
   const page = await context.newPage();
   await persona.prepare?.(page, server);
-  fs.mkdirSync(path.join(outDir, persona.name), { recursive: true });
+  const folder = folderOf(viewport, persona);
+  fs.mkdirSync(path.join(outDir, folder), { recursive: true });
   for (const route of screenRoutes) {
     if (!route.withSplash) await forgetSplashPicture(page);
     await page.goto(new URL(route.path, server.baseUrl).href);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(route.withSplash ? SPLASH_SECONDS * 1000 : SETTLE_MS);
     const reached = await takeSteps(page, route.steps ?? []);
-    await page.screenshot({ path: path.join(outDir, persona.name, fileName(route)) });
+    await page.screenshot({ path: path.join(outDir, folder, fileName(route)) });
     console.log(
-      `${persona.name} ${route.name}${reached ? '' : ' (not reached: shows where its steps stopped)'}`,
+      `${folder} ${route.name}${reached ? '' : ' (not reached: shows where its steps stopped)'}`,
     );
   }
   await context.close();
@@ -106,13 +134,18 @@ async function shoot(browser: Browser, server: TestCloud, persona: Persona): Pro
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
 
 function indexPage(): string {
-  const header = personas.map((persona) => `<th>${persona.title}</th>`).join('');
+  const columns = viewports.flatMap((viewport) =>
+    personas.map((persona) => ({ viewport, persona })),
+  );
+  const header = columns
+    .map(({ viewport, persona }) => `<th>${persona.title}, ${viewport.width} px</th>`)
+    .join('');
   const rows = screenRoutes
     .map((route) => {
-      const cells = personas
-        .map((persona) => {
-          const src = `${persona.name}/${fileName(route)}`;
-          return `<td><a href="${src}"><img src="${src}" width="${viewport.width}" alt="${escapeHtml(`${route.name}, ${persona.title}`)}"></a></td>`;
+      const cells = columns
+        .map(({ viewport, persona }) => {
+          const src = `${folderOf(viewport, persona)}/${fileName(route)}`;
+          return `<td><a href="${src}"><img src="${src}" width="${viewport.width}" alt="${escapeHtml(`${route.name}, ${persona.title}, ${viewport.width} px`)}"></a></td>`;
         })
         .join('');
       return `<tr><th scope="row">${escapeHtml(route.name)}<br><code>${escapeHtml(route.path)}</code></th>${cells}</tr>`;
@@ -127,7 +160,7 @@ function indexPage(): string {
   td { padding: 8px; vertical-align: top; }
   img { border: 1px solid #ccc; }
 </style>
-<h1>Pantrio screens at ${viewport.width} × ${viewport.height}</h1>
+<h1>Pantrio screens at ${viewports.map(({ width, height }) => `${width} × ${height}`).join(' and ')}</h1>
 <table>
 <tr><th>Route</th>${header}</tr>
 ${rows}
@@ -137,15 +170,21 @@ ${rows}
 
 async function main(): Promise<void> {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const server = await startAppServer('dist', GALLERY_CLOCK);
   const browser = await launchBrowser();
   try {
-    for (const persona of personas) await shoot(browser, server, persona);
+    // A fresh shop per width: the customer's walk leaves an unpaid order behind.
+    for (const viewport of viewports) {
+      const server = await startAppServer('dist', GALLERY_CLOCK);
+      try {
+        for (const persona of personas) await shoot(browser, server, viewport, persona);
+      } finally {
+        await server.stop();
+      }
+    }
     fs.writeFileSync(path.join(outDir, 'index.html'), indexPage());
     console.log(`Wrote ${path.relative(process.cwd(), path.join(outDir, 'index.html'))}`);
   } finally {
     await browser.close();
-    await server.stop();
   }
 }
 
