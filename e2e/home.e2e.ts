@@ -46,6 +46,17 @@ describe('home app.page in a browser', () => {
     expect(await app.page.getByText('Sold Out').count()).toBeGreaterThan(0);
   });
 
+  test('the slider pictures fill their band, without bars beside them', async () => {
+    const slider = app.page.getByRole('button', { name: 'Slider 1' });
+    const band = (await slider.boundingBox())!;
+    expect(band.width).toBe(PHONE_VIEWPORT.width);
+    // Drawn over the whole band: a picture of another shape loses its margins, not the band its edges.
+    const picture = slider.locator('img').first();
+    expect(await picture.evaluate((element) => getComputedStyle(element).objectFit)).toBe('cover');
+    const drawn = (await picture.boundingBox())!;
+    expect([drawn.width, drawn.height]).toEqual([band.width, band.height]);
+  });
+
   test('a banner opens its section as a product list', async () => {
     await app.page.getByRole('button', { name: 'BEST SELLER' }).click();
     await app.page.waitForURL(/\/category\/best-seller\?title=BEST(%20|\+)SELLER$/);

@@ -49,7 +49,8 @@ export function SliderCarousel({ sliders, width, height, onPress }: Props) {
   const renderSlider = useCallback(
     ({ item, index }: { item: HomeSlider; index: number }) => (
       <Tappable onPress={() => onPress(item)} accessibilityLabel={`Slider ${index + 1}`}>
-        <FittedImage url={item.url} width={width} height={height} />
+        {/* The band is filled edge to edge; a picture of another shape loses its margins. */}
+        <FittedImage url={item.url} width={width} height={height} fit="cover" />
       </Tappable>
     ),
     [onPress, width, height],
@@ -89,6 +90,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.backgroundColor },
-  otherDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+  // Outlined, so the dots show on light and dark pictures alike.
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 1,
+    borderColor: colors.white,
+    backgroundColor: colors.primaryColor,
+  },
+  otherDot: { opacity: 0.6, transform: [{ scale: 0.7 }] },
 });

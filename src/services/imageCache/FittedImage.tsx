@@ -1,5 +1,5 @@
-// A picture fitted whole into its box, through the image loader's lasting
-// cache: once loaded for a URL it is never fetched again. A picture that fails
+// A picture fitted whole into its box (or, asked to, covering it), through
+// the image loader's lasting cache: once loaded for a URL it is never fetched again. A picture that fails
 // to load, or whose URL could not be had (`unavailable`), shows as unavailable.
 import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
@@ -14,9 +14,18 @@ export interface FittedImageProps {
   style?: StyleProp<ImageStyle>;
   /** No URL will come: the storage service refused or does not have the picture. */
   unavailable?: boolean;
+  /** `cover` fills the box and crops what is beyond it; the whole picture otherwise. */
+  fit?: 'contain' | 'cover';
 }
 
-export function FittedImage({ url, width, height, style, unavailable = false }: FittedImageProps) {
+export function FittedImage({
+  url,
+  width,
+  height,
+  style,
+  unavailable = false,
+  fit = 'contain',
+}: FittedImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if ((!url && unavailable) || (url && url === failedUrl)) {
     return <UnavailableImage width={width} height={height} />;
@@ -26,7 +35,7 @@ export function FittedImage({ url, width, height, style, unavailable = false }: 
     <Image
       testID="storage-image"
       source={{ uri: url }}
-      contentFit="contain"
+      contentFit={fit}
       cachePolicy="memory-disk"
       style={[{ width, height }, style]}
       onError={() => setFailedUrl(url)}
