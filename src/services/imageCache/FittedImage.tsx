@@ -1,6 +1,7 @@
 // A picture fitted whole into its box (or, asked to, covering it), through
-// the image loader's lasting cache: once loaded for a URL it is never fetched again. A picture that fails
-// to load, or whose URL could not be had (`unavailable`), shows as unavailable.
+// the image loader's lasting cache: once loaded for a URL it is never fetched
+// again. A picture that fails to load, or whose URL could not be had
+// (`unavailable`), shows as unavailable.
 import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp } from 'react-native';
