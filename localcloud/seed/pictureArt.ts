@@ -115,30 +115,30 @@ function card(text: SvgText, spec: PictureSpec, palette: Palette): string {
   return svg(w, h, body);
 }
 
-/** A wide banner: headline on the left, a large shape on the right. */
-function banner(text: SvgText, spec: PictureSpec, palette: Palette): string {
+/** A home slider, of the band's shape: the headline over a large shape, the line under it. */
+function slider(text: SvgText, spec: PictureSpec, palette: Palette): string {
   const { width: w, height: h } = spec;
-  const headlineSize = h * 0.12;
-  const lines = text.wrap(spec.title, headlineSize, w * 0.55, 2);
+  const headlineSize = h * 0.1;
+  const lines = text.wrap(spec.title, headlineSize, w * 0.85, 2);
   return svg(w, h, [
     `<rect width="${w}" height="${h}" fill="${palette.background}"/>`,
-    shape(seedFromText(spec.title), w * 0.78, h * 0.5, h * 0.34, palette.shape),
+    ...lines.map((line, index) => {
+      const y = h * 0.2 + (index - (lines.length - 1) / 2) * headlineSize * 1.3;
+      return text.line({ text: line, x: w / 2, y, size: headlineSize, fill: palette.ink });
+    }),
+    shape(seedFromText(spec.title), w / 2, h * 0.55, h * 0.22, palette.shape),
     text.line({
       text: initials(spec.title),
-      x: w * 0.78,
-      y: h * 0.5,
-      size: h * 0.26,
+      x: w / 2,
+      y: h * 0.55,
+      size: h * 0.17,
       fill: '#ffffff',
-    }),
-    ...lines.map((line, index) => {
-      const y = h * 0.42 + (index - (lines.length - 1) / 2) * headlineSize * 1.3;
-      return text.line({ text: line, x: w * 0.32, y, size: headlineSize, fill: palette.ink });
     }),
     text.line({
       text: spec.subtitle ?? '',
-      x: w * 0.32,
-      y: h * 0.72,
-      size: h * 0.06,
+      x: w / 2,
+      y: h * 0.87,
+      size: h * 0.05,
       fill: palette.ink,
     }),
   ]);
@@ -164,7 +164,7 @@ function splash(text: SvgText, spec: PictureSpec, palette: Palette): string {
 
 export function pictureSvg(text: SvgText, spec: PictureSpec): string {
   const palette = paletteFor(spec.title, spec.kind);
-  if (spec.kind === 'slider') return banner(text, spec, palette);
+  if (spec.kind === 'slider') return slider(text, spec, palette);
   if (spec.kind === 'splash') return splash(text, spec, palette);
   return card(text, spec, palette);
 }

@@ -56,8 +56,9 @@ export function demoPictureSpecs(): PictureSpec[] {
     ...Object.entries(HOME_SLIDERS).map(([field, slider]): PictureSpec => ({
       path: slider.ref,
       kind: 'slider',
-      width: 1200,
-      height: 600,
+      // The home band's shape (750 by 685), so a slider fills it whole.
+      width: 1500,
+      height: 1370,
       title: SLIDER_HEADLINES[field],
       subtitle: 'Pantrio · Melbourne delivery',
     })),
