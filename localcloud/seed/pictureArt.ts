@@ -3,7 +3,7 @@
 import { seedFromText } from './random';
 import type { SvgText } from './svgText';
 
-export type PictureKind = 'product' | 'category' | 'slider' | 'splash' | 'placeholder';
+export type PictureKind = 'product' | 'category' | 'banner' | 'slider' | 'splash' | 'placeholder';
 
 export interface PictureSpec {
   /** Storage path, e.g. "productImages/PT10001.jpg". */
@@ -115,6 +115,35 @@ function card(text: SvgText, spec: PictureSpec, palette: Palette): string {
   return svg(w, h, body);
 }
 
+/** A wide banner (a top-level category's): headline on the left, a large shape on the right. */
+function banner(text: SvgText, spec: PictureSpec, palette: Palette): string {
+  const { width: w, height: h } = spec;
+  const headlineSize = h * 0.22;
+  const lines = text.wrap(spec.title, headlineSize, w * 0.55, 2);
+  return svg(w, h, [
+    `<rect width="${w}" height="${h}" fill="${palette.background}"/>`,
+    shape(seedFromText(spec.title), w * 0.78, h * 0.5, h * 0.34, palette.shape),
+    text.line({
+      text: initials(spec.title),
+      x: w * 0.78,
+      y: h * 0.5,
+      size: h * 0.26,
+      fill: '#ffffff',
+    }),
+    ...lines.map((line, index) => {
+      const y = h * 0.42 + (index - (lines.length - 1) / 2) * headlineSize * 1.3;
+      return text.line({ text: line, x: w * 0.32, y, size: headlineSize, fill: palette.ink });
+    }),
+    text.line({
+      text: spec.subtitle ?? '',
+      x: w * 0.32,
+      y: h * 0.72,
+      size: h * 0.06,
+      fill: palette.ink,
+    }),
+  ]);
+}
+
 /** A home slider, of the band's shape: the headline over a large shape, the line under it. */
 function slider(text: SvgText, spec: PictureSpec, palette: Palette): string {
   const { width: w, height: h } = spec;
@@ -164,6 +193,7 @@ function splash(text: SvgText, spec: PictureSpec, palette: Palette): string {
 
 export function pictureSvg(text: SvgText, spec: PictureSpec): string {
   const palette = paletteFor(spec.title, spec.kind);
+  if (spec.kind === 'banner') return banner(text, spec, palette);
   if (spec.kind === 'slider') return slider(text, spec, palette);
   if (spec.kind === 'splash') return splash(text, spec, palette);
   return card(text, spec, palette);

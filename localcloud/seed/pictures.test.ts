@@ -63,6 +63,8 @@ describe('demo pictures', () => {
   it.each([
     ['productImages/PT10001.jpg', 400, 400],
     ['homepageSliders/snacks.jpg', 1500, 1370],
+    ['categoryImages/snacks.jpg', 1040, 340],
+    ['categoryImages/chips.jpg', 300, 300],
     ['splashScreen/splash.jpg', 1080, 1920],
   ])('draws %s at %ix%i', async (picture, width, height) => {
     expect(await sharp(path.join(target, picture)).metadata()).toMatchObject({

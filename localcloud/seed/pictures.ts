@@ -62,16 +62,25 @@ export function demoPictureSpecs(): PictureSpec[] {
       title: SLIDER_HEADLINES[field],
       subtitle: 'Pantrio · Melbourne delivery',
     })),
-    ...flattenCategories(CATEGORY_TREE).flatMap(({ category }): PictureSpec[] =>
+    // A top-level category's picture is the CATEGORIES tab's banner, 52 by 17.
+    ...flattenCategories(CATEGORY_TREE).flatMap(({ category, parentId }): PictureSpec[] =>
       category.image
         ? [
-            {
-              path: category.image,
-              kind: 'category',
-              width: 300,
-              height: 300,
-              title: category.name,
-            },
+            parentId === null
+              ? {
+                  path: category.image,
+                  kind: 'banner',
+                  width: 1040,
+                  height: 340,
+                  title: category.name,
+                }
+              : {
+                  path: category.image,
+                  kind: 'category',
+                  width: 300,
+                  height: 300,
+                  title: category.name,
+                },
           ]
         : [],
     ),
