@@ -24,6 +24,7 @@ import {
   createOrder,
   deleteOrder,
   initiateOrder,
+  ORDER_DATA_UPDATE,
   processUnpaidOrder,
   type OrderRequest,
 } from './processingOrderActions';
@@ -273,7 +274,9 @@ describe('waiting for payment', () => {
   it('ends with no failure when the shop deletes the order it follows', async () => {
     const app = startCheckout();
     const orderId = await createdOrder(app);
-    await waitFor(() => cloud.activeListeners() === 1);
+    // Deleted once read: the rules refuse a missing order, which the wait knows
+    // for a deletion only after its first snapshot.
+    await waitFor(() => app.recorder.types().includes(ORDER_DATA_UPDATE));
     cloud.database.delete(`orders/${orderId}`);
     await waitFor(() => cloud.activeListeners() === 0);
     expect(app.processing().paymentWaitError).toBeNull();
