@@ -29,11 +29,10 @@ export async function chooseHomeAddress(page: Page) {
 }
 
 /** A date row: "11th Jan(Monday)". */
-export const dateRows = (page: Page) => page.getByRole('button', { name: /\(\w+day\)$/ });
+export const dateRows = (page: Page) => page.getByRole('radio', { name: /\(\w+day\)$/ });
 
 /** The slots of the chosen date that take orders: the full ones are named "…(Full)". */
-export const openSlots = (page: Page) =>
-  page.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d$/ });
+export const openSlots = (page: Page) => page.getByRole('radio', { name: /^\d\d:\d\d-\d\d:\d\d$/ });
 
 /** Opens a date and waits until its slots are drawn under its day ("11th Jan"). */
 export async function openDate(page: Page, date: ReturnType<typeof dateRows>) {

@@ -57,8 +57,8 @@ const deliveryTime: ScreenStep[] = [
 // The first date (an open Tuesday on the gallery's clock), and its first slot that is not full.
 const deliveryTimeChosen: ScreenStep[] = [
   ...deliveryTime,
-  { tap: /\(\w+day\)$/, pick: 'first' },
-  { tap: /^\d\d:\d\d-\d\d:\d\d$/, pick: 'first' },
+  { tap: /\(\w+day\)$/, role: 'radio', pick: 'first' },
+  { tap: /^\d\d:\d\d-\d\d:\d\d$/, role: 'radio', pick: 'first' },
 ];
 const orderConfirmChosen: ScreenStep[] = [
   ...deliveryTimeChosen,

@@ -5,103 +5,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/appInBrowser';
 import { startAppServer } from '../e2e/appServer';
 import { launchBrowser } from '../e2e/browser';
-import { keepDemoCart } from '../e2e/demoCart';
-import { signInAsDemoCustomer } from '../e2e/demoCustomer';
+import { GALLERY_CLOCK, openRoute, personas, type Persona } from '../e2e/galleryWalk';
 import type { TestCloud } from '../localcloud/src/testCloud';
-import { SPLASH_SECONDS } from '../src/app/splashImage';
-import { screenRoutes, type ScreenRoute, type ScreenStep } from './screenRoutes';
+import { screenRoutes, type ScreenRoute } from './screenRoutes';
 
 const outDir = path.resolve(__dirname, '../screens');
 const viewports = [PHONE_VIEWPORT, { width: 320, height: 568 }];
 type Viewport = (typeof viewports)[number];
-// Long enough for the first data to arrive and animations to settle.
-const SETTLE_MS = 800;
-// A step's target that has not shown by then is not there for this persona (a guest has no addresses).
-const STEP_WAIT_MS = 5000;
-// The shop is seeded as of this Tuesday morning in Melbourne, and the pages' clocks start
-// from it, so the pictures show the same dates, sales and open slots whatever the day.
-const GALLERY_CLOCK = new Date('2027-01-12T07:00:00+11:00');
-
-interface Persona {
-  name: string;
-  title: string;
-  prepare?: (page: Page, server: TestCloud) => Promise<void>;
-}
-
-const personas: Persona[] = [
-  { name: 'guest', title: 'Guest' },
-  {
-    name: 'customer',
-    title: 'Demo customer',
-    prepare: async (page, server) => {
-      await signInAsDemoCustomer(page, server.baseUrl);
-      await keepDemoCart(page, server);
-    },
-  },
-];
-
 const fileName = (route: ScreenRoute) => `${route.name.replace(/[^\w-]+/g, '-')}.png`;
-
-async function takeStep(page: Page, step: ScreenStep): Promise<void> {
-  const timeout = STEP_WAIT_MS;
-  if ('tap' in step) {
-    const { tap: name, role = 'button', pick } = step;
-    const matches = page.getByRole(role, { name, exact: typeof name === 'string' });
-    await (pick ? matches[pick]() : matches).click({ timeout });
-  } else if ('into' in step) {
-    await page.getByLabel(step.into, { exact: true }).fill(step.type, { timeout });
-  } else if ('scrollToEndOf' in step) {
-    // The list holding the text, scrolled as far as it goes.
-    await page
-      .getByText(step.scrollToEndOf, { exact: true })
-      .first()
-      .evaluate((element) => {
-        let scroller = element.parentElement;
-        while (
-          scroller &&
-          !(
-            /auto|scroll/.test(getComputedStyle(scroller).overflowY) &&
-            scroller.scrollHeight > scroller.clientHeight
-          )
-        ) {
-          scroller = scroller.parentElement;
-        }
-        if (scroller) scroller.scrollTop = scroller.scrollHeight;
-      });
-  } else {
-    await page
-      .getByText(step.see, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout });
-  }
-}
-
-/** Runs the route's steps; false when one could not be done. */
-async function takeSteps(page: Page, steps: ScreenStep[]): Promise<boolean> {
-  try {
-    for (const step of steps) {
-      await takeStep(page, step);
-      await page.waitForTimeout(SETTLE_MS);
-    }
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Each start stores the splash picture, which would cover the next start's first seconds. */
-async function forgetSplashPicture(page: Page): Promise<void> {
-  // The blank page before the first route has no store of the app's.
-  if (page.url() !== 'about:blank') {
-    await page.evaluate(() => localStorage.removeItem('splashimage'));
-  }
-}
 
 const folderOf = (viewport: Viewport, persona: Persona) => `${viewport.width}/${persona.name}`;
 
@@ -118,11 +34,7 @@ async function shoot(
   const folder = folderOf(viewport, persona);
   fs.mkdirSync(path.join(outDir, folder), { recursive: true });
   for (const route of screenRoutes) {
-    if (!route.withSplash) await forgetSplashPicture(page);
-    await page.goto(new URL(route.path, server.baseUrl).href);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(route.withSplash ? SPLASH_SECONDS * 1000 : SETTLE_MS);
-    const reached = await takeSteps(page, route.steps ?? []);
+    const reached = await openRoute(page, server.baseUrl, route);
     await page.screenshot({ path: path.join(outDir, folder, fileName(route)) });
     console.log(
       `${folder} ${route.name}${reached ? '' : ' (not reached: shows where its steps stopped)'}`,

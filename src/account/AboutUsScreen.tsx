@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.xs,
     fontSize: fontSizes.body,
-    color: colors.fontGrey,
+    color: colors.greyText,
   },
   card: { marginTop: spacing.xl },
   text: { fontSize: fontSizes.body, lineHeight: 21, color: colors.darkText },

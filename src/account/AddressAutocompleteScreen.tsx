@@ -98,7 +98,7 @@ export function AddressAutocompleteScreen() {
               if (next.length < MIN_SEARCH_LENGTH) setOutcome(NONE);
             }}
             placeholder="Type your address here..."
-            placeholderTextColor={colors.fontGrey}
+            placeholderTextColor={colors.greyText}
             returnKeyType="search"
             accessibilityLabel="Type your address here..."
           />
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   notice: {
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: colors.fontGrey,
+    color: colors.greyText,
     fontSize: fontSizes.body,
   },
   retry: {
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     fontWeight: '600',
   },
-  secondary: { fontSize: 12, color: colors.fontGrey },
+  secondary: { fontSize: 12, color: colors.greyText },
   panel: {
     position: 'absolute',
     left: 0,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 8,
   },
-  caption: { color: colors.fontGrey, fontSize: fontSizes.small },
+  caption: { color: colors.greyText, fontSize: fontSizes.small },
   chosen: { fontSize: fontSizes.heading, flex: 1 },
   save: {
     backgroundColor: colors.primaryColor,

@@ -108,7 +108,7 @@ function InputRow({
         value={address[field]}
         onChangeText={(text) => onChange({ [field]: text })}
         placeholder={placeholder}
-        placeholderTextColor={colors.fontGrey}
+        placeholderTextColor={colors.greyText}
         keyboardType={keyboardType}
         accessibilityLabel={label}
       />
@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 6 },
   chip: { borderRadius: 10, paddingHorizontal: 10, fontSize: 14 },
   narrowChip: { fontSize: 12, margin: 1 },
-  chosenChip: { color: colors.red, borderColor: colors.red, backgroundColor: colors.white },
+  chosenChip: { color: colors.redText, borderColor: colors.red, backgroundColor: colors.white },
 });

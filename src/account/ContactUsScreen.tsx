@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   sign: { width: SIGN_SIZE + spacing.md, alignItems: 'center', marginRight: spacing.sm },
   text: { flex: 1, fontSize: fontSizes.body, color: colors.darkText },
-  link: { color: colors.tintColor },
+  link: { color: colors.tintText },
   round: {
     width: SIGN_SIZE,
     height: SIGN_SIZE,

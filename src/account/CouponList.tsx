@@ -41,5 +41,5 @@ export function CouponList({ coupons, renderCoupon = plainTicket, header }: Prop
 const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
   empty: { alignItems: 'center', paddingTop: 40 },
-  emptyText: { color: colors.fontGrey, fontSize: fontSizes.body },
+  emptyText: { color: colors.greyText, fontSize: fontSizes.body },
 });

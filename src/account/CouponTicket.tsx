@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   barcode: { flexDirection: 'row', height: 36, gap: 2, marginBottom: 8 },
   bar: { backgroundColor: colors.black, height: '100%' },
   disabledBar: { backgroundColor: colors.fontGrey },
-  code: { fontSize: 22, fontWeight: 'bold', color: colors.red, textAlign: 'center' },
-  disabledText: { color: colors.fontGrey },
+  code: { fontSize: 22, fontWeight: 'bold', color: colors.redText, textAlign: 'center' },
+  disabledText: { color: colors.greyText },
   // The curved left edge of the ticket's coloured half.
   right: {
     width: 150,
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 60,
     paddingHorizontal: 12,
   },
-  disabledRight: { backgroundColor: colors.disabledIcon },
+  disabledRight: { backgroundColor: colors.disabledTicket },
   amount: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
   valid: { color: colors.white, fontSize: fontSizes.tiny, marginTop: 6 },
   stamp: {
     position: 'absolute',
     top: 8,
     right: 10,
-    color: colors.red,
+    color: colors.redText,
     borderColor: colors.red,
     borderWidth: 1,
     borderRadius: 4,

@@ -38,5 +38,5 @@ export function CouponsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noneText: { color: colors.fontGrey, fontSize: fontSizes.subtitle },
+  noneText: { color: colors.greyText, fontSize: fontSizes.subtitle },
 });

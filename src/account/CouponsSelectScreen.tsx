@@ -111,7 +111,7 @@ export function CouponsSelectScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   list: { flex: 1 },
-  note: { color: colors.fontGrey, fontSize: fontSizes.small, marginHorizontal: 12, marginTop: 12 },
+  note: { color: colors.greyText, fontSize: fontSizes.small, marginHorizontal: 12, marginTop: 12 },
   // Middle of the right end, clear of the amount and the expiry date.
   mark: {
     position: 'absolute',

@@ -88,7 +88,7 @@ export function CustomerAddressesScreen() {
             accessibilityLabel={`Edit ${address.address}`}
             style={styles.edit}
           >
-            <Ionicons name="create-outline" size={24} color={colors.fontGreen} />
+            <Ionicons name="create-outline" size={24} color={colors.greenText} />
           </Tappable>
         </View>
       ))}
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   tag: {
     fontSize: 10,
     fontWeight: '600',
-    color: colors.red,
+    color: colors.redText,
     borderColor: colors.red,
     borderRadius: 8,
   },

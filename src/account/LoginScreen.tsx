@@ -36,7 +36,7 @@ const tabScreens: ScreenTable<LoginTabsParamList, MaterialTopTabNavigationOption
 
 const tabOptions: MaterialTopTabNavigationOptions = {
   tabBarActiveTintColor: colors.primaryColor,
-  tabBarInactiveTintColor: colors.fontGrey,
+  tabBarInactiveTintColor: colors.greyText,
   tabBarIndicatorStyle: { backgroundColor: colors.primaryColor },
   tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none', fontSize: 16 },
 };

@@ -56,5 +56,5 @@ export function LoginTab() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, padding: 24, backgroundColor: colors.white },
-  other: { marginTop: 28, marginBottom: 12, textAlign: 'center', color: colors.fontGrey },
+  other: { marginTop: 28, marginBottom: 12, textAlign: 'center', color: colors.greyText },
 });

@@ -83,7 +83,8 @@ export function ProfileEditorScreen() {
                   <TagChip
                     key={label}
                     style={[styles.chip, chosen && styles.chosenChip]}
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
                     onPress={() => edit({ gender: label.toLowerCase() })}
                   >
                     {label}
@@ -139,7 +140,7 @@ function NameCard({ title, value, onChange }: NameCardProps) {
         value={value}
         onChangeText={onChange}
         placeholder={`Enter Your ${title}`}
-        placeholderTextColor={colors.fontGrey}
+        placeholderTextColor={colors.greyText}
         accessibilityLabel={title}
       />
     </TitledCard>
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     color: colors.darkText,
   },
-  chosenChip: { color: colors.red, borderColor: colors.red },
+  chosenChip: { color: colors.redText, borderColor: colors.red },
   save: {
     alignSelf: 'center',
     marginTop: spacing.xl,

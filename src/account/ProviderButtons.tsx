@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   apple: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
   google: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderColor },
-  facebook: { backgroundColor: colors.facebookBlue },
+  facebook: { backgroundColor: colors.facebookButton },
   title: { fontSize: 15, fontWeight: '600' },
   disabled: { opacity: 0.5 },
 });

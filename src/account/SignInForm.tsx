@@ -39,7 +39,7 @@ export function SignInField({ placeholder, accessory, style, ...input }: FieldPr
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor={colors.fontGrey}
+        placeholderTextColor={colors.greyText}
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.input, style]}

@@ -53,6 +53,8 @@ function CartNavigator() {
 function tab(label: string, icon: TabIconName): BottomTabNavigationOptions {
   return {
     tabBarLabel: label,
+    // The icon is a glyph of the tab font: named by the label alone.
+    tabBarAccessibilityLabel: label,
     tabBarIcon: ({ focused }) => <TabBarIcon name={icon} focused={focused} />,
   };
 }
@@ -69,7 +71,12 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="HOME"
-      screenOptions={{ headerShown: false, lazy: true, tabBarActiveTintColor: colors.primaryColor }}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: colors.primaryColor,
+        tabBarInactiveTintColor: colors.inactiveTabText,
+      }}
     >
       {screensOf(Tab.Screen, tabScreens)}
     </Tab.Navigator>

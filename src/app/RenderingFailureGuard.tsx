@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: fontSizes.callout,
-    color: colors.fontGrey,
+    color: colors.greyText,
     textAlign: 'center',
     marginBottom: spacing.xl,
   },

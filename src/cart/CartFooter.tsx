@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     height: 56,
   },
   amount: { flex: 1, alignItems: 'flex-end', marginRight: 12 },
-  caption: { fontSize: 12, color: colors.fontGrey },
-  total: { fontSize: 18, fontWeight: 'bold', color: colors.red },
+  caption: { fontSize: 12, color: colors.greyText },
+  total: { fontSize: 18, fontWeight: 'bold', color: colors.redText },
   checkout: {
     alignSelf: 'stretch',
     justifyContent: 'center',

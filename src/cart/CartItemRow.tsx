@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', top: 8, right: 8 },
   deleteAction: {
     width: 80,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redText,
     alignItems: 'center',
     justifyContent: 'center',
   },

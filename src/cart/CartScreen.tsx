@@ -175,12 +175,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   minimum: {
     fontSize: 12,
-    color: colors.red,
+    color: colors.redText,
     textAlign: 'center',
     paddingVertical: 6,
     paddingHorizontal: 10,
     backgroundColor: colors.white,
   },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { marginTop: 8, fontSize: 16, color: colors.fontGrey },
+  emptyText: { marginTop: 8, fontSize: 16, color: colors.greyText },
 });

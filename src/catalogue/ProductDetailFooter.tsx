@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontSizes.small,
     color: colors.white,
-    backgroundColor: colors.red,
+    backgroundColor: colors.redText,
   },
   quantity: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   round: {

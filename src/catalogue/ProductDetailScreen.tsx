@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   name: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.black },
-  caption: { fontSize: fontSizes.body, color: colors.fontGrey },
+  caption: { fontSize: fontSizes.body, color: colors.greyText },
   pictures: { marginTop: spacing.sm, backgroundColor: colors.white },
 });

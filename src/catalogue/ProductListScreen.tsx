@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: GAP / 2, paddingBottom: spacing.lg },
   cell: { paddingHorizontal: GAP / 2, paddingTop: GAP, alignItems: 'center' },
   footer: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  footerText: { color: colors.fontGrey, fontSize: fontSizes.body },
+  footerText: { color: colors.greyText, fontSize: fontSizes.body },
   retry: { color: colors.primaryColor, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -132,7 +132,7 @@ export function useCardEntryForm(amount: number) {
                 value={entries[field.key]}
                 onChangeText={(value) => setEntries((old) => ({ ...old, [field.key]: value }))}
                 placeholder={field.placeholder}
-                placeholderTextColor={colors.fontGrey}
+                placeholderTextColor={colors.greyText}
                 keyboardType={'numeric' in field ? 'number-pad' : 'default'}
                 accessibilityLabel={field.label}
               />
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   close: { fontSize: fontSizes.callout, color: colors.primaryColor },
   fields: { padding: spacing.lg },
   field: { marginBottom: spacing.md },
-  label: { fontSize: fontSizes.small, color: colors.fontGrey, marginBottom: spacing.xs },
+  label: { fontSize: fontSizes.small, color: colors.greyText, marginBottom: spacing.xs },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.borderColor,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.callout,
     color: colors.darkText,
   },
-  problem: { color: colors.red, fontSize: fontSizes.body, marginBottom: spacing.md },
+  problem: { color: colors.redText, fontSize: fontSizes.body, marginBottom: spacing.md },
 });
 
 /** The provider's card fields take the look of the form's own fields. */
@@ -188,6 +188,6 @@ const CARD_FIELDS_LOOK: CardFieldsLook = {
   field: styles.field,
   label: styles.label,
   input: styles.input,
-  placeholderColor: colors.fontGrey,
-  errorColor: colors.red,
+  placeholderColor: colors.greyText,
+  errorColor: colors.redText,
 };

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  warning: { flexShrink: 1, color: colors.red, fontSize: fontSizes.body },
+  warning: { flexShrink: 1, color: colors.redText, fontSize: fontSizes.body },
   total: { fontSize: fontSizes.subtitle, fontFamily: fonts.bold, color: colors.darkText },
   buttons: { flexDirection: 'row', marginLeft: 'auto' },
   button: {
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginLeft: spacing.sm,
   },
-  deleteButton: { backgroundColor: colors.red },
+  deleteButton: { backgroundColor: colors.redText },
   disabled: { opacity: 0.4 },
   buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.body },
 });

@@ -42,7 +42,7 @@ export function CommentScreen() {
           multiline
           numberOfLines={6}
           placeholder="Write your comment here..."
-          placeholderTextColor={colors.fontGrey}
+          placeholderTextColor={colors.greyText}
           value={text}
           onChangeText={setText}
           maxLength={MAX_ORDER_COMMENT_LENGTH}

@@ -33,7 +33,7 @@ export function DeliveryAddressBlock({ address, onPress }: Props) {
       accessibilityLabel={lines ? `Deliver To: ${lines.street}` : 'Please Select Address'}
     >
       {content}
-      <Ionicons name="chevron-forward" size={20} color={colors.fontGrey} />
+      <Ionicons name="chevron-forward" size={20} color={colors.greyText} />
     </Tappable>
   );
 }

@@ -42,16 +42,20 @@ describe('delivery time screen', () => {
   test('lists the earliest ten dates and stores the slot chosen', async () => {
     const { recorder } = await openScreen(twelveDays);
     const listed = Array.from({ length: 10 }, (_, i) => dateLabel(day(i + 1)));
-    for (const label of listed) expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: dateLabel(day(11)) })).toBeNull();
+    for (const label of listed) expect(screen.getByRole('radio', { name: label })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: dateLabel(day(11)) })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: dateLabel(day(2)) }));
+    fireEvent.press(screen.getByRole('radio', { name: dateLabel(day(2)) }));
+    expect(screen.getByRole('radio', { name: dateLabel(day(2)), checked: true })).toBeTruthy();
     // A taken slot is shown as full and cannot be chosen.
-    fireEvent.press(screen.getByRole('button', { name: '14:00-17:00(Full)' }));
+    fireEvent.press(screen.getByRole('radio', { name: '14:00-17:00(Full)' }));
+    expect(screen.getByRole('radio', { name: '14:00-17:00(Full)', disabled: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Select This Time' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: '10:00-13:00' }));
+    fireEvent.press(screen.getByRole('radio', { name: '10:00-13:00' }));
+    expect(screen.getByRole('radio', { name: '10:00-13:00', checked: true })).toBeTruthy();
     // Another date keeps the choice until another slot is tapped.
-    fireEvent.press(screen.getByRole('button', { name: dateLabel(day(3)) }));
+    fireEvent.press(screen.getByRole('radio', { name: dateLabel(day(3)) }));
+    expect(screen.getByRole('radio', { name: dateLabel(day(2)), checked: false })).toBeTruthy();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Select This Time' })),
     );

@@ -52,8 +52,9 @@ function SlotRow({
       style={styles.row}
       onPress={full ? undefined : () => onSelect(slotKey(date, slot))}
       disabled={full}
+      accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: full, selected }}
+      accessibilityState={{ disabled: full, checked: selected }}
     >
       <Text style={[styles.rowTitle, full && styles.fullTitle]}>{title}</Text>
       {selected ? <Ionicons name="checkmark" size={20} color={colors.primaryColor} /> : null}
@@ -118,8 +119,9 @@ export function DeliveryTimeScreen() {
                 key={date}
                 style={[styles.row, date === selectedDate && styles.selectedDateRow]}
                 onPress={() => setSelectedDate(date)}
+                accessibilityRole="radio"
                 accessibilityLabel={dateLabel(date)}
-                accessibilityState={{ selected: date === selectedDate }}
+                accessibilityState={{ checked: date === selectedDate }}
               >
                 <Text style={[styles.rowTitle, date === selectedDate && styles.selectedDate]}>
                   {dateLabel(date)}
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
   selectedDateRow: { backgroundColor: colors.white },
   rowTitle: { fontSize: fontSizes.body, color: colors.darkText },
   selectedDate: { color: colors.primaryColor, fontFamily: fonts.bold },
-  fullTitle: { color: colors.fontGrey },
+  fullTitle: { color: colors.greyText },
   day: {
     fontSize: fontSizes.subtitle,
     fontFamily: fonts.bold,

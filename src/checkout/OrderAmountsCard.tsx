@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: fontSizes.body, color: colors.darkText },
   amount: { fontSize: fontSizes.body, color: colors.darkText },
-  warning: { fontSize: fontSizes.body, color: colors.red },
+  warning: { fontSize: fontSizes.body, color: colors.redText },
   totalLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   totalLabel: { fontSize: fontSizes.subtitle, color: colors.darkText },
   total: { fontSize: fontSizes.large, fontFamily: fonts.bold, color: colors.primaryColor },

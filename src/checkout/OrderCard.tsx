@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   amounts: { flex: 1, gap: 6 },
   id: { fontSize: fontSizes.body, color: colors.darkText },
   total: { fontSize: fontSizes.body, color: colors.darkText },
-  money: { color: colors.red, fontWeight: 'bold' },
+  money: { color: colors.redText, fontWeight: 'bold' },
   status: { alignItems: 'center', gap: 4, minWidth: 72 },
   statusWord: { fontSize: fontSizes.small, color: colors.darkText },
 });

@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
   block: { paddingVertical: 4 },
   label: { fontSize: fontSizes.body, color: colors.darkText },
   valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { fontSize: fontSizes.body, color: colors.red, textAlign: 'right', flexShrink: 1 },
-  grey: { color: colors.fontGrey },
+  value: { fontSize: fontSizes.body, color: colors.redText, textAlign: 'right', flexShrink: 1 },
+  grey: { color: colors.greyText },
   blockValue: { textAlign: 'left', marginTop: 4 },
   heading: {
     fontSize: fontSizes.subtitle,

@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   details: { flex: 1, marginLeft: 12, gap: 6 },
-  price: { color: colors.red, fontWeight: 'bold', fontSize: fontSizes.callout },
+  price: { color: colors.redText, fontWeight: 'bold', fontSize: fontSizes.callout },
   quantity: { fontSize: fontSizes.body, color: colors.darkText },
 });

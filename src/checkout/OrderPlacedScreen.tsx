@@ -19,7 +19,7 @@ export function OrderPlacedScreen() {
 
   return (
     <View style={styles.screen}>
-      <Ionicons name="checkmark-circle" size={120} color={colors.fontGreen} />
+      <Ionicons name="checkmark-circle" size={120} color={colors.greenText} />
       <Text style={styles.succeed}>Payment Succeed!</Text>
       <Text style={styles.text}>Your order has been placed successfully!</Text>
       <View style={styles.buttons}>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xxl,
   },
   succeed: {
-    color: colors.fontGreen,
+    color: colors.greenText,
     fontFamily: fonts.bold,
     fontSize: fontSizes.heading,
     marginTop: spacing.lg,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: spacing.sm },
   offline: {
     fontSize: fontSizes.small,
-    color: colors.fontGrey,
+    color: colors.greyText,
     textAlign: 'center',
     marginTop: spacing.xl,
   },

@@ -67,7 +67,7 @@ function MethodRow({
       <Ionicons
         name={chosen ? 'checkbox' : 'square-outline'}
         size={22}
-        color={chosen ? colors.primaryColor : colors.fontGrey}
+        color={chosen ? colors.primaryColor : colors.greyText}
       />
       <View style={styles.methodPicture}>{picture}</View>
       <Text style={styles.methodLabel}>{label}</Text>
@@ -213,15 +213,15 @@ export function PaymentSelectionScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   panel: { backgroundColor: colors.white, alignItems: 'center', padding: spacing.xl },
-  caption: { color: colors.fontGrey, fontSize: fontSizes.body },
+  caption: { color: colors.greyText, fontSize: fontSizes.body },
   amount: {
-    color: colors.red,
+    color: colors.redText,
     fontSize: 32,
     fontFamily: fonts.bold,
     marginVertical: spacing.sm,
   },
   band: {
-    color: colors.fontGrey,
+    color: colors.greyText,
     fontSize: fontSizes.body,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,

@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xxs,
   },
   part: { marginLeft: spacing.lg, flex: 1 },
-  caption: { fontSize: fontSizes.small, color: colors.fontGrey },
+  caption: { fontSize: fontSizes.small, color: colors.greyText },
   value: { fontSize: fontSizes.callout, color: colors.darkText, marginTop: spacing.xxs },
 });

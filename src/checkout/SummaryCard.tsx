@@ -24,7 +24,7 @@ export function SummaryCard({ title, value, onPress, accessory }: Props) {
         {value}
       </Text>
     ) : onPress ? (
-      <Ionicons name="chevron-forward" size={20} color={colors.fontGrey} />
+      <Ionicons name="chevron-forward" size={20} color={colors.greyText} />
     ) : null);
   const content = (
     <>

@@ -20,6 +20,7 @@ interface Props {
 export function TabBarIcon({ name, focused }: Props) {
   return (
     <TabIcons
+      aria-hidden
       name={name}
       size={28}
       style={{ marginBottom: -3 }}

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
   },
-  buttonText: { fontSize: fontSizes.title, color: colors.systemBlue, textAlign: 'center' },
+  buttonText: { fontSize: fontSizes.title, color: colors.systemBlueText, textAlign: 'center' },
 });
 
 const buttonTextStyles = StyleSheet.create({

@@ -48,13 +48,13 @@ export function InstantSearchBox({
   return (
     <View>
       <View style={styles.box}>
-        <Ionicons name="search" size={18} color={colors.fontGrey} />
+        <Ionicons name="search" size={18} color={colors.greyText} />
         <TextInput
           style={styles.input}
           value={text}
           onChangeText={setText}
           placeholder={placeholder}
-          placeholderTextColor={colors.fontGrey}
+          placeholderTextColor={colors.greyText}
           accessibilityLabel={placeholder}
           returnKeyType="search"
           autoFocus
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: fontSizes.callout, color: colors.black },
   section: { marginHorizontal: spacing.md, gap: spacing.xs },
-  sectionTitle: { fontSize: fontSizes.caption, color: colors.fontGrey, fontWeight: '600' },
+  sectionTitle: { fontSize: fontSizes.caption, color: colors.greyText, fontWeight: '600' },
   failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  notice: { fontSize: fontSizes.body, color: colors.fontGrey },
+  notice: { fontSize: fontSizes.body, color: colors.greyText },
   retry: { fontSize: fontSizes.body, color: colors.primaryColor, fontWeight: '600' },
 });

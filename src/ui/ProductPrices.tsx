@@ -34,7 +34,7 @@ export function ProductPrices({ product, size, inline = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  selling: { color: colors.red, fontWeight: 'bold' },
+  selling: { color: colors.redText, fontWeight: 'bold' },
   inline: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   inlineRegular: { fontSize: 18, color: colors.black },
   regular: { fontSize: 14, fontWeight: '300', textDecorationLine: 'line-through' },

@@ -70,7 +70,7 @@ export function RecommendationList({
 const styles = StyleSheet.create({
   section: { paddingVertical: 12 },
   notice: {
-    color: colors.fontGrey,
+    color: colors.greyText,
     textAlign: 'center',
     marginHorizontal: GAP,
     marginVertical: 16,

@@ -17,5 +17,5 @@ export function SectionTitle({ title }: { title: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', margin: 10 },
   bar: { width: 4, height: 16, backgroundColor: colors.primaryColor, marginRight: 8 },
-  title: { color: colors.fontGrey, fontWeight: '600', fontSize: 14 },
+  title: { color: colors.greyText, fontWeight: '600', fontSize: 14 },
 });

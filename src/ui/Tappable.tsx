@@ -6,16 +6,27 @@ export type TappableProps = Omit<PressableProps, 'accessibilityLabel' | 'accessi
   accessibilityRole?: AccessibilityRole;
 };
 
-/** The app's pressable: a `Pressable` that always has a role (a button unless told) and a label. */
+/**
+ * The app's pressable: a `Pressable` that always has a role (a button unless told) and a label.
+ * Its state is also given as ARIA properties, the form both the phones and the web read
+ * (the web drops `accessibilityState`).
+ */
 export function Tappable({
   accessibilityRole = 'button',
   accessibilityLabel,
+  accessibilityState,
   ...props
 }: TappableProps) {
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
+      aria-disabled={accessibilityState?.disabled}
+      aria-busy={accessibilityState?.busy}
+      aria-expanded={accessibilityState?.expanded}
       {...props}
     />
   );

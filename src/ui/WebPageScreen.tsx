@@ -19,7 +19,7 @@ export function WebPageScreen({ navigation, route }: Props) {
   if (uri) return <WebPage uri={uri} />;
   return (
     <View style={styles.empty}>
-      <Ionicons name="document-text-outline" size={96} color={colors.fontGrey} />
+      <Ionicons name="document-text-outline" size={96} color={colors.greyText} />
       <Text style={styles.emptyText}>No Content Was Found</Text>
     </View>
   );
@@ -27,5 +27,5 @@ export function WebPageScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  emptyText: { marginTop: spacing.md, fontSize: fontSizes.subtitle, color: colors.fontGrey },
+  emptyText: { marginTop: spacing.md, fontSize: fontSizes.subtitle, color: colors.greyText },
 });

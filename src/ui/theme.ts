@@ -52,6 +52,26 @@ export const colors = {
   loadingBackdrop: 'rgba(0,0,0,0.15)',
   noticeBox: 'rgba(0,0,0,0.75)',
   splashPill: 'rgba(60,60,60,0.5)',
+
+  // Text roles: where a shade above is too light to be read as text (4.5:1 on
+  // white and on the page background, 3:1 for icons), the nearest shade of
+  // its hue that is not. The shades above stay for surfaces, borders and decoration.
+  /** Prices, warnings and chosen chips (red is 4.49:1 on white); also the ground of white text. */
+  redText: '#E30000',
+  /** Secondary texts, captions, placeholders and grey icons (fontGrey is 2.45:1 on the page background). */
+  greyText: '#707070',
+  /** Links (tintColor is 3.25:1). */
+  tintText: '#1E75B2',
+  /** Confirmations (fontGreen is 2.36:1). */
+  greenText: '#467D2B',
+  /** A tab's label and icon while it is not chosen (the navigators' own grey is 3.27:1). */
+  inactiveTabText: '#767677',
+  /** The ground of a used or expired coupon's white text (disabledIcon is 1.47:1). */
+  disabledTicket: '#6D7881',
+  /** The ground of the Facebook button's white text (facebookBlue is 4.23:1). */
+  facebookButton: '#0E71F1',
+  /** The web alert's button texts (systemBlue is 4.01:1). */
+  systemBlueText: '#0072EF',
 } as const;
 
 export type ColorName = keyof typeof colors;

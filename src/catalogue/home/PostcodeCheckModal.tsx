@@ -58,7 +58,7 @@ export function PostcodeCheckModal({ visible, onClose }: Props) {
                     value={postcode}
                     onChangeText={setPostcode}
                     placeholder="XXXX"
-                    placeholderTextColor={colors.fontGrey}
+                    placeholderTextColor={colors.greyText}
                     keyboardType="phone-pad"
                     accessibilityLabel="Postcode"
                     style={styles.input}
@@ -77,7 +77,7 @@ export function PostcodeCheckModal({ visible, onClose }: Props) {
               <Text style={styles.heading}>Result</Text>
               <Text style={styles.message}>{message}</Text>
               <View style={styles.buttons}>
-                <ModalButton title="Close" color={colors.fontGrey} onPress={close} />
+                <ModalButton title="Close" color={colors.greyText} onPress={close} />
               </View>
             </>
           )}
