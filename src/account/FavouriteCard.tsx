@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import type { Product } from '../services/productTypes';
+import { LabelledContent } from '../ui/LabelledContent';
+import { productTileName } from '../ui/productFacts';
 import { ProductPrices } from '../ui/ProductPrices';
 import { rowCard } from '../ui/rowCard';
 import { colors } from '../ui/theme';
@@ -25,15 +27,22 @@ export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, on
       <Tappable
         onPress={() => onOpen(favourite)}
         style={styles.product}
-        accessibilityLabel={favourite.name}
+        accessibilityLabel={productTileName(favourite)}
       >
-        <View style={styles.pictureBox}>
-          <CachedStorageImage imageRef={favourite.featurePicture} width={100} height={100} />
-        </View>
-        <View style={styles.details}>
-          {names.map((name, index) => (name ? <TextLine key={index}>{name}</TextLine> : null))}
-          <ProductPrices product={favourite} size={20} />
-        </View>
+        <LabelledContent style={styles.productContent}>
+          <View style={styles.pictureBox}>
+            <CachedStorageImage
+              imageRef={favourite.featurePicture}
+              width={100}
+              height={100}
+              alt=""
+            />
+          </View>
+          <View style={styles.details}>
+            {names.map((name, index) => (name ? <TextLine key={index}>{name}</TextLine> : null))}
+            <ProductPrices product={favourite} size={20} />
+          </View>
+        </LabelledContent>
       </Tappable>
       <Tappable
         onPress={() => onRemove(favourite)}
@@ -49,7 +58,8 @@ export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, on
 
 const styles = StyleSheet.create({
   card: { ...rowCard, padding: 10 },
-  product: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  product: { flex: 1 },
+  productContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pictureBox: {
     width: 110,
     height: 110,

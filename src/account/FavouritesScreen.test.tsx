@@ -46,7 +46,9 @@ const favourite = (sku: string, fields: Partial<Product> = {}): Product => ({
   ...fields,
 });
 
-const card = (name: string) => screen.getByRole('button', { name });
+// A card is named by the product first; the texts it draws are found as drawn.
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+const shown = { includeHiddenElements: true };
 
 describe('My Favourites', () => {
   it('reads the favourites when it opens and shows the overlay until they arrive', async () => {
@@ -58,7 +60,7 @@ describe('My Favourites', () => {
       store.dispatch(getFavouritesSuccess({ favourites: [favourite('tea')] }));
     });
 
-    expect(await screen.findByText('Product tea')).toBeTruthy();
+    expect(await screen.findByText('Product tea', shown)).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay-backdrop')).toBeNull();
   });
 
@@ -69,11 +71,11 @@ describe('My Favourites', () => {
   ])('shows the stored prices of a favourite with %s', async (_case, fields, prices) => {
     await renderFavourites([favourite('tea', fields)]);
     const texts = within(card('Product tea'))
-      .getAllByText(/^\$/)
+      .getAllByText(/^\$/, shown)
       .map((node) => node.props.children);
     expect(texts).toEqual(prices);
     if (prices.length === 2) {
-      expect(within(card('Product tea')).getByText(prices[1])).toHaveStyle({
+      expect(within(card('Product tea')).getByText(prices[1], shown)).toHaveStyle({
         textDecorationLine: 'line-through',
       });
     }
@@ -82,7 +84,7 @@ describe('My Favourites', () => {
   it('shows each name on its own line', async () => {
     await renderFavourites([favourite('kimchi', { chineseName: '泡菜', koreanName: '김치' })]);
     for (const name of ['Product kimchi', '泡菜', '김치']) {
-      expect(within(card('Product kimchi')).getByText(name)).toBeTruthy();
+      expect(within(card('Product kimchi')).getByText(name, shown)).toBeTruthy();
     }
   });
 

@@ -76,6 +76,7 @@ export function LoginScreen() {
           source={BACKGROUND}
           style={{ width, height: width / BACKGROUND_ASPECT }}
           contentFit="cover"
+          alt=""
           accessibilityIgnoresInvertColors
         />
         <View style={[styles.back, { top: top + 8 }]}>

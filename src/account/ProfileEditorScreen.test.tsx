@@ -85,7 +85,9 @@ describe('the profile editor', () => {
     const { store, saved } = renderEditor(STORED);
     fireEvent.changeText(screen.getByLabelText('First Name'), '');
     fireEvent.changeText(screen.getByLabelText('Last Name'), 'Chen');
-    fireEvent.press(screen.getByRole('button', { name: 'MALE' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'MALE' }));
+    expect(screen.getByRole('radio', { name: 'MALE', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'FEMALE', checked: false })).toBeTruthy();
     act(() => {
       store.dispatch(
         retriveCurrentUserDataSuccess({ data: { userInfo: { firstName: 'Lin', lastName: 'Wu' } } }),

@@ -17,16 +17,12 @@ describe('tab bar', () => {
         </NavigationContainer>
       </Provider>,
     );
-    // The bar's buttons, not those of the home screen above it.
+    // The bar's buttons, named by their labels alone (no icon glyph), not those of the home screen above.
+    const names = ['HOME', 'CATEGORIES', 'CART', 'ME'];
     const tabs = (await screen.findAllByRole('button')).filter((button) =>
-      /, tab, \d+ of \d+$/.test(String(button.props.accessibilityLabel)),
+      names.includes(String(button.props.accessibilityLabel)),
     );
-    expect(tabs.map((tab) => String(tab.props.accessibilityLabel).split(',')[0])).toEqual([
-      'HOME',
-      'CATEGORIES',
-      'CART',
-      'ME',
-    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(names);
     const selected = () => screen.getByRole('button', { selected: true });
 
     expect(selected()).toHaveTextContent('HOME', { exact: false });

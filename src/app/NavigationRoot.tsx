@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { createScreenViewTracker } from '../navigation/screenViews';
 import { analytics } from '../services/cloud/handles';
 import { RootNavigator } from './RootNavigator';
+import { followScreenFocus, screenShown } from './screenFocus';
 import type { InitialNavigationState } from './startupResources';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -15,6 +16,12 @@ function logScreenView(routeName: string): void {
   analytics
     .logScreenView({ screen_class: routeName, screen_name: routeName })
     .catch((error: unknown) => console.warn('Screen view not logged:', error));
+}
+
+/** The browser tab's title: the screen's own title (a tab's label), then the shop's name. */
+function documentTitle(options: Record<string, unknown> | undefined): string {
+  const title = options?.title ?? options?.tabBarLabel;
+  return typeof title === 'string' && title ? `${title} | Pantrio` : 'Pantrio';
 }
 
 interface Props {
@@ -32,6 +39,7 @@ export function NavigationRoot({ initialState, webOrigin }: Props) {
     setNavigationRoot(navigationRef);
     return () => setNavigationRoot(null);
   }, []);
+  useEffect(followScreenFocus, []);
 
   return (
     <NavigationContainer
@@ -41,8 +49,15 @@ export function NavigationRoot({ initialState, webOrigin }: Props) {
       // A request for a route of a nested navigator on screen reaches it (the
       // cart tab from a product page, the handle's calls from workflows).
       navigationInChildEnabled
-      onReady={() => tracker.ready(currentRouteName())}
-      onStateChange={() => tracker.changed(currentRouteName())}
+      documentTitle={{ formatter: documentTitle }}
+      onReady={() => {
+        tracker.ready(currentRouteName());
+        screenShown(navigationRef.getCurrentRoute()?.key);
+      }}
+      onStateChange={() => {
+        tracker.changed(currentRouteName());
+        screenShown(navigationRef.getCurrentRoute()?.key);
+      }}
     >
       <RootNavigator />
     </NavigationContainer>

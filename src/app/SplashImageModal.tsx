@@ -94,7 +94,7 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
     <Modal visible={visible} animationType="none" onRequestClose={() => {}}>
       <View style={styles.screen}>
         {url ? (
-          <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" alt="" />
         ) : null}
         <Tappable
           style={styles.pill}

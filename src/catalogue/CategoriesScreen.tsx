@@ -154,6 +154,7 @@ export function CategoriesScreen() {
                     imageRef={selected.image}
                     width={bannerWidth}
                     height={(bannerWidth * 17) / 52}
+                    alt=""
                   />
                 ) : (
                   <View

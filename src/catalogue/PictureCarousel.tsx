@@ -18,11 +18,13 @@ const AUTOPLAY_MS = 3000;
 
 interface Props {
   images: readonly string[];
+  /** The product's name, which each picture's text gives with its place. */
+  name: string;
   width: number;
   stock?: number;
 }
 
-export function PictureCarousel({ images, width, stock }: Props) {
+export function PictureCarousel({ images, name, width, stock }: Props) {
   const pager = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
@@ -56,8 +58,14 @@ export function PictureCarousel({ images, width, stock }: Props) {
           scrollEventThrottle={100}
           accessibilityLabel="Product pictures"
         >
-          {images.map((path) => (
-            <CachedStorageImage key={path} imageRef={path} width={width} height={HEIGHT} />
+          {images.map((path, index) => (
+            <CachedStorageImage
+              key={path}
+              imageRef={path}
+              width={width}
+              height={HEIGHT}
+              alt={`${name}, picture ${index + 1} of ${images.length}`}
+            />
           ))}
         </ScrollView>
         <StockBadge stock={stock} />

@@ -120,7 +120,12 @@ export function ProductDetailScreen() {
       {loaded ? (
         <>
           <ScrollView>
-            <PictureCarousel images={loaded.images ?? []} width={width} stock={loaded.stock} />
+            <PictureCarousel
+              images={loaded.images ?? []}
+              name={loaded.name}
+              width={width}
+              stock={loaded.stock}
+            />
             <View style={styles.card}>
               <Text style={styles.name}>
                 {[loaded.name, loaded.koreanName, loaded.chineseName].map((n) => n ?? '').join(' ')}
@@ -136,8 +141,14 @@ export function ProductDetailScreen() {
             </View>
             {loaded.productDescriptionImages?.length ? (
               <View style={styles.pictures}>
-                {loaded.productDescriptionImages.map((path) => (
-                  <StorageImage key={path} imageRef={path} width={width} height={width} />
+                {loaded.productDescriptionImages.map((path, index) => (
+                  <StorageImage
+                    key={path}
+                    imageRef={path}
+                    width={width}
+                    height={width}
+                    alt={`${loaded.name}, detail picture ${index + 1}`}
+                  />
                 ))}
               </View>
             ) : null}

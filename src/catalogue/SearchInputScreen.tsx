@@ -9,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { MainStackParamList, SearchStackParamList } from '../navigation/routes';
 import type { Product } from '../services/productTypes';
 import { InstantSearchBox } from '../ui/InstantSearchBox';
+import { ListItem } from '../ui/ListItem';
 import { NeedsNetworkNote } from '../ui/OfflineBar';
 import { TagChip } from '../ui/TagChip';
 import { Tappable } from '../ui/Tappable';
@@ -86,11 +87,16 @@ interface WordChipsProps {
 function WordChips({ caption, words, onPress }: WordChipsProps) {
   return (
     <View style={styles.chips} accessibilityRole="list" accessibilityLabel={caption.trim()}>
-      <Text style={styles.caption}>{caption}</Text>
+      {/* The list's own name says it. */}
+      <Text style={styles.caption} aria-hidden>
+        {caption}
+      </Text>
       {words.map((word) => (
-        <TagChip key={word} style={styles.chip} onPress={() => onPress(word)}>
-          {word}
-        </TagChip>
+        <ListItem key={word}>
+          <TagChip style={styles.chip} onPress={() => onPress(word)}>
+            {word}
+          </TagChip>
+        </ListItem>
       ))}
     </View>
   );

@@ -14,7 +14,7 @@ export const OrderItemRow = memo(function OrderItemRow({ item }: { item: OrderIt
   return (
     <View style={styles.row}>
       <View style={styles.pictureBox}>
-        <CachedStorageImage imageRef={picture} width={100} height={100} />
+        <CachedStorageImage imageRef={picture} width={100} height={100} alt="" />
       </View>
       <View style={styles.details}>
         <TextLine>{String(item.name ?? item.sku)}</TextLine>

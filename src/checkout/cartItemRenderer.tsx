@@ -20,7 +20,7 @@ const CartItemLine = memo(function CartItemLine({ item }: { item: OrderLineItem 
   const { quantity, price } = item;
   return (
     <View style={styles.line}>
-      <CachedStorageImage imageRef={item.featurePicture} width={40} height={40} />
+      <CachedStorageImage imageRef={item.featurePicture} width={40} height={40} alt="" />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}

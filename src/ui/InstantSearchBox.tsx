@@ -9,6 +9,7 @@ import { Tappable } from './Tappable';
 
 import { searchProductIndex } from '../services/productService';
 import type { Product } from '../services/productTypes';
+import { ListItem } from './ListItem';
 import { colors, fontSizes, spacing } from './theme';
 
 interface Props {
@@ -74,9 +75,12 @@ export function InstantSearchBox({
         <Text style={[styles.section, styles.notice]}>No products found.</Text>
       ) : (
         <View style={styles.section} accessibilityRole="list" accessibilityLabel={sectionTitle}>
-          <Text style={styles.sectionTitle}>{sectionTitle}</Text>
+          {/* The list's own name says it. */}
+          <Text style={styles.sectionTitle} aria-hidden>
+            {sectionTitle}
+          </Text>
           {hits.map((hit) => (
-            <View key={hit.sku}>{renderHit(hit)}</View>
+            <ListItem key={hit.sku}>{renderHit(hit)}</ListItem>
           ))}
         </View>
       )}

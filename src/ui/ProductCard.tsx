@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme';
+import { LabelledContent } from './LabelledContent';
+import { productTileName } from './productFacts';
 import { ProductPicture } from './ProductPicture';
 import { ProductPrices } from './ProductPrices';
 import type { Product } from '../services/productTypes';
@@ -25,31 +27,27 @@ export const ProductCard = memo(function ProductCard({ product, width, onPress }
     <Tappable
       onPress={() => onPress(product)}
       style={[styles.card, { width }]}
-      accessibilityLabel={product.name}
+      accessibilityLabel={productTileName(product)}
     >
-      <ProductPicture product={product} size={picture} />
-      <Text style={styles.name} numberOfLines={2}>
-        {shortenText(product.name, NAME_LENGTH)}
-      </Text>
-      {product.chineseName ? (
-        <Text style={styles.chineseName} numberOfLines={1}>
-          {shortenText(product.chineseName, NAME_LENGTH)}
+      <LabelledContent style={styles.content}>
+        <ProductPicture product={product} size={picture} />
+        <Text style={styles.name} numberOfLines={2}>
+          {shortenText(product.name, NAME_LENGTH)}
         </Text>
-      ) : null}
-      <ProductPrices product={product} size={22} />
+        {product.chineseName ? (
+          <Text style={styles.chineseName} numberOfLines={1}>
+            {shortenText(product.chineseName, NAME_LENGTH)}
+          </Text>
+        ) : null}
+        <ProductPrices product={product} size={22} />
+      </LabelledContent>
     </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    gap: 4,
-  },
+  card: { backgroundColor: colors.white, borderRadius: 8 },
+  content: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
   name: { fontSize: 18, alignSelf: 'stretch' },
   chineseName: { fontSize: 14, fontWeight: '300', alignSelf: 'stretch' },
 });

@@ -10,11 +10,11 @@ interface Props {
   size: number;
 }
 
-/** The product's square picture with its stock band over it. */
+/** The product's square picture with its stock band over it, in a tile or row that names the product. */
 export function ProductPicture({ product, size }: Props) {
   return (
     <View style={[styles.box, { width: size, height: size }]}>
-      <CachedStorageImage imageRef={productPicture(product)} width={size} height={size} />
+      <CachedStorageImage imageRef={productPicture(product)} width={size} height={size} alt="" />
       <StockBadge stock={product.stock} />
     </View>
   );

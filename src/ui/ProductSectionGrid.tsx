@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../services/productTypes';
+import { ListItem } from './ListItem';
 import { SectionProductTile } from './SectionProductTile';
 
 const COLUMNS = 3;
@@ -21,12 +22,9 @@ export function ProductSectionGrid({ products, accessibilityLabel, onOpenProduct
   return (
     <View style={styles.grid} accessibilityRole="list" accessibilityLabel={accessibilityLabel}>
       {products.map((product) => (
-        <SectionProductTile
-          key={product.sku}
-          product={product}
-          width={tileWidth}
-          onPress={onOpenProduct}
-        />
+        <ListItem key={product.sku}>
+          <SectionProductTile product={product} width={tileWidth} onPress={onOpenProduct} />
+        </ListItem>
       ))}
     </View>
   );

@@ -15,7 +15,9 @@ function renderList(props: Parameters<typeof RecommendationList>[0]) {
   renderWidget(<RecommendationList {...props} />);
 }
 
-const cards = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
+// A card is named by its product first, then its price.
+const cards = () =>
+  screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel.split(',')[0]);
 
 afterEach(() => setNavigationRoot(null));
 
@@ -46,7 +48,7 @@ describe('RecommendationList', () => {
     renderList({ isSignIn: true, products: products(31) });
     expect(cards()).toEqual(products(30).map((p) => p.name));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Product 4' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product 4, / }));
     expect(navigations).toEqual([
       { type: 'PUSH', payload: { name: 'ProductDetail', params: { sku: 'p4' } } },
     ]);
@@ -65,7 +67,7 @@ describe('RecommendationList', () => {
         .map((p) => p.name),
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Product 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product 1, / }));
     expect(navigations).toEqual([
       { type: 'REPLACE', payload: { name: 'ProductDetail', params: { sku: 'p1' } } },
     ]);

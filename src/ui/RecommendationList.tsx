@@ -7,6 +7,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dispatch, push } from '../navigation/navigationHandle';
 import { colors } from './theme';
+import { ListItem } from './ListItem';
 import { ProductCard } from './ProductCard';
 import { SectionTitle } from './SectionTitle';
 import type { Product } from '../services/productTypes';
@@ -59,7 +60,9 @@ export function RecommendationList({
       ) : shown.length === 0 ? null : (
         <View style={styles.grid} accessibilityRole="list" accessibilityLabel={TITLE}>
           {shown.map((product) => (
-            <ProductCard key={product.sku} product={product} width={cardWidth} onPress={open} />
+            <ListItem key={product.sku}>
+              <ProductCard product={product} width={cardWidth} onPress={open} />
+            </ListItem>
           ))}
         </View>
       )}

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../services/productTypes';
-import { savingPercent } from './productFacts';
+import { LabelledContent } from './LabelledContent';
+import { productTileName, savingPercent } from './productFacts';
 import { ProductPicture } from './ProductPicture';
 import { ProductPrices } from './ProductPrices';
 import { shortenText } from './shortenText';
@@ -30,29 +31,31 @@ export const SectionProductTile = memo(function SectionProductTile({
   return (
     <Tappable
       onPress={() => onPress(product)}
-      style={[styles.tile, { width }]}
-      accessibilityLabel={product.name}
+      style={{ width }}
+      accessibilityLabel={productTileName(product)}
     >
-      <ProductPicture product={product} size={width - PICTURE_INSET} />
-      {saving !== null ? (
-        <View style={styles.save}>
-          <Text style={styles.saveText}>SAVE</Text>
-          <Text style={styles.saveText}>{`${saving}%`}</Text>
-        </View>
-      ) : null}
-      <Text style={styles.name} numberOfLines={2}>
-        {shortenText(product.name, NAME_LENGTH)}
-      </Text>
-      <Text style={styles.otherName} numberOfLines={1}>
-        {shortenText(otherName, NAME_LENGTH)}
-      </Text>
-      <ProductPrices product={product} size={18} />
+      <LabelledContent style={styles.content}>
+        <ProductPicture product={product} size={width - PICTURE_INSET} />
+        {saving !== null ? (
+          <View style={styles.save}>
+            <Text style={styles.saveText}>SAVE</Text>
+            <Text style={styles.saveText}>{`${saving}%`}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.name} numberOfLines={2}>
+          {shortenText(product.name, NAME_LENGTH)}
+        </Text>
+        <Text style={styles.otherName} numberOfLines={1}>
+          {shortenText(otherName, NAME_LENGTH)}
+        </Text>
+        <ProductPrices product={product} size={18} />
+      </LabelledContent>
     </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { paddingHorizontal: 6, paddingVertical: 8, gap: 2 },
+  content: { paddingHorizontal: 6, paddingVertical: 8, gap: 2 },
   save: {
     position: 'absolute',
     top: 4,

@@ -51,6 +51,7 @@ export const SubCategoryTile = memo(function SubCategoryTile({
         width={picture}
         height={picture}
         style={styles.picture}
+        alt=""
       />
       <Text style={styles.name} numberOfLines={2}>
         {category.name}

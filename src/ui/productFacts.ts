@@ -1,5 +1,7 @@
 // What the product widgets show about a product beside its names and prices.
+import { hasSalePrice } from '../../common/prices';
 import type { Product } from '../services/productTypes';
+import { formatMoney } from './money';
 
 /** The highest stock that still counts as low. */
 const LOW_STOCK = 10;
@@ -23,4 +25,24 @@ export function savingPercent(product: Pick<Product, 'price' | 'discountPrice'>)
 /** The storage path of the picture that stands for the product. */
 export function productPicture(product: Pick<Product, 'featurePicture' | 'images'>) {
   return product.featurePicture || product.images?.[0];
+}
+
+const STOCK_TEXT: Record<StockBand, string> = { soldOut: 'Sold Out', lowStock: 'Low Stock' };
+
+/** A product tile's name for screen readers: what the tile shows, the whole product name first. */
+export function productTileName(
+  product: Pick<Product, 'name' | 'price' | 'discountPrice' | 'stock'>,
+): string {
+  const saving = savingPercent(product);
+  const band = stockBand(product.stock);
+  const onSale = hasSalePrice(product);
+  return [
+    product.name,
+    saving !== null ? `SAVE ${saving}%` : null,
+    formatMoney(onSale ? product.discountPrice : product.price),
+    onSale ? `was ${formatMoney(product.price)}` : null,
+    band ? STOCK_TEXT[band] : null,
+  ]
+    .filter((part) => part !== null)
+    .join(', ');
 }

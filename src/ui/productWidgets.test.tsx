@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FlashSaleCountdown } from './FlashSaleCountdown';
 import { ProductCard } from './ProductCard';
-import { savingPercent, stockBand } from './productFacts';
+import { productTileName, savingPercent, stockBand } from './productFacts';
 import { ProductSectionGrid } from './ProductSectionGrid';
 import { SectionProductTile } from './SectionProductTile';
 import { shortenText } from './shortenText';
@@ -10,6 +10,8 @@ import { StockBadge } from './StockBadge';
 import { renderWidget, testProduct } from './testing/renderWidget';
 
 const noop = () => {};
+// The texts a tile draws are kept from screen readers (its name says them): found as drawn.
+const shown = { includeHiddenElements: true };
 
 describe('stock bands', () => {
   it.each([
@@ -51,6 +53,18 @@ describe('shortened names', () => {
   });
 });
 
+describe("a product tile's name", () => {
+  it.each([
+    [{ price: 5 }, 'Product 1, $5.00'],
+    [{ price: 10, discountPrice: 7.5 }, 'Product 1, SAVE 25%, $7.50, was $10.00'],
+    [{ price: 10, discountPrice: 0 }, 'Product 1, $0.00, was $10.00'],
+    [{ price: 5, stock: 3 }, 'Product 1, $5.00, Low Stock'],
+    [{ price: 5, stock: 0 }, 'Product 1, $5.00, Sold Out'],
+  ])('%p reads %p', (facts, name) => {
+    expect(productTileName(testProduct(facts))).toBe(name);
+  });
+});
+
 describe('SectionProductTile', () => {
   it('shows the saving over the sale price and the struck regular price', () => {
     renderWidget(
@@ -60,10 +74,13 @@ describe('SectionProductTile', () => {
         onPress={noop}
       />,
     );
-    expect(screen.getByText('SAVE')).toBeTruthy();
-    expect(screen.getByText('25%')).toBeTruthy();
-    expect(screen.getByText('$7.50')).toBeTruthy();
-    expect(screen.getByText('$10.00')).toBeTruthy();
+    for (const text of ['SAVE', '25%', '$7.50', '$10.00']) {
+      expect(screen.getByText(text, shown)).toBeTruthy();
+    }
+    // A screen reader hears it all once, in the tile's name.
+    expect(
+      screen.getByRole('button', { name: 'Product 1, SAVE 25%, $7.50, was $10.00' }),
+    ).toBeTruthy();
   });
 
   it('with a sale price of 0 shows no badge, $0.00 over $10.00', () => {
@@ -74,19 +91,20 @@ describe('SectionProductTile', () => {
         onPress={noop}
       />,
     );
-    expect(screen.queryByText('SAVE')).toBeNull();
-    expect(screen.getByText('$0.00')).toBeTruthy();
-    expect(screen.getByText('$10.00')).toBeTruthy();
+    expect(screen.queryByText('SAVE', shown)).toBeNull();
+    expect(screen.getByText('$0.00', shown)).toBeTruthy();
+    expect(screen.getByText('$10.00', shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Product 1, $0.00, was $10.00' })).toBeTruthy();
   });
 
   it('falls back to the Korean name, which the product card leaves out', () => {
     const product = testProduct({ koreanName: '신라면' });
     renderWidget(<SectionProductTile product={product} width={130} onPress={noop} />);
-    expect(screen.getByText('신라면')).toBeTruthy();
+    expect(screen.getByText('신라면', shown)).toBeTruthy();
     screen.unmount();
 
     renderWidget(<ProductCard product={product} width={180} onPress={noop} />);
-    expect(screen.queryByText('신라면')).toBeNull();
+    expect(screen.queryByText('신라면', shown)).toBeNull();
   });
 });
 
@@ -111,7 +129,7 @@ describe('ProductSectionGrid', () => {
         onOpenProduct={(product) => opened.push(product.sku)}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Bean' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Bean, / }));
     expect(opened).toEqual(['b']);
   });
 });

@@ -23,7 +23,12 @@ export function SignUpEnvelope() {
       accessibilityLabel="Sign up gift"
       style={styles.envelope}
     >
-      <Image source={giftEnvelope} style={styles.picture} contentFit="contain" />
+      <Image
+        source={giftEnvelope}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
     </Tappable>
   );
 }

@@ -11,6 +11,7 @@ import {
 
 import { FittedImage } from '../../services/imageCache/FittedImage';
 import { Tappable } from '../../ui/Tappable';
+import { upperFirst } from '../../ui/upperFirst';
 import { colors } from '../../ui/theme';
 import type { HomeSlider } from '../generalTypes';
 
@@ -22,6 +23,14 @@ interface Props {
   width: number;
   height: number;
   onPress: (slider: HomeSlider) => void;
+}
+
+/** The slider's place and what a tap opens: its web page's title or its category. */
+export function sliderName(slider: HomeSlider, index: number): string {
+  const target = slider.link?.url && slider.link.title ? slider.link.title : slider.redirect;
+  return target
+    ? `Slider ${index + 1}, ${upperFirst(target.replace(/-/g, ' '))}`
+    : `Slider ${index + 1}`;
 }
 
 export function SliderCarousel({ sliders, width, height, onPress }: Props) {
@@ -48,9 +57,9 @@ export function SliderCarousel({ sliders, width, height, onPress }: Props) {
 
   const renderSlider = useCallback(
     ({ item, index }: { item: HomeSlider; index: number }) => (
-      <Tappable onPress={() => onPress(item)} accessibilityLabel={`Slider ${index + 1}`}>
+      <Tappable onPress={() => onPress(item)} accessibilityLabel={sliderName(item, index)}>
         {/* The band is filled edge to edge; a picture of another shape loses its margins. */}
-        <FittedImage url={item.url} width={width} height={height} fit="cover" />
+        <FittedImage url={item.url} width={width} height={height} fit="cover" alt="" />
       </Tappable>
     ),
     [onPress, width, height],

@@ -33,7 +33,7 @@ function Grid({ refs }: { refs: string[] }) {
   return (
     <View>
       {refs.map((ref) => (
-        <CachedStorageImage key={ref} imageRef={ref} width={80} height={80} />
+        <CachedStorageImage key={ref} imageRef={ref} width={80} height={80} alt="" />
       ))}
     </View>
   );
@@ -86,8 +86,8 @@ it('a path that does not resolve shows as unavailable, adds nothing to the cache
   const { store, recorder } = startApp(memoryPhoneStore());
   const missing = (
     <Provider store={store}>
-      <CachedStorageImage imageRef="productImages/gone.jpg" width={80} height={80} />
-      <CachedStorageImage imageRef="" width={80} height={80} />
+      <CachedStorageImage imageRef="productImages/gone.jpg" width={80} height={80} alt="" />
+      <CachedStorageImage imageRef="" width={80} height={80} alt="" />
     </Provider>
   );
   const first = render(missing);
@@ -107,7 +107,7 @@ it('a view that leaves before its URL arrives still puts the URL into the cache'
   const { store } = startApp(memoryPhoneStore());
   const view = render(
     <Provider store={store}>
-      <CachedStorageImage imageRef={paths[0]} width={80} height={80} />
+      <CachedStorageImage imageRef={paths[0]} width={80} height={80} alt="" />
     </Provider>,
   );
   view.unmount();
@@ -119,7 +119,7 @@ it('StorageImage resolves the no-image picture for an absent path, without the c
   const { store, recorder } = startApp(memoryPhoneStore());
   render(
     <Provider store={store}>
-      <StorageImage width={80} height={80} />
+      <StorageImage width={80} height={80} alt="" />
     </Provider>,
   );
   expect(screen.getByTestId('image-placeholder')).toBeTruthy();
@@ -133,7 +133,7 @@ it('a picture that fails to load shows as unavailable', async () => {
   const { store } = startApp(memoryPhoneStore());
   render(
     <Provider store={store}>
-      <CachedStorageImage imageRef={paths[0]} width={80} height={80} />
+      <CachedStorageImage imageRef={paths[0]} width={80} height={80} alt="" />
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));

@@ -15,9 +15,17 @@ export interface CachedStorageImageProps {
   width: number;
   height: number;
   style?: StyleProp<ImageStyle>;
+  /** What the picture shows; "" when it only decorates (a tile's own name says it). */
+  alt: string;
 }
 
-export function CachedStorageImage({ imageRef, width, height, style }: CachedStorageImageProps) {
+export function CachedStorageImage({
+  imageRef,
+  width,
+  height,
+  style,
+  alt,
+}: CachedStorageImageProps) {
   // The map is read when the path changes, not subscribed to: a screen full of
   // pictures is not redrawn for every URL that enters the cache.
   const store = useStore<UrlCacheState>();
@@ -46,5 +54,14 @@ export function CachedStorageImage({ imageRef, width, height, style }: CachedSto
 
   const failed = resolved !== null && resolved.ref === imageRef && resolved.url === null;
   const url = resolved && resolved.ref === imageRef ? resolved.url : cached(imageRef);
-  return <FittedImage url={url} width={width} height={height} style={style} unavailable={failed} />;
+  return (
+    <FittedImage
+      url={url}
+      width={width}
+      height={height}
+      style={style}
+      unavailable={failed}
+      alt={alt}
+    />
+  );
 }

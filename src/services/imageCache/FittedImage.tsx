@@ -17,6 +17,8 @@ export interface FittedImageProps {
   unavailable?: boolean;
   /** `cover` fills the box and crops what is beyond it; the whole picture otherwise. */
   fit?: 'contain' | 'cover';
+  /** What the picture shows, for screen readers and search engines; "" when it only decorates. */
+  alt: string;
 }
 
 export function FittedImage({
@@ -26,6 +28,7 @@ export function FittedImage({
   style,
   unavailable = false,
   fit = 'contain',
+  alt,
 }: FittedImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if ((!url && unavailable) || (url && url === failedUrl)) {
@@ -35,6 +38,7 @@ export function FittedImage({
   return (
     <Image
       testID="storage-image"
+      alt={alt}
       source={{ uri: url }}
       contentFit={fit}
       cachePolicy="memory-disk"

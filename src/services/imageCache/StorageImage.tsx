@@ -11,10 +11,13 @@ export function StorageImage({
   imageRef,
   width,
   height,
+  alt,
 }: {
   imageRef?: string | null;
   width: number;
   height: number;
+  /** What the picture shows, for screen readers and search engines. */
+  alt: string;
 }) {
   const path = imageRef || NO_IMAGE_PLACEHOLDER;
   const [shown, setShown] = useState<{ path: string; url: string | null } | null>(null);
@@ -35,5 +38,7 @@ export function StorageImage({
 
   const url = shown?.path === path ? shown.url : null;
   const unavailable = shown?.path === path && shown.url === null;
-  return <FittedImage url={url} width={width} height={height} unavailable={unavailable} />;
+  return (
+    <FittedImage url={url} width={width} height={height} unavailable={unavailable} alt={alt} />
+  );
 }
