@@ -54,13 +54,21 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 const contactPage = { ...brandButtons, headerBackTitle: 'Back', ...fillWindow };
 
+// The titles of the entries that hold a navigator name the back button of the
+// screen pushed over them ("Search, back"), which would otherwise read the route's id.
 const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
-  Home: { component: MainTabs, options: hiddenHeader },
-  SearchProduct: { component: SearchNavigator, options: { ...hiddenHeader, ...fillWindow } },
-  AddressesManagement: { component: AddressesNavigator, options: hiddenHeader },
+  Home: { component: MainTabs, options: { ...hiddenHeader, title: 'Home' } },
+  SearchProduct: {
+    component: SearchNavigator,
+    options: { ...hiddenHeader, ...fillWindow, title: 'Search' },
+  },
+  AddressesManagement: {
+    component: AddressesNavigator,
+    options: { ...hiddenHeader, title: 'Addresses' },
+  },
   CheckoutProcess: {
     component: CheckoutNavigator,
-    options: { ...hiddenHeader, ...noSwipeBack, ...fillWindow },
+    options: { ...hiddenHeader, ...noSwipeBack, ...fillWindow, title: 'Checkout' },
   },
   UnpaidOrderProcessScreen: {
     component: UnpaidOrderScreen,
@@ -73,14 +81,14 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
   },
   OrderPlaced: {
     component: OrderPlacedNavigator,
-    options: { ...hiddenHeader, ...noSwipeBack, ...fillWindow },
+    options: { ...hiddenHeader, ...noSwipeBack, ...fillWindow, title: 'Order Placed' },
   },
   ProductDetail: {
     component: ProductDetailScreen,
     options: { ...brandButtons, ...fillWindow, title: 'Product Detail' },
   },
   ProductList: { component: ProductListScreen, options: { ...brandButtons, ...fillWindow } },
-  MyOrders: { component: OrdersNavigator, options: hiddenHeader },
+  MyOrders: { component: OrdersNavigator, options: { ...hiddenHeader, title: 'My Orders' } },
   Favourites: {
     component: FavouritesScreen,
     options: { ...primaryBar, title: 'My Favourites', ...fillWindow },

@@ -13,6 +13,7 @@ import {
   splashPillText,
 } from './splashImage';
 import { cachedDownloadUrl, type UrlCacheState } from '../services/imageCache/cachedDownloadUrl';
+import { DialogName } from '../ui/DialogName';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
 
@@ -92,6 +93,7 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
 
   return (
     <Modal visible={visible} animationType="none" onRequestClose={() => {}}>
+      <DialogName name="Pantrio" />
       <View style={styles.screen}>
         {url ? (
           <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" alt="" />

@@ -47,7 +47,7 @@ describe('the cart screen', () => {
     await renderCart([item('tea')]);
     expect(screen.getByText('$0.00')).toBeTruthy();
     expect(checkoutButton()).toBeDisabled();
-    expect(screen.getByRole('checkbox', { name: 'SELECT ALL' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'SELECT ALL', checked: false })).toBeTruthy();
   });
 
   it('counts a sale price of 0 as $0.00 and a sale price over the regular one', async () => {
@@ -57,13 +57,16 @@ describe('the cart screen', () => {
     );
     expect(screen.getByText('$7.50')).toBeTruthy();
     expect(checkoutButton()).toBeEnabled();
-    expect(screen.getByRole('checkbox', { name: 'UNSELECT ALL' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'UNSELECT ALL', checked: true })).toBeTruthy();
   });
 
   it('ticks and changes quantities through the store', async () => {
     const { store } = await renderCart([item('tea', { quantity: 1 })]);
     expect(screen.getByRole('button', { name: 'One less Product tea' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Choose Product tea' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Choose Product tea', checked: false }));
+    expect(
+      screen.getByRole('checkbox', { name: 'Choose Product tea', checked: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'One more Product tea' }));
     expect(store.getState().Cart.checkedItemSku).toEqual(['tea']);
     expect(screen.getByText('$20.00')).toBeTruthy();

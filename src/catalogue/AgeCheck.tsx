@@ -141,7 +141,7 @@ interface NoticeProps {
 
 function Notice({ visible, text, button, onPress }: NoticeProps) {
   return (
-    <SlidingModal visible={visible}>
+    <SlidingModal visible={visible} name="Age check">
       <Text style={styles.text}>{text}</Text>
       <ModalButton title={button} onPress={onPress} />
     </SlidingModal>

@@ -15,7 +15,7 @@ interface Props {
 /** The responsible-service notice an adult customer accepts before liquor and tobacco. */
 export function ConsentNotice({ visible, onAccept }: Props) {
   return (
-    <SlidingModal visible={visible}>
+    <SlidingModal visible={visible} name="Responsible service of alcohol">
       <UnderAgeSign />
       <Text style={styles.paragraph}>
         Pantrio supports the Responsible Service of Alcohol. Packaged liquor licence in Victoria:

@@ -56,7 +56,10 @@ export function PictureCarousel({ images, name, width, stock }: Props) {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={100}
+          // A named region the keyboard can reach, to scroll the pictures with the arrow keys.
+          role="region"
           accessibilityLabel="Product pictures"
+          tabIndex={0}
         >
           {images.map((path, index) => (
             <CachedStorageImage

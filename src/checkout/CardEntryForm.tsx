@@ -14,6 +14,7 @@ import {
   type CardPaymentMethod,
 } from '../services/cloud/payments';
 import { errorText } from '../services/errorText';
+import { DialogName } from '../ui/DialogName';
 import { formatMoney } from '../ui/money';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
@@ -113,6 +114,7 @@ export function useCardEntryForm(amount: number) {
 
   const form = (
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <DialogName name="Add a card" />
       <View style={styles.sheet}>
         <View style={styles.top}>
           <Text style={styles.title} accessibilityRole="header">

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlertDialog, subscribeAlertDialogs } from './alertDialogs';
 import type { AlertButton, AlertRequest } from './alerts';
+import { DialogName } from './DialogName';
 import { Tappable } from './Tappable';
 import { centredBackdrop, colors, fontSizes, spacing } from './theme';
 
@@ -31,6 +32,7 @@ export function AlertHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <DialogName name={current.title} />
       <View style={styles.backdrop}>
         {/* Beside the dialog, not around it, so the dialog's buttons stay reachable by a screen reader. */}
         <Tappable

@@ -29,7 +29,7 @@ export function BirthdayPicker({
   const today = new Date();
   const shown = (birthday && parseDayText(birthday)) || today;
   return (
-    <SlidingModal visible={visible}>
+    <SlidingModal visible={visible} name="Birthday">
       <DatePicker
         value={shown}
         maximumDate={today}

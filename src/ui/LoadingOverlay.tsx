@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { DialogName } from './DialogName';
 import { Tappable } from './Tappable';
 import { centredBackdrop, colors, fontSizes, spacing } from './theme';
 
@@ -14,6 +15,7 @@ interface Props {
 export function LoadingOverlay({ visible, onPressOutside, action }: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <DialogName name="Loading" />
       <Tappable
         style={styles.backdrop}
         onPress={onPressOutside}

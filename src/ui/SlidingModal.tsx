@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { showAlert } from './alerts';
+import { DialogName } from './DialogName';
 import { centredBackdrop, colors, spacing } from './theme';
 
 interface Props {
   visible: boolean;
+  /** What the box asks, for screen readers. */
+  name: string;
   children: ReactNode;
 }
 
@@ -13,7 +16,7 @@ interface Props {
  * A box that slides in over the dimmed screen and leaves only through its own
  * buttons: the back button is answered with a note and the box stays.
  */
-export function SlidingModal({ visible, children }: Props) {
+export function SlidingModal({ visible, name, children }: Props) {
   return (
     <Modal
       transparent
@@ -23,6 +26,7 @@ export function SlidingModal({ visible, children }: Props) {
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
+          <DialogName name={name} />
           {children}
         </View>
       </View>

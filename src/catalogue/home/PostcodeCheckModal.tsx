@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../ui/alerts';
+import { DialogName } from '../../ui/DialogName';
 import { Tappable } from '../../ui/Tappable';
 import { colors } from '../../ui/theme';
 import { TitledCard } from '../../ui/TitledCard';
@@ -44,6 +45,7 @@ export function PostcodeCheckModal({ visible, onClose }: Props) {
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <DialogName name="Postcode check" />
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityLabel="Postcode check">
           {phase === 'input' ? (

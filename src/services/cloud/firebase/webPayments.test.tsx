@@ -7,7 +7,6 @@ import { colors } from '../../../ui/theme';
 import { fail } from '../../result';
 import type { CardFieldsLook } from '../payments';
 
- 
 import { webPayments } from './webPayments';
 import { BILLING_DETAILS } from '../../../../testing/billingDetails';
 
