@@ -27,14 +27,14 @@ describe('addresses in a browser', () => {
     await button('Add address').click();
     await shows('New Address');
 
-    await button('Search address').click();
+    await app.page.getByRole('button', { name: /^Address( |$)/ }).click();
     // A new address has no point, and this browser refuses its position: the map
     // opens on the starting point.
     await mapAt('-37.9712, 144.4913').waitFor();
     // One letter asks nothing; the second brings the gazetteer's hits.
     await field('Type your address here...').fill('C');
     await field('Type your address here...').pressSequentially('hapel');
-    await button('88 Chapel Street, Windsor VIC, Australia').click();
+    await app.page.getByRole('button', { name: /^88 Chapel Street/ }).click();
     await shows('88 Chapel Street, Windsor VIC 3181, Australia');
     // The map moves onto the chosen place, and that point is what the search hands back.
     await mapAt('-37.8556, 144.9925').waitFor();
@@ -48,7 +48,7 @@ describe('addresses in a browser', () => {
     await button('Submit').click();
 
     await app.page.waitForURL(/\/addresses$/);
-    await button('Address 88 Chapel St').waitFor();
+    await app.page.getByRole('button', { name: '88 Chapel St' }).first().waitFor();
     await shows('88 Chapel St, Windsor VIC 3181');
     await shows('Ada Wu: 431570199');
     expect(stored()).toHaveLength(before + 1);
@@ -73,14 +73,14 @@ describe('addresses in a browser', () => {
     await button(`Edit ${data.address}`).click();
     await shows('Edit Address');
 
-    await button('Search address').click();
+    await app.page.getByRole('button', { name: /^Address( |$)/ }).click();
     await mapAt('-37.8183, 144.9671').waitFor();
     await button('Save').click();
     await shows('Edit Address');
     await button('Save').click();
 
     await shows('My Address');
-    await button(`Address ${data.address}`).waitFor();
+    await app.page.getByRole('button', { name: data.address }).first().waitFor();
     expect(stored().find((address) => address.id === id)?.data).toEqual({
       ...data,
       location: flindersStreet,
@@ -96,7 +96,7 @@ describe('addresses in a browser', () => {
     await button('Save').click();
 
     await shows('My Address');
-    await button(`Address ${data.address}`).waitFor();
+    await app.page.getByRole('button', { name: data.address }).first().waitFor();
     expect(stored().find((address) => address.id === id)?.data).toEqual({
       ...data,
       comment: 'Ring the side door.',

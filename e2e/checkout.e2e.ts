@@ -118,7 +118,7 @@ describe('checkout in a browser', () => {
     await page.getByText(`Order ID: ${orderId}`, { exact: true }).waitFor();
 
     await chooseCard(page);
-    await button(page, 'Pay with visa card ending 4242').click();
+    await button(page, /visa.*4242/).click();
     await expectOrderPlaced(page, orderId);
 
     await button(page, 'Copy Order ID').click();
@@ -193,7 +193,7 @@ describe('paying in a browser', () => {
     await payByNewCard(page, '4000 0000 0000 0002');
     await page.getByText('Your card was declined.', { exact: true }).waitFor();
     expect(unpaidOrder()?.orderId).toBe(orderId);
-    await button(page, 'Pay with mastercard card ending 4444').click();
+    await button(page, /mastercard.*4444/).click();
     await expectOrderPlaced(page, orderId);
   });
 
@@ -230,7 +230,7 @@ describe('paying in a browser', () => {
       // From the card payment screen back to the payment selection.
       pay: async (page: Page) => {
         await chooseCard(page);
-        await button(page, 'Pay with mastercard card ending 4444').click();
+        await button(page, /mastercard.*4444/).click();
       },
       backToSelection: (page: Page) => page.goBack(),
     },
@@ -294,7 +294,9 @@ describe('paying in a browser', () => {
     await page.getByText(`Order ID: ${orderId}`, { exact: true }).waitFor();
     await chooseCard(page);
     // The first of the cards ending 4242: a new card paid with earlier is saved too.
-    await button(page, 'Pay with visa card ending 4242').first().click();
+    await button(page, /visa.*4242/)
+      .first()
+      .click();
     await expectOrderPlaced(page, orderId);
   });
 

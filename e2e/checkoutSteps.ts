@@ -24,7 +24,8 @@ export async function openCheckout(page: Page, server: TestCloud) {
 /** The home address of the demo customer's list, which opens "Delivery Time". */
 export async function chooseHomeAddress(page: Page) {
   await button(page, 'Please Select Address').click();
-  await button(page, `Address ${HOME_ADDRESS.street}`).click();
+  // The row is named by what it shows; its edit button, after it, names the street too.
+  await page.getByRole('button', { name: HOME_ADDRESS.street }).first().click();
   await page.getByRole('heading', { name: 'Delivery Time' }).waitFor();
 }
 

@@ -41,11 +41,12 @@ describe('order history in a browser', () => {
     await signInAsDemoCustomer(page, server.baseUrl);
     await page.goto(new URL('orders/purchased', server.baseUrl).href);
     await page.getByText('Purchased Orders', { exact: true }).waitFor();
-    const cards = page.getByRole('button', { name: /^Order / });
+    // A card is named by what it shows, its order id first.
+    const cards = page.getByRole('button', { name: /^Order ID: / });
     await cards.nth(purchased.length - 1).waitFor();
-    expect(
-      await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
-    ).toEqual(purchased.map((order) => `Order ${order.orderId}`));
+    expect(await cards.evaluateAll((nodes) => nodes.map((node) => node.textContent))).toEqual(
+      purchased.map((order) => expect.stringContaining(`Order ID: ${order.orderId}`)),
+    );
 
     const [newest] = purchased;
     await cards.first().click();

@@ -27,6 +27,8 @@ export interface ScreenRoute {
   withSplash?: boolean;
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const sku = demoProducts()[0].sku;
 const documents = demoDocuments(new Date());
 const orderId = [...documents.keys()]
@@ -37,7 +39,8 @@ const orderId = [...documents.keys()]
 const demoAddress = [...documents.entries()].find(([key]) => /\/addresses\//.test(key))?.[1]
   .address as string;
 const addressSearch: ScreenStep[] = [
-  { tap: 'Search address' },
+  // Named by what it shows: "Address" and the address chosen so far.
+  { tap: /^Address( |$)/ },
   { type: 'Coll', into: 'Type your address here...' },
 ];
 
@@ -51,7 +54,8 @@ const orderConfirm: ScreenStep[] = [
 const deliveryTime: ScreenStep[] = [
   ...orderConfirm,
   { tap: 'Please Select Address' },
-  { tap: `Address ${demoAddress}` },
+  // The row, named by what it shows, before its edit button.
+  { tap: new RegExp(escapeRegExp(demoAddress)), pick: 'first' },
   { see: 'Delivery Time' },
 ];
 // The first date (an open Tuesday on the gallery's clock), and its first slot that is not full.
@@ -115,7 +119,7 @@ export const screenRoutes: ScreenRoute[] = [
   {
     name: 'AddressAutocomplete chosen',
     path: '/addresses/new',
-    steps: [...addressSearch, { tap: '12 Collins Street, Melbourne VIC, Australia' }],
+    steps: [...addressSearch, { tap: /^12 Collins Street/ }],
   },
   { name: 'SelectAddress', path: '/checkout/address' },
   { name: 'SelectDeliveryTime', path: '/cart', steps: deliveryTime },

@@ -128,6 +128,7 @@ export function AddressAutocompleteScreen() {
               key={suggestion.placeId}
               onPress={() => void choose(suggestion)}
               accessibilityLabel={`${suggestion.mainText}, ${suggestion.secondaryText}`}
+              nameFromContent
               style={styles.suggestion}
             >
               <Text style={styles.main}>{suggestion.mainText}</Text>

@@ -67,14 +67,17 @@ function SearchRow({
   return (
     <Tappable
       onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={`${accessibilityLabel} ${value}`.trim()}
       accessibilityHint="Opens the address search"
+      nameFromContent
       style={styles.row}
     >
-      <Text style={styles.star}>*</Text>
+      <Text style={styles.star} aria-hidden>
+        *
+      </Text>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, styles.text]}>{value}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.fontGrey} />
+      <Ionicons name="chevron-forward" size={18} color={colors.greyText} aria-hidden />
     </Tappable>
   );
 }

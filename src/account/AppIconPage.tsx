@@ -11,7 +11,7 @@ export function AppIconPage({ children }: { children: ReactNode }) {
       <Image
         source={require('../../assets/images/account/app-icon.png')}
         style={styles.icon}
-        alt="Pantrio"
+        accessibilityLabel="Pantrio"
       />
       {children}
     </ScrollView>

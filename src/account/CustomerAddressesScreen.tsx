@@ -66,6 +66,7 @@ export function CustomerAddressesScreen() {
             onPress={() => choose(id, address)}
             style={styles.lines}
             accessibilityLabel={`Address ${address.address}`}
+            nameFromContent
           >
             <View style={styles.firstLine}>
               {address.unitNumber ? (

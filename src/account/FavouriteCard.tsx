@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import type { Product } from '../services/productTypes';
-import { LabelledContent } from '../ui/LabelledContent';
 import { productTileName } from '../ui/productFacts';
 import { ProductPrices } from '../ui/ProductPrices';
 import { rowCard } from '../ui/rowCard';
@@ -27,22 +26,16 @@ export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, on
       <Tappable
         onPress={() => onOpen(favourite)}
         style={styles.product}
-        accessibilityLabel={productTileName(favourite)}
+        accessibilityLabel={productTileName(favourite, names)}
+        nameFromContent
       >
-        <LabelledContent style={styles.productContent}>
-          <View style={styles.pictureBox}>
-            <CachedStorageImage
-              imageRef={favourite.featurePicture}
-              width={100}
-              height={100}
-              alt=""
-            />
-          </View>
-          <View style={styles.details}>
-            {names.map((name, index) => (name ? <TextLine key={index}>{name}</TextLine> : null))}
-            <ProductPrices product={favourite} size={20} />
-          </View>
-        </LabelledContent>
+        <View style={styles.pictureBox}>
+          <CachedStorageImage imageRef={favourite.featurePicture} width={100} height={100} alt="" />
+        </View>
+        <View style={styles.details}>
+          {names.map((name, index) => (name ? <TextLine key={index}>{name}</TextLine> : null))}
+          <ProductPrices product={favourite} size={20} />
+        </View>
       </Tappable>
       <Tappable
         onPress={() => onRemove(favourite)}
@@ -58,8 +51,7 @@ export const FavouriteCard = memo(function FavouriteCard({ favourite, onOpen, on
 
 const styles = StyleSheet.create({
   card: { ...rowCard, padding: 10 },
-  product: { flex: 1 },
-  productContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  product: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pictureBox: {
     width: 110,
     height: 110,

@@ -46,9 +46,9 @@ const favourite = (sku: string, fields: Partial<Product> = {}): Product => ({
   ...fields,
 });
 
-// A card is named by the product first; the texts it draws are found as drawn.
-const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
-const shown = { includeHiddenElements: true };
+// After the stock band ("Low Stock, ") a card is named by what it draws, the product's name first.
+const card = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^(Low Stock, )?${name}, `) });
 
 describe('My Favourites', () => {
   it('reads the favourites when it opens and shows the overlay until they arrive', async () => {
@@ -60,7 +60,7 @@ describe('My Favourites', () => {
       store.dispatch(getFavouritesSuccess({ favourites: [favourite('tea')] }));
     });
 
-    expect(await screen.findByText('Product tea', shown)).toBeTruthy();
+    expect(await screen.findByText('Product tea')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay-backdrop')).toBeNull();
   });
 
@@ -71,11 +71,11 @@ describe('My Favourites', () => {
   ])('shows the stored prices of a favourite with %s', async (_case, fields, prices) => {
     await renderFavourites([favourite('tea', fields)]);
     const texts = within(card('Product tea'))
-      .getAllByText(/^\$/, shown)
+      .getAllByText(/^\$/)
       .map((node) => node.props.children);
     expect(texts).toEqual(prices);
     if (prices.length === 2) {
-      expect(within(card('Product tea')).getByText(prices[1], shown)).toHaveStyle({
+      expect(within(card('Product tea')).getByText(prices[1])).toHaveStyle({
         textDecorationLine: 'line-through',
       });
     }
@@ -84,7 +84,7 @@ describe('My Favourites', () => {
   it('shows each name on its own line', async () => {
     await renderFavourites([favourite('kimchi', { chineseName: '泡菜', koreanName: '김치' })]);
     for (const name of ['Product kimchi', '泡菜', '김치']) {
-      expect(within(card('Product kimchi')).getByText(name, shown)).toBeTruthy();
+      expect(within(card('Product kimchi')).getByText(name)).toBeTruthy();
     }
   });
 

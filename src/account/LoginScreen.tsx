@@ -76,7 +76,7 @@ export function LoginScreen() {
           source={BACKGROUND}
           style={{ width, height: width / BACKGROUND_ASPECT }}
           contentFit="cover"
-          alt=""
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
         <View style={[styles.back, { top: top + 8 }]}>

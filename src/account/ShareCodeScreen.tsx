@@ -42,9 +42,7 @@ export function ShareCodeScreen() {
         </Text>
       </View>
       <View style={[styles.box, styles.codeRow]}>
-        <Text style={styles.code} accessibilityLabel="Invitation code">
-          {invitationCode}
-        </Text>
+        <Text style={styles.code}>{invitationCode}</Text>
         <CopyButton
           value={invitationCode}
           title="Invitation Code"

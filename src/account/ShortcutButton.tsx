@@ -26,7 +26,7 @@ interface Props {
 export function ShortcutButton({ title, picture, onPress }: Props) {
   return (
     <Tappable style={styles.button} onPress={onPress} accessibilityLabel={title}>
-      <Image source={pictures[picture]} style={styles.picture} alt="" />
+      <Image source={pictures[picture]} style={styles.picture} accessibilityLabel="" />
       <Text style={styles.title}>{title}</Text>
     </Tappable>
   );

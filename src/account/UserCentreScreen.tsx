@@ -160,7 +160,12 @@ function TopRowButton({
 
 function Counter({ title, count, onPress }: { title: string; count: number; onPress: () => void }) {
   return (
-    <Tappable style={styles.counter} accessibilityLabel={`${title} ${count}`} onPress={onPress}>
+    <Tappable
+      style={styles.counter}
+      accessibilityLabel={`${title} ${count}`}
+      nameFromContent
+      onPress={onPress}
+    >
       <Text style={styles.white}>{title}</Text>
       <Text style={[styles.white, styles.count]}>{count}</Text>
     </Tappable>

@@ -96,7 +96,12 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
       <DialogName name="Pantrio" />
       <View style={styles.screen}>
         {url ? (
-          <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" alt="" />
+          <Image
+            source={{ uri: url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         ) : null}
         <Tappable
           style={styles.pill}

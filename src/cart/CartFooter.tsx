@@ -25,7 +25,12 @@ export function CartFooter({ selectable, allTicked, amount, onToggleAll, onCheck
   return (
     <View style={styles.footer}>
       {selectable ? (
-        <TickBox ticked={allTicked} onPress={onToggleAll} accessibilityLabel={title} title={title} />
+        <TickBox
+          ticked={allTicked}
+          onPress={onToggleAll}
+          accessibilityLabel={title}
+          title={title}
+        />
       ) : null}
       <View style={styles.amount}>
         <Text style={styles.caption}>AMOUNT TO</Text>

@@ -31,9 +31,10 @@ export function DeliveryAddressBlock({ address, onPress }: Props) {
       style={styles.block}
       onPress={onPress}
       accessibilityLabel={lines ? `Deliver To: ${lines.street}` : 'Please Select Address'}
+      nameFromContent
     >
       {content}
-      <Ionicons name="chevron-forward" size={20} color={colors.greyText} />
+      <Ionicons name="chevron-forward" size={20} color={colors.greyText} aria-hidden />
     </Tappable>
   );
 }

@@ -21,6 +21,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: Props) {
       onPress={() => onOpen(order)}
       style={styles.card}
       accessibilityLabel={`Order ${order.orderId}`}
+      nameFromContent
     >
       <View style={styles.amounts}>
         <Text style={styles.id}>Order ID: {order.orderId}</Text>

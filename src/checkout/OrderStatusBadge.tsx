@@ -27,7 +27,8 @@ function StatusIcon({ status }: { status: string }) {
 /** An order's status as an icon in a round black-bordered badge. */
 export function OrderStatusBadge({ status }: { status: string }) {
   return (
-    <View style={styles.badge}>
+    // The status word beside it says what the icon shows.
+    <View style={styles.badge} aria-hidden>
       <StatusIcon status={status} />
     </View>
   );

@@ -33,6 +33,8 @@ export const SavedCardRow = memo(function SavedCardRow({ card, payMode, onPay, o
         name={BRAND_PICTURES[brand] ?? 'credit-card'}
         size={32}
         color={colors.primaryColor}
+        role="img"
+        accessibilityLabel={brand}
       />
       <View style={styles.part}>
         <Text style={styles.caption}>CardNumber:</Text>
@@ -50,6 +52,7 @@ export const SavedCardRow = memo(function SavedCardRow({ card, payMode, onPay, o
         style={styles.row}
         onPress={() => onPay(card)}
         accessibilityLabel={`Pay with ${brand} card ending ${last4}`}
+        nameFromContent
       >
         {content}
       </Tappable>

@@ -34,7 +34,11 @@ export function SummaryCard({ title, value, onPress, accessory }: Props) {
   );
   if (!onPress) return <View style={styles.card}>{content}</View>;
   return (
-    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={title}>
+    <Tappable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityLabel={value ? `${title} ${value}` : title}
+    >
       {content}
     </Tappable>
   );

@@ -77,7 +77,7 @@ function startWorker({ pages = [] as Page[], active = null as object | null } = 
     });
     const response = answer ? await answer : undefined;
     // Work may extend the event further while it runs, as browsers allow.
-    for (let awaited = 0; awaited < work.length; ) {
+    for (let awaited = 0; awaited < work.length;) {
       const more = work.slice(awaited);
       awaited = work.length;
       await Promise.all(more);

@@ -49,4 +49,3 @@ export function registerAppWorker({ onFirstControl }: { onFirstControl: () => vo
     },
   );
 }
-

@@ -6,7 +6,6 @@ import { NEEDS_NETWORK_TEXT, OFFLINE_TEXT } from './offlineTexts';
 import { colors, fontSizes, spacing } from './theme';
 import { useOnline } from './useOnline';
 
-
 export function OfflineBar() {
   const online = useOnline();
   if (online) return null;

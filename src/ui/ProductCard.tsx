@@ -2,15 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme';
-import { LabelledContent } from './LabelledContent';
 import { productTileName } from './productFacts';
 import { ProductPicture } from './ProductPicture';
 import { ProductPrices } from './ProductPrices';
 import type { Product } from '../services/productTypes';
-import { shortenText } from './shortenText';
 import { Tappable } from './Tappable';
 
-const NAME_LENGTH = 32;
 const PICTURE_INSET = 30;
 
 interface Props {
@@ -27,27 +24,32 @@ export const ProductCard = memo(function ProductCard({ product, width, onPress }
     <Tappable
       onPress={() => onPress(product)}
       style={[styles.card, { width }]}
-      accessibilityLabel={productTileName(product)}
+      accessibilityLabel={productTileName(product, [product.name, product.chineseName])}
+      nameFromContent
     >
-      <LabelledContent style={styles.content}>
-        <ProductPicture product={product} size={picture} />
-        <Text style={styles.name} numberOfLines={2}>
-          {shortenText(product.name, NAME_LENGTH)}
+      <ProductPicture product={product} size={picture} />
+      <Text style={styles.name} numberOfLines={2}>
+        {product.name}
+      </Text>
+      {product.chineseName ? (
+        <Text style={styles.chineseName} numberOfLines={1}>
+          {product.chineseName}
         </Text>
-        {product.chineseName ? (
-          <Text style={styles.chineseName} numberOfLines={1}>
-            {shortenText(product.chineseName, NAME_LENGTH)}
-          </Text>
-        ) : null}
-        <ProductPrices product={product} size={22} />
-      </LabelledContent>
+      ) : null}
+      <ProductPrices product={product} size={22} />
     </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8 },
-  content: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
+  card: {
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    gap: 4,
+  },
   name: { fontSize: 18, alignSelf: 'stretch' },
   chineseName: { fontSize: 14, fontWeight: '300', alignSelf: 'stretch' },
 });

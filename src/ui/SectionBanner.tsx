@@ -22,7 +22,7 @@ export function SectionBanner({ picture, accessibilityLabel, onPress, children }
   return (
     <View style={size}>
       <Tappable onPress={onPress} accessibilityLabel={accessibilityLabel} style={size}>
-        <Image source={picture} contentFit="cover" style={size} alt="" />
+        <Image source={picture} contentFit="cover" style={size} accessibilityLabel="" />
       </Tappable>
       {children ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -2,15 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../services/productTypes';
-import { LabelledContent } from './LabelledContent';
 import { productTileName, savingPercent } from './productFacts';
 import { ProductPicture } from './ProductPicture';
 import { ProductPrices } from './ProductPrices';
-import { shortenText } from './shortenText';
 import { Tappable } from './Tappable';
 import { colors } from './theme';
 
-const NAME_LENGTH = 24;
 const PICTURE_INSET = 30;
 
 interface Props {
@@ -31,31 +28,32 @@ export const SectionProductTile = memo(function SectionProductTile({
   return (
     <Tappable
       onPress={() => onPress(product)}
-      style={{ width }}
-      accessibilityLabel={productTileName(product)}
+      style={[styles.tile, { width }]}
+      accessibilityLabel={productTileName(product, [product.name, otherName], { withSaving: true })}
+      nameFromContent
     >
-      <LabelledContent style={styles.content}>
-        <ProductPicture product={product} size={width - PICTURE_INSET} />
-        {saving !== null ? (
-          <View style={styles.save}>
-            <Text style={styles.saveText}>SAVE</Text>
-            <Text style={styles.saveText}>{`${saving}%`}</Text>
-          </View>
-        ) : null}
-        <Text style={styles.name} numberOfLines={2}>
-          {shortenText(product.name, NAME_LENGTH)}
-        </Text>
-        <Text style={styles.otherName} numberOfLines={1}>
-          {shortenText(otherName, NAME_LENGTH)}
-        </Text>
-        <ProductPrices product={product} size={18} />
-      </LabelledContent>
+      <ProductPicture product={product} size={width - PICTURE_INSET} />
+      {/* Names in full, cut by their lines: the tile's name holds what it shows. */}
+      <Text style={styles.name} numberOfLines={2}>
+        {product.name}
+      </Text>
+      <Text style={styles.otherName} numberOfLines={1}>
+        {otherName}
+      </Text>
+      {/* Drawn over the picture, read after the names. */}
+      {saving !== null ? (
+        <View style={styles.save}>
+          <Text style={styles.saveText}>SAVE</Text>
+          <Text style={styles.saveText}>{`${saving}%`}</Text>
+        </View>
+      ) : null}
+      <ProductPrices product={product} size={18} />
     </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 6, paddingVertical: 8, gap: 2 },
+  tile: { paddingHorizontal: 6, paddingVertical: 8, gap: 2 },
   save: {
     position: 'absolute',
     top: 4,

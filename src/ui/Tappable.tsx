@@ -1,9 +1,15 @@
-import { Pressable, type AccessibilityRole, type PressableProps } from 'react-native';
+import { Platform, Pressable, type AccessibilityRole, type PressableProps } from 'react-native';
 
 export type TappableProps = Omit<PressableProps, 'accessibilityLabel' | 'accessibilityRole'> & {
   /** What a screen reader says, and the name browser tests find the control by. */
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
+  /**
+   * The label is the texts the control draws (a product tile, an address row): on
+   * the web the name is taken from those texts themselves, as the page shows them;
+   * phones read the label.
+   */
+  nameFromContent?: boolean;
 };
 
 /**
@@ -15,12 +21,13 @@ export function Tappable({
   accessibilityRole = 'button',
   accessibilityLabel,
   accessibilityState,
+  nameFromContent = false,
   ...props
 }: TappableProps) {
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={nameFromContent && Platform.OS === 'web' ? undefined : accessibilityLabel}
       accessibilityState={accessibilityState}
       aria-checked={accessibilityState?.checked}
       aria-selected={accessibilityState?.selected}

@@ -29,20 +29,27 @@ export function productPicture(product: Pick<Product, 'featurePicture' | 'images
 
 const STOCK_TEXT: Record<StockBand, string> = { soldOut: 'Sold Out', lowStock: 'Low Stock' };
 
-/** A product tile's name for screen readers: what the tile shows, the whole product name first. */
+/**
+ * A product tile's name for screen readers: the texts it draws, in the order it
+ * draws them (the stock band over the picture, the names, the saving badge, the
+ * price to pay and the regular price), so what one sees is what one hears and a
+ * voice command can say it.
+ */
 export function productTileName(
-  product: Pick<Product, 'name' | 'price' | 'discountPrice' | 'stock'>,
+  product: Pick<Product, 'price' | 'discountPrice' | 'stock'>,
+  names: readonly (string | undefined)[],
+  { withSaving = false } = {},
 ): string {
-  const saving = savingPercent(product);
   const band = stockBand(product.stock);
+  const saving = withSaving ? savingPercent(product) : null;
   const onSale = hasSalePrice(product);
   return [
-    product.name,
+    band ? STOCK_TEXT[band] : null,
+    ...names,
     saving !== null ? `SAVE ${saving}%` : null,
     formatMoney(onSale ? product.discountPrice : product.price),
-    onSale ? `was ${formatMoney(product.price)}` : null,
-    band ? STOCK_TEXT[band] : null,
+    onSale ? formatMoney(product.price) : null,
   ]
-    .filter((part) => part !== null)
+    .filter((part) => !!part)
     .join(', ');
 }

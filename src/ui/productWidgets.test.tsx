@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererNode } from 'react-test-renderer';
 
 import { FlashSaleCountdown } from './FlashSaleCountdown';
 import { ProductCard } from './ProductCard';
@@ -10,8 +11,6 @@ import { StockBadge } from './StockBadge';
 import { renderWidget, testProduct } from './testing/renderWidget';
 
 const noop = () => {};
-// The texts a tile draws are kept from screen readers (its name says them): found as drawn.
-const shown = { includeHiddenElements: true };
 
 describe('stock bands', () => {
   it.each([
@@ -53,58 +52,55 @@ describe('shortened names', () => {
   });
 });
 
-describe("a product tile's name", () => {
+/** The texts a rendering draws, in their order (icon glyphs left out). */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReactTestRendererNode | ReactTestRendererNode[] | null): void => {
+    if (!node || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.type === 'Text') {
+      const text = (node.children ?? []).filter((child) => typeof child === 'string').join('');
+      if (/[\p{L}\p{N}]/u.test(text)) texts.push(text.trim());
+    } else node.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+describe('product tiles are named by what they draw, in its order', () => {
   it.each([
-    [{ price: 5 }, 'Product 1, $5.00'],
-    [{ price: 10, discountPrice: 7.5 }, 'Product 1, SAVE 25%, $7.50, was $10.00'],
-    [{ price: 10, discountPrice: 0 }, 'Product 1, $0.00, was $10.00'],
-    [{ price: 5, stock: 3 }, 'Product 1, $5.00, Low Stock'],
-    [{ price: 5, stock: 0 }, 'Product 1, $5.00, Sold Out'],
-  ])('%p reads %p', (facts, name) => {
-    expect(productTileName(testProduct(facts))).toBe(name);
-  });
-});
-
-describe('SectionProductTile', () => {
-  it('shows the saving over the sale price and the struck regular price', () => {
-    renderWidget(
-      <SectionProductTile
-        product={testProduct({ price: 10, discountPrice: 7.5 })}
-        width={130}
-        onPress={noop}
-      />,
-    );
-    for (const text of ['SAVE', '25%', '$7.50', '$10.00']) {
-      expect(screen.getByText(text, shown)).toBeTruthy();
-    }
-    // A screen reader hears it all once, in the tile's name.
-    expect(
-      screen.getByRole('button', { name: 'Product 1, SAVE 25%, $7.50, was $10.00' }),
-    ).toBeTruthy();
+    ['a regular price', { price: 5 }, 'Product 1, 辛拉面, $5.00'],
+    ['a saving', { price: 10, discountPrice: 7.5 }, 'Product 1, 辛拉面, SAVE 25%, $7.50, $10.00'],
+    [
+      'a sale price of 0, no badge',
+      { price: 10, discountPrice: 0 },
+      'Product 1, 辛拉面, $0.00, $10.00',
+    ],
+    ['low stock', { price: 5, stock: 3 }, 'Low Stock, Product 1, 辛拉面, $5.00'],
+    ['no stock', { price: 5, stock: 0 }, 'Sold Out, Product 1, 辛拉面, $5.00'],
+  ])('section tile with %s', (_case, facts, name) => {
+    const product = testProduct({ ...facts, chineseName: '辛拉面' });
+    renderWidget(<SectionProductTile product={product} width={130} onPress={noop} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    // SAVE and its percentage are two texts on the badge.
+    expect(drawnTexts().join(', ').replace('SAVE, ', 'SAVE ')).toBe(name);
   });
 
-  it('with a sale price of 0 shows no badge, $0.00 over $10.00', () => {
-    renderWidget(
-      <SectionProductTile
-        product={testProduct({ price: 10, discountPrice: 0 })}
-        width={130}
-        onPress={noop}
-      />,
-    );
-    expect(screen.queryByText('SAVE', shown)).toBeNull();
-    expect(screen.getByText('$0.00', shown)).toBeTruthy();
-    expect(screen.getByText('$10.00', shown)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Product 1, $0.00, was $10.00' })).toBeTruthy();
+  it('a long name is drawn whole, cut by its lines, not by a count of characters', () => {
+    const name = 'Golden Wren Soy Glazed Senbei Family Pack 400g';
+    renderWidget(<SectionProductTile product={testProduct({ name })} width={130} onPress={noop} />);
+    expect(screen.getByText(name)).toHaveProp('numberOfLines', 2);
   });
 
   it('falls back to the Korean name, which the product card leaves out', () => {
     const product = testProduct({ koreanName: '신라면' });
     renderWidget(<SectionProductTile product={product} width={130} onPress={noop} />);
-    expect(screen.getByText('신라면', shown)).toBeTruthy();
+    expect(screen.getByText('신라면')).toBeTruthy();
     screen.unmount();
 
     renderWidget(<ProductCard product={product} width={180} onPress={noop} />);
-    expect(screen.queryByText('신라면', shown)).toBeNull();
+    expect(screen.queryByText('신라면')).toBeNull();
+    expect(drawnTexts().join(', ')).toBe(productTileName(product, [product.name]));
   });
 });
 

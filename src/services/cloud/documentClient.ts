@@ -92,10 +92,7 @@ function cursorValues(state: QueryState, position: CursorPosition): BackendQuery
   const { snapshot, inclusive } = position;
   const data = snapshot.data();
   if (!data) {
-    throw new DocumentStoreError(
-      'not-found',
-      "A cursor can't be a document that doesn't exist",
-    );
+    throw new DocumentStoreError('not-found', "A cursor can't be a document that doesn't exist");
   }
   const values = state.orderBy.map(({ field }) => {
     const value = getField(data, field);

@@ -38,7 +38,8 @@ export function FittedImage({
   return (
     <Image
       testID="storage-image"
-      alt={alt}
+      // The web's picture takes its alt text from the label (expo-image passes \`alt\` only to placeholders).
+      accessibilityLabel={alt}
       source={{ uri: url }}
       contentFit={fit}
       cachePolicy="memory-disk"

@@ -43,7 +43,8 @@ describeOnFirestoreEmulator('Firestore documents on the emulator', () => {
     const callers = new Map<string, ReturnType<typeof stores.open>>();
     accessRulesContract('firestore.rules', () => ({
       storeAs: (caller) => {
-        if (!callers.has(caller)) callers.set(caller, stores.open(caller === 'anon' ? null : caller));
+        if (!callers.has(caller))
+          callers.set(caller, stores.open(caller === 'anon' ? null : caller));
         return callers.get(caller)!;
       },
       reset: async (fixture) => {
