@@ -114,9 +114,9 @@ describe('the user centre in a browser', () => {
     expect(await firstName.inputValue()).toBe(DEMO_CUSTOMER.firstName);
     await firstName.fill('');
     await page.getByLabel('Last Name', { exact: true }).fill('Chen');
-    await button(page, 'MALE').click();
+    await page.getByRole('radio', { name: 'MALE', exact: true }).click();
     // The birthday picker opened and closed without a pick leaves the birthday alone.
-    await button(page, 'Birthday').click();
+    await page.getByRole('button', { name: /^Birthday, / }).click();
     await button(page, 'Select').click();
     await button(page, 'Save').click();
     await page.getByText('Profile Updated!', { exact: true }).waitFor();

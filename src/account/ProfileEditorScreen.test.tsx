@@ -53,21 +53,24 @@ function renderEditor(userInfo: UserInfo) {
   return { store, saved };
 }
 
+// The birthday field is named with the day it shows.
+const BIRTHDAY = /^Birthday, /;
+
 describe('the profile editor', () => {
   const NO_BIRTHDAY = { ...STORED, birthday: undefined };
-  const cases: Record<'android' | 'ios', [string, UserInfo, string[], string][]> = {
+  const cases: Record<'android' | 'ios', [string, UserInfo, (string | RegExp)[], string][]> = {
     // The platform's date dialog: it answers once, with a day or with none when cancelled.
     android: [
       ['never opened', STORED, [], '1994-06-18'],
-      ['cancelled', STORED, ['Birthday', 'Cancel the picker'], '1994-06-18'],
-      ['cancelled with none stored', NO_BIRTHDAY, ['Birthday', 'Cancel the picker'], ''],
-      ['picked', STORED, ['Birthday', 'Pick 2 January 2000'], '2000-01-02'],
+      ['cancelled', STORED, [BIRTHDAY, 'Cancel the picker'], '1994-06-18'],
+      ['cancelled with none stored', NO_BIRTHDAY, [BIRTHDAY, 'Cancel the picker'], ''],
+      ['picked', STORED, [BIRTHDAY, 'Pick 2 January 2000'], '2000-01-02'],
     ],
     // The birthday picker: it reports each change and closes with "Select".
     ios: [
       ['never opened', STORED, [], '1994-06-18'],
-      ['closed untouched with none stored', NO_BIRTHDAY, ['Birthday', 'Select'], ''],
-      ['picked', STORED, ['Birthday', 'Pick 2 January 2000', 'Select'], '2000-01-02'],
+      ['closed untouched with none stored', NO_BIRTHDAY, [BIRTHDAY, 'Select'], ''],
+      ['picked', STORED, [BIRTHDAY, 'Pick 2 January 2000', 'Select'], '2000-01-02'],
     ],
   };
 

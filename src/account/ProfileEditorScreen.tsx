@@ -68,7 +68,7 @@ export function ProfileEditorScreen() {
           />
           <TitledCard title="Birthday">
             <Tappable
-              accessibilityLabel="Birthday"
+              accessibilityLabel={`Birthday, ${draft.birthday || 'Click to select birthday'}`}
               accessibilityHint="Opens the date picker"
               onPress={() => setPickerOpen(true)}
             >
