@@ -47,8 +47,9 @@ describe('the keyboard alone', () => {
     await page.goto(new URL('home', server.baseUrl).href);
     await page.getByRole('list', { name: 'BEST SELLER' }).waitFor();
 
-    // A tile is named by its product first.
-    const tile = await tabTo(page, (name) => sellable.has(name.split(', ')[0]));
+    // A tile is named by what it shows, the product's name among it.
+    const product = (name: string) => [...sellable].find((sold) => name.includes(sold));
+    const tile = product(await tabTo(page, (name, role) => role === 'button' && !!product(name)))!;
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Product Detail' }).waitFor();
     // The new screen's title takes the focus.
@@ -59,7 +60,7 @@ describe('the keyboard alone', () => {
     await page.getByLabel('1 in the cart').waitFor();
     await tabTo(page, (name) => name.startsWith('CART, '));
     await page.keyboard.press('Enter');
-    await page.getByRole('checkbox', { name: `Choose ${tile.split(', ')[0]}` }).waitFor();
+    await page.getByRole('checkbox', { name: `Choose ${tile}` }).waitFor();
 
     await tabTo(page, named('SELECT ALL'));
     await page.keyboard.press('Space');

@@ -35,7 +35,12 @@ export function CompleteRegistrationScreen() {
   };
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.screen} contentFit="cover">
+    <ImageBackground
+      source={BACKGROUND}
+      style={styles.screen}
+      contentFit="cover"
+      accessibilityLabel=""
+    >
       <KeyboardDismissArea style={[styles.content, { paddingTop: top + 8 }]}>
         <View style={styles.back}>
           <BackButton color={colors.white} onPress={() => void back()} />

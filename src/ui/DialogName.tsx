@@ -11,7 +11,8 @@ export function DialogName({ name }: { name: string }) {
     if (Platform.OS !== 'web') return;
     // On the web a view is its DOM element.
     const element = marker.current as unknown as HTMLElement | null;
-    element?.closest('[role="dialog"]')?.setAttribute('aria-label', name);
+    // The dialog's role comes once it is shown; its modal mark is there from the start.
+    element?.closest('[aria-modal="true"]')?.setAttribute('aria-label', name);
   }, [name]);
   return <View ref={marker} />;
 }
