@@ -45,7 +45,7 @@ describe('app shell in a browser', () => {
   test("the search's back button returns to the tab the search was opened from", async () => {
     const { page, server } = app;
     await page.goto(new URL('categories', server.baseUrl).href);
-    await page.getByLabel('Search', { exact: true }).first().focus();
+    await page.getByLabel('Search', { exact: true }).first().click();
     await page.getByText('Search Products', { exact: true }).waitFor();
     await page.getByLabel(/back$/i).first().click();
     await tabBar(page).locator('[aria-selected="true"]', { hasText: 'CATEGORIES' }).waitFor();

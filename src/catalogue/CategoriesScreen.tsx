@@ -24,6 +24,7 @@ import type { Category } from '../services/categoryTypes';
 import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { SubCategoryTile } from '../ui/SubCategoryTile';
+import { searchOpener } from '../ui/searchOpener';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { useActionDispatch } from '../ui/useActionDispatch';
@@ -109,7 +110,7 @@ export function CategoriesScreen() {
             placeholderTextColor={colors.primaryColor}
             accessibilityLabel="Search"
             showSoftInputOnFocus={false}
-            onFocus={() => navigation.navigate('SearchProduct')}
+            {...searchOpener(() => navigation.navigate('SearchProduct'))}
           />
         </View>
       </View>

@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { searchOpener } from './searchOpener';
 import { colors } from './theme';
 
 interface Props {
-  onFocus: () => void;
+  /** Opens the search: a tap on the field, or a key typed into it. */
+  onOpen: () => void;
   placeholderTextColor?: string;
 }
 
-/** A round search field on the header; the caller decides what focusing it does. */
+/** A round search field on the header that opens the search; the caller decides how. */
 export function HomeSearchBar({
-  onFocus,
+  onOpen,
   placeholderTextColor = colors.searchBarPlaceholder,
 }: Props) {
   return (
@@ -21,7 +23,7 @@ export function HomeSearchBar({
         placeholder="Search"
         placeholderTextColor={placeholderTextColor}
         accessibilityLabel="Search"
-        onFocus={onFocus}
+        {...searchOpener(onOpen)}
       />
     </View>
   );

@@ -66,7 +66,7 @@ export function HomeScreen() {
             <Ionicons name="headset" size={24} color={colors.white} />
           </Tappable>
         </View>
-        <HomeSearchBar onFocus={() => navigate('SearchProduct')} />
+        <HomeSearchBar onOpen={() => navigate('SearchProduct')} />
       </View>
       <TopTab.Navigator screenOptions={topTabOptions}>
         {screensOf(TopTab.Screen, topTabScreens)}
