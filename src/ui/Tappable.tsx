@@ -1,4 +1,10 @@
-import { Platform, Pressable, type AccessibilityRole, type PressableProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type AccessibilityRole,
+  type GestureResponderEvent,
+  type PressableProps,
+} from 'react-native';
 
 export type TappableProps = Omit<PressableProps, 'accessibilityLabel' | 'accessibilityRole'> & {
   /** What a screen reader says, and the name browser tests find the control by. */
@@ -11,6 +17,26 @@ export type TappableProps = Omit<PressableProps, 'accessibilityLabel' | 'accessi
    */
   nameFromContent?: boolean;
 };
+
+// react-native-web presses a control on Space only when it is a button; these take Space too.
+const SPACE_PRESSED_ROLES: ReadonlySet<AccessibilityRole> = new Set([
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+]);
+
+/** The web's key handler that presses a checkbox, radio, switch or tab on Space. */
+function spaceToPress(role: AccessibilityRole, onPress: PressableProps['onPress']) {
+  if (Platform.OS !== 'web' || !onPress || !SPACE_PRESSED_ROLES.has(role)) return {};
+  return {
+    onKeyDown: (event: GestureResponderEvent & { key?: string }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress(event);
+    },
+  };
+}
 
 /**
  * The app's pressable: a `Pressable` that always has a role (a button unless told) and a label.
@@ -34,6 +60,7 @@ export function Tappable({
       aria-disabled={accessibilityState?.disabled}
       aria-busy={accessibilityState?.busy}
       aria-expanded={accessibilityState?.expanded}
+      {...(props.disabled ? {} : spaceToPress(accessibilityRole, props.onPress))}
       {...props}
     />
   );
