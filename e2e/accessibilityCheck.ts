@@ -1,3 +1,5 @@
+// The accessibility check of the browser tests: axe-core over the gallery's routes,
+// failing on a serious or critical violation, each listed with its elements.
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -7,7 +9,7 @@ import { screenRoutes } from '../scripts/screenRoutes';
 import { PHONE_VIEWPORT } from './appInBrowser';
 import { startAppServer } from './appServer';
 import { launchBrowser } from './browser';
-import { GALLERY_CLOCK, openRoute, personas } from './galleryWalk';
+import { GALLERY_CLOCK, openRoute, type Persona } from './galleryWalk';
 
 interface Violation {
   id: string;
@@ -37,34 +39,32 @@ const describeViolation = ({ id, help, nodes }: Violation) =>
     )
     .join('\n')}`;
 
-let server: TestCloud;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startAppServer('dist', GALLERY_CLOCK);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+/**
+ * Registers the check of every gallery route for one persona, in the file it is
+ * called in: each persona has its own file, so the two run side by side.
+ */
+export function checkGalleryRoutes(persona: Persona): void {
+  let server: TestCloud;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    server = await startAppServer('dist', GALLERY_CLOCK);
+    browser = await launchBrowser();
+    context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await context.clock.install({ time: GALLERY_CLOCK });
+    page = await context.newPage();
+    await persona.prepare?.(page, server);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
 
-describe.each(personas)(
-  'every gallery route as $title passes the accessibility rules',
-  (persona) => {
-    let context: BrowserContext;
-    let page: Page;
-    beforeAll(async () => {
-      context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-      await context.clock.install({ time: GALLERY_CLOCK });
-      page = await context.newPage();
-      await persona.prepare?.(page, server);
-    });
-    afterAll(() => context?.close());
-
+  describe(`every gallery route as ${persona.title} passes the accessibility rules`, () => {
     test.each(screenRoutes)('$name', async (route) => {
       await openRoute(page, server.baseUrl, route);
-      const violations = await seriousViolations(page);
-      expect(violations.map(describeViolation)).toEqual([]);
+      expect((await seriousViolations(page)).map(describeViolation)).toEqual([]);
     });
-  },
-);
+  });
+}

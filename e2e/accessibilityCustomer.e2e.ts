@@ -1,0 +1,4 @@
+import { checkGalleryRoutes } from './accessibilityCheck';
+import { personas } from './galleryWalk';
+
+checkGalleryRoutes(personas.find((persona) => persona.name === 'customer')!);
