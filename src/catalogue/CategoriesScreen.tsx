@@ -213,7 +213,7 @@ function SideCell({ category, selected, onPress }: SideCellProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   failure: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
-  failureText: { color: colors.fontGrey, fontSize: fontSizes.body },
+  failureText: { color: colors.greyText, fontSize: fontSizes.body },
   retry: { color: colors.primaryColor, fontSize: fontSizes.body, fontWeight: '600' },
   searchStrip: { backgroundColor: colors.white, padding: spacing.sm },
   searchField: {

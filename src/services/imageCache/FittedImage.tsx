@@ -38,7 +38,7 @@ export function FittedImage({
   return (
     <Image
       testID="storage-image"
-      // The web's picture takes its alt text from the label (expo-image passes \`alt\` only to placeholders).
+      // The web's picture takes its alt text from the label (expo-image passes `alt` only to placeholders).
       accessibilityLabel={alt}
       source={{ uri: url }}
       contentFit={fit}
