@@ -26,7 +26,7 @@ test('on a Sunday evening the customer still chooses a slot on Monday', async ()
   await openDate(page, dates.first());
   expect(await openSlots(page).count()).toBe(0);
 
-  await openDate(page, page.getByRole('button', { name: '11th Jan(Monday)', exact: true }));
+  await openDate(page, page.getByRole('radio', { name: '11th Jan(Monday)', exact: true }));
   await openSlots(page).first().click();
   await button(page, 'Select This Time').click();
   await page.getByText('Order Confirm', { exact: true }).waitFor();

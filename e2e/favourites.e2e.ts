@@ -43,7 +43,14 @@ const recommendedNames = () =>
   app.page
     .getByRole('list', { name: 'YOU MAY ALSO LIKE' })
     .getByRole('button')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    // A card is named by what it shows: the product's name is its first word text past the stock band.
+    .evaluateAll((nodes) =>
+      nodes.map((node) =>
+        [...node.querySelectorAll('[dir="auto"]')]
+          .map((text) => text.textContent?.trim() ?? '')
+          .find((text) => /[a-z]/i.test(text) && text !== 'Low Stock' && text !== 'Sold Out'),
+      ),
+    );
 
 async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
   let seen: T | undefined;

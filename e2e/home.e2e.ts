@@ -36,7 +36,7 @@ describe('home app.page in a browser', () => {
     for (const label of ['DAY', 'HR', 'MIN', 'SEC']) await countdown.getByText(label).waitFor();
 
     for (const section of ['FLASH SALE', 'BEST SELLER', 'NEW ARRIVAL', 'RECOMMEND']) {
-      await app.page.getByRole('button', { name: section }).waitFor();
+      await app.page.getByRole('button', { name: section, exact: true }).waitFor();
       expect(await app.page.getByRole('list', { name: section }).getByRole('button').count()).toBe(
         6,
       );
@@ -58,7 +58,7 @@ describe('home app.page in a browser', () => {
   });
 
   test('a banner opens its section as a product list', async () => {
-    await app.page.getByRole('button', { name: 'BEST SELLER' }).click();
+    await app.page.getByRole('button', { name: 'BEST SELLER', exact: true }).click();
     await app.page.waitForURL(/\/category\/best-seller\?title=BEST(%20|\+)SELLER$/);
   });
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { isRestricted } from '../common/restrictedGroups';
 import { demoProducts } from '../localcloud/seed/products';
+import { waitUntil } from '../testing/waitUntil';
 import { appInBrowser } from './appInBrowser';
 import { keepDemoCart } from './demoCart';
 import { signInAsDemoCustomer } from './demoCustomer';
@@ -83,5 +84,21 @@ describe('the keyboard alone', () => {
     }
     expect(reached).not.toContain('Check delivery postcode');
     expect(reached).not.toContain('Contact Us');
+  });
+
+  test('gives the focus back to the control that opened a screen once it closes', async () => {
+    const { page, server } = app;
+    await page.goto(new URL('me', server.baseUrl).href);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    await tabTo(page, named('Sign In'));
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'SEND CODE' }).waitFor();
+
+    await tabTo(page, named('Back'));
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'SEND CODE' }).waitFor({ state: 'detached' });
+    await waitUntil(async () => (await focused(page)).name === 'Sign In', {
+      failure: () => 'The focus did not come back to "Sign In"',
+    });
   });
 });

@@ -156,7 +156,8 @@ describeOnFirestoreEmulator('the production web build on the Firebase emulators'
 
     // A category list, then one of its products, added to the cart.
     await at('category/snacks?title=Snacks');
-    await button(page, snacks[0].name).click();
+    // A product card is named by what it shows, its name first.
+    await page.getByRole('button', { name: snacks[0].name }).first().click();
     await shows(page, snacks[0].name);
     await button(page, 'One more').click();
     await page.getByLabel('1 in the cart').waitFor();
@@ -186,14 +187,14 @@ describeOnFirestoreEmulator('the production web build on the Firebase emulators'
 
     // The customer's address and a delivery slot, both read from Firestore.
     await button(page, 'Please Select Address').click();
-    await button(page, 'Address 18 Lonsdale Street').click();
+    await page.getByRole('button', { name: '18 Lonsdale Street' }).first().click();
     await page.getByRole('heading', { name: 'Delivery Time' }).waitFor();
     await page
-      .getByRole('button', { name: /\(\w+day\)$/ })
+      .getByRole('radio', { name: /\(\w+day\)$/ })
       .first()
       .click();
     await page
-      .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d$/ })
+      .getByRole('radio', { name: /^\d\d:\d\d-\d\d:\d\d$/ })
       .first()
       .click();
     await button(page, 'Select This Time').click();
