@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { color: colors.white, fontSize: fontSizes.small, textAlign: 'center' },
-  note: { color: colors.fontGrey, fontSize: fontSizes.small, textAlign: 'center' },
+  note: { color: colors.greyText, fontSize: fontSizes.small, textAlign: 'center' },
   lightNote: { color: colors.white },
 });
