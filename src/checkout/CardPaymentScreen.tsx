@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   headerButtonText: { color: platformBarTint, fontSize: fontSizes.title },
   newCard: { margin: spacing.lg },
   amount: {
-    color: colors.red,
+    color: colors.redText,
     fontFamily: fonts.bold,
     fontSize: fontSizes.subtitle,
     textAlign: 'center',

@@ -61,6 +61,6 @@ export function CommentScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor, paddingTop: spacing.sm },
   input: { minHeight: 120, fontSize: fontSizes.body, color: colors.darkText },
-  left: { alignSelf: 'flex-end', fontSize: fontSizes.small, color: colors.fontGrey },
+  left: { alignSelf: 'flex-end', fontSize: fontSizes.small, color: colors.greyText },
   save: { margin: spacing.lg },
 });
