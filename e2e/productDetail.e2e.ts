@@ -18,7 +18,8 @@ async function openProductFromCategories() {
   const first = demoProducts()
     .filter((product) => !product.archived && product.categories.includes('chips'))
     .sort((a, b) => b.priority - a.priority)[0];
-  await page.getByRole('button', { name: first.name, exact: true }).click();
+  // A card is named by what it shows, the product's name among it.
+  await page.getByRole('button', { name: first.name }).first().click();
   await page.waitForURL(/\/product\//);
   await page.getByRole('button', { name: 'HOME', exact: true }).waitFor();
 }

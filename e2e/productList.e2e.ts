@@ -48,7 +48,9 @@ describe('a category list in a browser', () => {
     await page.goto(new URL('home', server.baseUrl).href);
     await page
       .getByRole('list', { name: 'BEST SELLER' })
-      .getByRole('button', { name: bestSeller.name, exact: true })
+      // A tile is named by what it shows, the product's name among it.
+      .getByRole('button', { name: bestSeller.name })
+      .first()
       .click();
     await page.waitForURL(/\/product\//);
     expect(page.url()).toBe(new URL(`product/${bestSeller.sku}`, server.baseUrl).href);

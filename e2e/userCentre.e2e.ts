@@ -143,7 +143,7 @@ describe('the user centre in a browser', () => {
     await page.getByText('Profile Updated!', { exact: true }).waitFor({ state: 'hidden' });
     await button(page, 'My Profile').click();
     expect(await page.getByLabel('Nick Name', { exact: true }).inputValue()).toBe('Kiwi');
-    await button(page, 'FEMALE').click();
+    await page.getByRole('radio', { name: 'FEMALE', exact: true }).click();
     await button(page, 'Save').click();
     await page.getByText('Profile Updated!', { exact: true }).waitFor();
     expect(server.ctx.documents.get(customerPath)?.data.userInfo).toMatchObject({
