@@ -2,25 +2,34 @@
 // and the font files, each under the family name the screens use.
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 
 import { initialStateFromUrl } from '../navigation/linking';
 import { tabIconFont } from '../navigation/TabBarIcon';
+import { Ionicons } from '../ui/Ionicons';
 import { fonts } from '../ui/theme';
 import type { ResourceTaskSteps } from './resourceTask';
 
 export type InitialNavigationState = ReturnType<typeof initialStateFromUrl>;
 
+/**
+ * In a browser, text shows in a system font until the brand font arrives
+ * (swap); an icon stays blank rather than show a stand-in letter (block).
+ */
+const withDisplay = (files: Record<string, string | number>, display: Font.FontDisplay) =>
+  Object.fromEntries(
+    Object.entries(files).map(([family, uri]) => [family, { uri, display }] as const),
+  );
+
 const fontFiles: Record<string, Font.FontSource> = {
-  [fonts.mono]: SpaceMono_400Regular,
-  [fonts.regular]: OpenSans_400Regular,
-  [fonts.bold]: OpenSans_700Bold,
-  ...Ionicons.font,
-  ...tabIconFont,
+  ...withDisplay(
+    { [fonts.regular]: OpenSans_400Regular, [fonts.bold]: OpenSans_700Bold },
+    Font.FontDisplay.SWAP,
+  ),
+  ...withDisplay({ ...Ionicons.font, ...tabIconFont }, Font.FontDisplay.BLOCK),
 };
 
 export function startupResources(
@@ -36,5 +45,6 @@ export function startupResources(
         () => Font.loadAsync({ [family]: source }),
       ]),
     ),
+    waitForFonts: Platform.OS !== 'web',
   };
 }

@@ -1,6 +1,6 @@
 // The CART tab: the cart's lines with their ticks and quantities, the ticked
 // goods' amount and the way to checkout; the recommendations under the list.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';

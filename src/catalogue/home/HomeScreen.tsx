@@ -1,7 +1,7 @@
 // The home tab: the shop's header with the postcode check and the contact
 // page, a search field that opens the search, and two top tabs. Guests get a
 // gift envelope that opens the sign-up.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../ui/Ionicons';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
