@@ -31,14 +31,12 @@ import type { Result } from '../services/result';
 import { selectRefUrlMap } from '../services/imageCache/cachedDownloadUrl';
 import { addImageUrl, type RefUrlMap } from '../services/imageCache/firebaseImageUrlCacheActions';
 import { FLASH_SALE_CATEGORY } from '../../common/flashSale';
-import { getGlobalProductList } from './globalProductSectionActions';
+import { getGlobalProductList, HOME_SECTION_SIZE } from './globalProductSectionActions';
 import {
   getHomepageSlidersUrl,
   getInvitationCouponConfig,
   listenToFlashSaleConfig,
 } from './homeContentService';
-
-const FLASH_SALE_SECTION_SIZE = 6;
 
 /** Runs a read that returns a result record and reports its outcome as one of two actions. */
 function resultHandler<T>(
@@ -95,9 +93,7 @@ const fetchFlashSaleConfig = resultHandler<DocumentData>(
 );
 
 export function* reloadFlashSaleSection() {
-  yield put(
-    getGlobalProductList({ category: FLASH_SALE_CATEGORY, number: FLASH_SALE_SECTION_SIZE }),
-  );
+  yield put(getGlobalProductList({ category: FLASH_SALE_CATEGORY, number: HOME_SECTION_SIZE }));
 }
 
 function flashSaleConfigChannel(): EventChannel<FlashSaleConfig> {

@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import type { UserState } from '../account/userReducer';
 import { getCategories } from './categoriesActions';
-import { getGlobalProductList } from './globalProductSectionActions';
+import { getGlobalProductList, HOME_SECTION_SIZE } from './globalProductSectionActions';
 import { getUnpaidorder } from '../checkout/ordersActions';
 import { loadRefUrlCache } from '../services/imageCache/firebaseImageUrlCacheActions';
 import {
@@ -24,8 +24,6 @@ import { HOME_SECTION_CATEGORIES } from './homeSectionCategories';
 import type { GeneralState } from './generalReducer';
 import { hideLaunchScreen } from '../ui/launchScreen';
 import { latestWins } from '../services/workflow';
-
-const LAUNCH_SECTION_SIZE = 6;
 
 const selectGeneral = (state: { General: GeneralState }) => state.General;
 const selectUser = (state: { User: UserState }) => state.User;
@@ -67,7 +65,7 @@ function* loadHomeCatalogue() {
   yield put(getCategories());
   yield put(getSearchRecommendation());
   for (const category of HOME_SECTION_CATEGORIES) {
-    yield put(getGlobalProductList({ category, number: LAUNCH_SECTION_SIZE }));
+    yield put(getGlobalProductList({ category, number: HOME_SECTION_SIZE }));
   }
 }
 

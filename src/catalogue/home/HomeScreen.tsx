@@ -6,8 +6,8 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '../../navigation/navigationHandle';
@@ -30,18 +30,22 @@ const topTabScreens: ScreenTable<HomeTopTabParamList, MaterialTopTabNavigationOp
   SPECIAL: { component: SpecialTab },
 };
 
-const topTabOptions: MaterialTopTabNavigationOptions = {
+const topTabOptions = (width: number): MaterialTopTabNavigationOptions => ({
   // Swiping between the tabs is for iOS; elsewhere they change by a tap.
   swipeEnabled: Platform.OS === 'ios',
   tabBarStyle: { backgroundColor: colors.primaryColor },
   tabBarLabelStyle: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
   tabBarIndicatorStyle: { backgroundColor: colors.white, height: 4, borderRadius: 2 },
-};
+  // Labels of a known width: the bar draws them in place at once instead of measuring them first.
+  tabBarItemStyle: { width: width / Object.keys(topTabScreens).length },
+});
 
 export function HomeScreen() {
   useBrightStatusBar();
   useUnpaidOrderAlert();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const screenOptions = useMemo(() => topTabOptions(width), [width]);
   const [postcodeCheckOpen, setPostcodeCheckOpen] = useState(false);
 
   return (
@@ -68,7 +72,7 @@ export function HomeScreen() {
         </View>
         <HomeSearchBar onFocus={() => navigate('SearchProduct')} />
       </View>
-      <TopTab.Navigator screenOptions={topTabOptions}>
+      <TopTab.Navigator screenOptions={screenOptions}>
         {screensOf(TopTab.Screen, topTabScreens)}
       </TopTab.Navigator>
       <SignUpEnvelope />

@@ -50,7 +50,13 @@ export function SliderCarousel({ sliders, width, height, onPress }: Props) {
     ({ item, index }: { item: HomeSlider; index: number }) => (
       <Tappable onPress={() => onPress(item)} accessibilityLabel={`Slider ${index + 1}`}>
         {/* The band is filled edge to edge; a picture of another shape loses its margins. */}
-        <FittedImage url={item.url} width={width} height={height} fit="cover" />
+        <FittedImage
+          url={item.url}
+          width={width}
+          height={height}
+          fit="cover"
+          urgent={index === 0}
+        />
       </Tappable>
     ),
     [onPress, width, height],

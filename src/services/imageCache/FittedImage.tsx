@@ -17,6 +17,8 @@ export interface FittedImageProps {
   unavailable?: boolean;
   /** `cover` fills the box and crops what is beyond it; the whole picture otherwise. */
   fit?: 'contain' | 'cover';
+  /** The picture a page is judged by: a browser fetches it first and at once, not when it scrolls near. */
+  urgent?: boolean;
 }
 
 export function FittedImage({
@@ -26,6 +28,7 @@ export function FittedImage({
   style,
   unavailable = false,
   fit = 'contain',
+  urgent = false,
 }: FittedImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if ((!url && unavailable) || (url && url === failedUrl)) {
@@ -38,6 +41,8 @@ export function FittedImage({
       source={{ uri: url }}
       contentFit={fit}
       cachePolicy="memory-disk"
+      priority={urgent ? 'high' : 'normal'}
+      loading={urgent ? 'eager' : 'lazy'}
       style={[{ width, height }, style]}
       onError={() => setFailedUrl(url)}
     />
