@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { MessageDetailScreen } from '../account/MessageDetailScreen';
 import { MessageListScreen } from '../account/MessageListScreen';
@@ -15,12 +16,14 @@ import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { colors } from '../ui/theme';
 import { WebPageScreen } from '../ui/WebPageScreen';
 import {
+  CartScreen,
   CouponsScreen,
   CouponsSelectScreen,
   FavouritesScreen,
   ProductListScreen,
 } from './listScreens';
 import { MainTabs } from './MainTabs';
+import { whenIdle } from './whenIdle';
 import {
   AddressesNavigator,
   CheckoutNavigator,
@@ -110,6 +113,14 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
 
 /** The main stack: the tab bar and every screen pushed over it. */
 export function MainNavigator() {
+  // The product page and the cart are the taps home leads to: their code is
+  // fetched once the start is over, so that a tap draws them at once.
+  useEffect(() => {
+    whenIdle(() => {
+      void ProductDetailScreen.preload();
+      void CartScreen.preload();
+    });
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerTitleAlign: 'center' }}>
       {screensOf(Stack.Screen, mainScreens)}
