@@ -32,7 +32,7 @@ import {
   SearchNavigator,
 } from './nestedStacks';
 
-// The product page brings the HTML renderer: it loads with the first product opened.
+// The product page loads with the first product opened, or once the start is idle.
 const ProductDetailScreen = lazyScreen(
   async () => (await import('../catalogue/ProductDetailScreen')).ProductDetailScreen,
 );
