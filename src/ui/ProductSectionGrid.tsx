@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../services/productTypes';
+import { paintFirst } from './paintFirst';
 import { sectionTileHeight, SectionProductTile } from './SectionProductTile';
 
 const COLUMNS = 3;
@@ -23,6 +25,11 @@ export function ProductSectionGrid({
   onOpenProduct,
 }: Props) {
   const { width } = useWindowDimensions();
+  // The product page is drawn after the frame that shows the tap.
+  const open = useCallback(
+    (product: Product) => paintFirst(() => onOpenProduct(product)),
+    [onOpenProduct],
+  );
   const tileWidth = Math.floor(width / COLUMNS);
   if (products.length === 0) {
     if (reserved === 0) return null;
@@ -33,12 +40,7 @@ export function ProductSectionGrid({
   return (
     <View style={styles.grid} accessibilityRole="list" accessibilityLabel={accessibilityLabel}>
       {products.map((product) => (
-        <SectionProductTile
-          key={product.sku}
-          product={product}
-          width={tileWidth}
-          onPress={onOpenProduct}
-        />
+        <SectionProductTile key={product.sku} product={product} width={tileWidth} onPress={open} />
       ))}
     </View>
   );

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate } from '../../navigation/navigationHandle';
 import type { HomeTopTabParamList } from '../../navigation/routes';
 import { screensOf, type ScreenTable } from '../../navigation/screenTable';
+import { tabPressAfterPaint } from '../../navigation/tabPressAfterPaint';
 import { HomeSearchBar } from '../../ui/HomeSearchBar';
 import { Tappable } from '../../ui/Tappable';
 import { colors } from '../../ui/theme';
@@ -72,7 +73,7 @@ export function HomeScreen() {
         </View>
         <HomeSearchBar onFocus={() => navigate('SearchProduct')} />
       </View>
-      <TopTab.Navigator screenOptions={screenOptions}>
+      <TopTab.Navigator screenOptions={screenOptions} screenListeners={tabPressAfterPaint}>
         {screensOf(TopTab.Screen, topTabScreens)}
       </TopTab.Navigator>
       <SignUpEnvelope />
