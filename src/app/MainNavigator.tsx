@@ -1,8 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
 
 import { MessageDetailScreen } from '../account/MessageDetailScreen';
 import { MessageListScreen } from '../account/MessageListScreen';
+import { selectHomeSectionsSettled } from '../catalogue/homeSelectors';
 import {
   brandButtons,
   fillWindow,
@@ -114,13 +116,16 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
 /** The main stack: the tab bar and every screen pushed over it. */
 export function MainNavigator() {
   // The product page and the cart are the taps home leads to: their code is
-  // fetched once the start is over, so that a tap draws them at once.
+  // fetched once home has its sections and the page is idle, so that a tap
+  // draws them at once without slowing the start.
+  const homeSettled = useSelector(selectHomeSectionsSettled);
   useEffect(() => {
+    if (!homeSettled) return;
     whenIdle(() => {
       void ProductDetailScreen.preload();
       void CartScreen.preload();
     });
-  }, []);
+  }, [homeSettled]);
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerTitleAlign: 'center' }}>
       {screensOf(Stack.Screen, mainScreens)}
