@@ -33,7 +33,9 @@ import { addImageUrl, type RefUrlMap } from '../services/imageCache/firebaseImag
 import { FLASH_SALE_CATEGORY } from '../../common/flashSale';
 import { getGlobalProductList, HOME_SECTION_SIZE } from './globalProductSectionActions';
 import {
-  getHomepageSlidersUrl,
+  getHomepageSliders,
+  withSliderUrls,
+  type SliderEntry,
   getInvitationCouponConfig,
   listenToFlashSaleConfig,
 } from './homeContentService';
@@ -58,8 +60,12 @@ function resultHandler<T>(
 
 /** The sliders' pictures go through the URL map like every other picture, so a warm start asks for none. */
 function* fetchHomeSliders() {
+  const read: Result<SliderEntry[]> = yield call(getHomepageSliders);
+  // Looked up once the document is in: the start has loaded the map the phone kept meanwhile.
   const refUrlMap: RefUrlMap = yield select(selectRefUrlMap);
-  const result: Result<HomeSlider[]> = yield call(getHomepageSlidersUrl, refUrlMap);
+  const result: Result<HomeSlider[]> = read.success
+    ? yield call(withSliderUrls, read.data, refUrlMap)
+    : read;
   if (!result.success) {
     console.warn('Loading the home sliders failed:', result.error);
     yield put(getHomeScreenSlidersFail());

@@ -33,6 +33,9 @@ export function* onAppLaunch() {
   yield put(loadRefUrlCache());
   // Completes at once; the completion check completes it again once the init tasks report back.
   yield put(appLaunchComplete());
+  // Home's documents are read once per start, not again at the second completion.
+  yield put(getFlashSaleConfig());
+  yield put(getHomeScreenSliders());
 }
 
 export function* onAppLaunchComplete() {
@@ -42,8 +45,6 @@ export function* onAppLaunchComplete() {
     // Expected on the second completion: the launch screen is already gone.
     console.warn('Hiding the launch screen failed:', error);
   }
-  yield put(getFlashSaleConfig());
-  yield put(getHomeScreenSliders());
 }
 
 export function* onInitTaskComplete() {
