@@ -34,6 +34,8 @@ const topTabScreens: ScreenTable<HomeTopTabParamList, MaterialTopTabNavigationOp
 const topTabOptions = (width: number): MaterialTopTabNavigationOptions => ({
   // Swiping between the tabs is for iOS; elsewhere they change by a tap.
   swipeEnabled: Platform.OS === 'ios',
+  // SPECIAL is built when first chosen: its pictures would compete with home's at start.
+  lazy: true,
   tabBarStyle: { backgroundColor: colors.primaryColor },
   tabBarLabelStyle: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
   tabBarIndicatorStyle: { backgroundColor: colors.white, height: 4, borderRadius: 2 },
