@@ -1,7 +1,5 @@
 // The platform side of the resource task: the launch screen, the opening link
 // and the font files, each under the family name the screens use.
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
@@ -24,11 +22,14 @@ const withDisplay = (files: Record<string, string | number>, display: Font.FontD
     Object.entries(files).map(([family, uri]) => [family, { uri, display }] as const),
   );
 
+// Open Sans in its Latin letters (scripts/build-brand-font-subsets.sh).
+const brandFonts = {
+  [fonts.regular]: require('../../assets/fonts/open-sans-regular-latin.ttf'),
+  [fonts.bold]: require('../../assets/fonts/open-sans-bold-latin.ttf'),
+};
+
 const fontFiles: Record<string, Font.FontSource> = {
-  ...withDisplay(
-    { [fonts.regular]: OpenSans_400Regular, [fonts.bold]: OpenSans_700Bold },
-    Font.FontDisplay.SWAP,
-  ),
+  ...withDisplay(brandFonts, Font.FontDisplay.SWAP),
   ...withDisplay({ ...Ionicons.font, ...tabIconFont }, Font.FontDisplay.BLOCK),
 };
 
