@@ -22,6 +22,7 @@ export const ioniconsGlyphs = {
   headset: 0xf367,
   heart: 0xf36a,
   'heart-outline': 0xf377,
+  'image-outline': 0xf38f,
   location: 0xf3c4,
   'location-sharp': 0xf3c6,
   'log-out-outline': 0xf3d1,
