@@ -39,8 +39,10 @@ function swipeMotion(actionsWidth: number, willOpen: (row: SwipeRowHandle) => vo
   const handle: SwipeRowHandle = { close: () => settle(false) };
   const resting = () => (state.open ? -actionsWidth : 0);
   const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+    // Taken in the capture phase, so a pressable inside the row cannot keep a sideways drag.
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
       Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy),
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_, { dx }) =>
       offset.setValue(Math.min(0, Math.max(-actionsWidth, resting() + dx))),
     onPanResponderRelease: (_, { dx }) => {
