@@ -245,11 +245,12 @@ describe('the web app', () => {
       expect(answer.json).toMatchObject({ error: { code: expect.any(String) } });
   });
 
-  // A deploy is seen at once only when the page and its worker are asked for again.
+  // A deploy is seen at once only when the page and its worker are asked for again;
+  // a file is kept without asking only under a content-hashed name (see the wire cases).
   test.each([
     ['/', 'no-cache'],
     ['/app-worker.js', 'no-cache'],
-    ['/_expo/app.js', null],
+    ['/_expo/app.js', 'no-cache'],
   ])('GET %s is revalidated: %s', async (url, cacheControl) => {
     const answer = await fetch(new URL(url, cloud.baseUrl));
     expect(answer.headers.get('cache-control') === 'no-cache' ? 'no-cache' : null).toBe(
