@@ -14,6 +14,8 @@ const leftOut = (family: string) => [
   new RegExp(`/${family === 'local' ? 'firebaseCloud' : 'localCloud'}-[0-9a-f]+\\.js$`),
   /^\/metadata\.json$/,
   /\.map$/,
+  // The compressed copies the server sends in place of a file, never asked for by name.
+  /\.(br|gz)$/,
   new RegExp(`^/${WORKER_FILE}$`),
 ];
 

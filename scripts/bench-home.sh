@@ -15,5 +15,6 @@ trap 'rm -rf "$work"' EXIT
 bash scripts/bare-shell.sh "$work/shell"
 (cd "$work/shell" && EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform web --output-dir "$PWD/out" >/dev/null)
+npx tsx scripts/precompress-web.ts "$work/shell/out"
 
 npx tsx scripts/bench-home.ts "$work/shell/out" dist "$@"

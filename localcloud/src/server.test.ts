@@ -1,11 +1,15 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import WebSocket from 'ws';
 
 import { encodeData } from '../../common/wire';
+import { precompressWebExport } from '../../scripts/precompress-web';
 import { DataFolder } from './dataFolder';
+import { IMMUTABLE, REVALIDATE } from './webCaching';
 import { DocumentDatabase } from './documents/database';
 import { JOURNAL_FILE, DocumentPersistence } from './documents/persistence';
 import {
@@ -241,16 +245,75 @@ describe('the web app', () => {
       expect(answer.json).toMatchObject({ error: { code: expect.any(String) } });
   });
 
-  // A deploy is seen at once only when the page and its worker are asked for again.
+  // A deploy is seen at once only when the page and its worker are asked for again;
+  // a file is kept without asking only under a content-hashed name (see the wire cases).
   test.each([
     ['/', 'no-cache'],
     ['/app-worker.js', 'no-cache'],
-    ['/_expo/app.js', null],
+    ['/_expo/app.js', 'no-cache'],
   ])('GET %s is revalidated: %s', async (url, cacheControl) => {
     const answer = await fetch(new URL(url, cloud.baseUrl));
     expect(answer.headers.get('cache-control') === 'no-cache' ? 'no-cache' : null).toBe(
       cacheControl,
     );
+  });
+});
+
+describe('the web build on the wire', () => {
+  const script = `console.log("${'chunk '.repeat(500)}");`;
+  let cloud: TestCloud;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    const chunks = path.join(webDir, '_expo');
+    fs.mkdirSync(chunks);
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(webDir, 'push-worker.js'), script);
+    fs.writeFileSync(path.join(chunks, 'index-0123456789abcdef0123456789abcdef.js'), script);
+    await precompressWebExport(webDir);
+    cloud = await startTestCloud({ identify, webDir });
+  });
+  afterAll(async () => {
+    await cloud.stop();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  /** A raw GET, so the answer's encoding is seen as sent. */
+  const rawGet = (url: string, acceptEncoding: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const request = http.get(
+        `${cloud.baseUrl}${url.slice(1)}`,
+        { headers: { 'accept-encoding': acceptEncoding, accept: '*/*' } },
+        (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => parts.push(part));
+          response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(parts) }));
+        },
+      );
+      request.on('error', reject);
+    });
+  const decode: Record<string, (bytes: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  // [url, accept-encoding, encoding sent, cache-control]
+  const CASES: [string, string, string, string][] = [
+    ['/_expo/index-0123456789abcdef0123456789abcdef.js', 'gzip, deflate, br', 'br', IMMUTABLE],
+    ['/_expo/index-0123456789abcdef0123456789abcdef.js', 'gzip', 'gzip', IMMUTABLE],
+    ['/_expo/index-0123456789abcdef0123456789abcdef.js', 'identity', 'none', IMMUTABLE],
+    ['/push-worker.js', 'br', 'br', REVALIDATE],
+    ['/', 'br', 'none', REVALIDATE],
+    ['/product/SKU001', 'gzip', 'none', REVALIDATE],
+  ];
+  test.each(CASES)('GET %s (%s) is sent as %s, %s', async (url, accept, encoding, caching) => {
+    const { headers, body } = await rawGet(url, accept);
+    expect(headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(headers['cache-control']).toBe(caching);
+    const text = decode[encoding](body).toString();
+    expect(text).toBe(url.endsWith('.js') ? script : '<html>app</html>');
+    if (url.endsWith('.js')) expect(headers['content-type']).toMatch(/javascript/);
   });
 });
 

@@ -24,6 +24,7 @@ import { registerFiles } from './files/plugin';
 import { hostChecker, publicUrl, registerHostCheck } from './hosts';
 import { isLoopbackOrigin } from './origins';
 import { sendError } from './replyError';
+import { cacheControlFor } from './webCaching';
 import { registerPayments } from './payments/plugin';
 import { registerPlaces } from './places/plugin';
 import { registerRequestBounds } from './requestBounds';
@@ -211,17 +212,20 @@ function wantsPage(url: string, accept: string | undefined): boolean {
   return !path.posix.extname(url) || (accept ?? '').includes('text/html');
 }
 
-/** Files whose names stay across deploys: browsers ask again each time (the app worker included, so a deploy is seen). */
-const REVALIDATED_PATHS = new Set(['/', '/index.html', '/app-worker.js', '/manifest.webmanifest']);
-
 async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const root = path.resolve(webDir);
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     app.log.warn({ webDir: root }, 'no index.html in the web folder; build the web app first');
   }
-  await app.register(fastifyStatic, { root, wildcard: true });
-  // After the static plugin's own headers, which would otherwise win.
-  app.addHook('onSend', async (request, reply) => {
-    if (REVALIDATED_PATHS.has(request.url.split('?')[0])) reply.header('cache-control', 'no-cache');
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    // The build's brotli and gzip copies (scripts/precompress-web.ts), sent to browsers that take them.
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders(res, file) {
+      res.setHeader('cache-control', cacheControlFor(file));
+      res.setHeader('vary', 'accept-encoding');
+    },
   });
 }

@@ -1,6 +1,6 @@
 // The address editor and the new-address form: the shared rows, a button that
 // saves a valid address, and the overlay while the change runs.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';

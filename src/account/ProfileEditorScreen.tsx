@@ -1,6 +1,6 @@
 // "My Profile": a working copy of the profile, taken once when the screen is
 // built, edited here and written only by "Save".
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

@@ -1,6 +1,6 @@
 // The ME tab: the greeting and counters, the account's shortcuts, sign-out and
 // the recommendations. A guest's account shortcuts lead to the login screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -10,6 +10,7 @@ import { appLaunch } from '../catalogue/generalActions';
 import { resumeReturnedPayment } from '../checkout/processingOrderActions';
 import { paymentReturnOf } from '../navigation/paymentReturnLink';
 import { NavigationRoot } from './NavigationRoot';
+import { removePageSkeleton } from './pageSkeleton';
 import { GestureRoot } from './GestureRoot';
 import { startOfflineSupport } from './offlineSupport';
 import { installCloudFamily, registerPlatformModules } from './platform';
@@ -63,6 +64,10 @@ export default function App() {
       setLoaded(true);
     });
   }, []);
+
+  useEffect(() => {
+    if (loaded) removePageSkeleton();
+  }, [loaded]);
 
   if (!loaded) return null;
   return (

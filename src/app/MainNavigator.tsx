@@ -1,7 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
 
 import { MessageDetailScreen } from '../account/MessageDetailScreen';
 import { MessageListScreen } from '../account/MessageListScreen';
+import { selectHomeSectionsSettled } from '../catalogue/homeSelectors';
 import {
   brandButtons,
   fillWindow,
@@ -15,12 +18,14 @@ import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { colors } from '../ui/theme';
 import { WebPageScreen } from '../ui/WebPageScreen';
 import {
+  CartScreen,
   CouponsScreen,
   CouponsSelectScreen,
   FavouritesScreen,
   ProductListScreen,
 } from './listScreens';
 import { MainTabs } from './MainTabs';
+import { whenIdle } from './whenIdle';
 import {
   AddressesNavigator,
   CheckoutNavigator,
@@ -29,7 +34,7 @@ import {
   SearchNavigator,
 } from './nestedStacks';
 
-// The product page brings the HTML renderer: it loads with the first product opened.
+// The product page loads with the first product opened, or once the start is idle.
 const ProductDetailScreen = lazyScreen(
   async () => (await import('../catalogue/ProductDetailScreen')).ProductDetailScreen,
 );
@@ -118,6 +123,17 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
 
 /** The main stack: the tab bar and every screen pushed over it. */
 export function MainNavigator() {
+  // The product page and the cart are the taps home leads to: their code is
+  // fetched once home has its sections and the page is idle, so that a tap
+  // draws them at once without slowing the start.
+  const homeSettled = useSelector(selectHomeSectionsSettled);
+  useEffect(() => {
+    if (!homeSettled) return;
+    whenIdle(() => {
+      void ProductDetailScreen.preload();
+      void CartScreen.preload();
+    });
+  }, [homeSettled]);
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerTitleAlign: 'center' }}>
       {screensOf(Stack.Screen, mainScreens)}

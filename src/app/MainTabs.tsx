@@ -15,6 +15,7 @@ import type {
 } from '../navigation/routes';
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
 import { TabBarIcon } from '../navigation/TabBarIcon';
+import { tabPressAfterPaint } from '../navigation/tabPressAfterPaint';
 import type { TabIconName } from '../navigation/tabIconGlyphs';
 import { colors } from '../ui/theme';
 import { CartScreen } from './listScreens';
@@ -71,6 +72,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="HOME"
+      screenListeners={tabPressAfterPaint}
       screenOptions={{
         headerShown: false,
         lazy: true,

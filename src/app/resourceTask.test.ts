@@ -22,9 +22,10 @@ function setUp(overrides: Partial<ResourceTaskSteps<string>>) {
     keepLaunchScreen: async () => events.push('keep launch screen'),
     initialNavigationState: async () => 'linked state',
     fontLoaders: {
-      'space-mono': async () => void events.push('font space-mono'),
+      'opensans-regular': async () => void events.push('font opensans-regular'),
       'opensans-bold': async () => void events.push('font opensans-bold'),
     },
+    waitForFonts: true,
     ...overrides,
   };
   const onLoaded = (state: string | undefined) => events.push(`loaded with ${state}`);
@@ -42,7 +43,7 @@ describe('resource task', () => {
     await run();
     expect(events).toEqual([
       'keep launch screen',
-      'font space-mono',
+      'font opensans-regular',
       'font opensans-bold',
       'loaded with linked state',
       'log App loaded',
@@ -54,7 +55,7 @@ describe('resource task', () => {
       keepLaunchScreen: async () => Promise.reject(new Error('no splash')),
       initialNavigationState: async () => Promise.reject(new Error('bad link')),
       fontLoaders: {
-        'space-mono': async () => Promise.reject(new Error('missing file')),
+        'opensans-regular': async () => Promise.reject(new Error('missing file')),
         'opensans-bold': async () => void events.push('font opensans-bold'),
       },
     });
@@ -62,7 +63,7 @@ describe('resource task', () => {
     expect(events).toEqual([
       'font opensans-bold',
       'error reading the opening link: bad link',
-      'error loading font space-mono: missing file',
+      'error loading font opensans-regular: missing file',
       'loaded with undefined',
       'log App loaded',
     ]);
@@ -71,7 +72,7 @@ describe('resource task', () => {
 
   it('loads beside the launch, and reports and sets loaded once the launch has installed its cloud', async () => {
     const { events, run } = setUp({
-      fontLoaders: { 'space-mono': async () => Promise.reject(new Error('missing file')) },
+      fontLoaders: { 'opensans-regular': async () => Promise.reject(new Error('missing file')) },
     });
     const launchEvents: string[] = [];
     let finishLaunch = () => {};
@@ -89,7 +90,27 @@ describe('resource task', () => {
     finishLaunch();
     await task;
     expect(events).toEqual(['keep launch screen', 'loaded with linked state']);
-    expect(launchEvents).toEqual(['error loading font space-mono: missing file', 'log App loaded']);
+    expect(launchEvents).toEqual([
+      'error loading font opensans-regular: missing file',
+      'log App loaded',
+    ]);
+  });
+
+  it('draws before the fonts when told not to wait, and reports a failed font once it settles', async () => {
+    let failFont = (_error: Error) => {};
+    const { events, run } = setUp({
+      waitForFonts: false,
+      fontLoaders: {
+        'opensans-regular': () => new Promise((_resolve, reject) => (failFont = reject)),
+      },
+    });
+    const task = run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['keep launch screen', 'loaded with linked state', 'log App loaded']);
+
+    failFont(new Error('slow network'));
+    await task;
+    expect(events.at(-1)).toBe('error loading font opensans-regular: slow network');
   });
 
   it('sets loaded after a launch that failed', async () => {

@@ -9,6 +9,11 @@ export interface ResourceTaskSteps<State> {
   initialNavigationState(): Promise<State | undefined>;
   /** One loader per font family, so one bad font does not keep the others out. */
   fontLoaders: Record<string, () => Promise<void>>;
+  /**
+   * Whether the first frame waits for the fonts. A browser draws in its own
+   * fonts until the app's arrive, so the page waits for no download.
+   */
+  waitForFonts: boolean;
 }
 
 function warn(step: string, failure: unknown): void {
@@ -22,7 +27,7 @@ function warn(step: string, failure: unknown): void {
  * The link and the fonts load side by side, and beside `launched` (the
  * cloud's set-up and the first launch action): the loaded flag and the
  * reports of failed steps wait for it, so they come after the launch action
- * and reach the crash reports.
+ * and reach the crash reports. Fonts not waited for are reported once loaded.
  */
 export async function runResourceTask<State>(
   steps: ResourceTaskSteps<State>,
@@ -34,17 +39,21 @@ export async function runResourceTask<State>(
     (error: unknown) => console.log('Start-up: could not keep the launch screen up:', error),
   );
   const fonts = Object.entries(steps.fontLoaders);
-  const [[link], fontOutcomes] = await Promise.all([
+  const fontOutcomes = Promise.allSettled(fonts.map(([, load]) => load()));
+  const [[link]] = await Promise.all([
     Promise.allSettled([steps.initialNavigationState()]),
-    Promise.allSettled(fonts.map(([, load]) => load())),
     launchScreenKept,
     // Its own failures are its own to report; the start goes on after them.
     Promise.allSettled([launched]),
+    steps.waitForFonts ? fontOutcomes : undefined,
   ]);
   if (link.status === 'rejected') warn('reading the opening link', link.reason);
-  fontOutcomes.forEach((outcome, index) => {
-    if (outcome.status === 'rejected') warn(`loading font ${fonts[index][0]}`, outcome.reason);
-  });
+  const reportFonts = async () =>
+    (await fontOutcomes).forEach((outcome, index) => {
+      if (outcome.status === 'rejected') warn(`loading font ${fonts[index][0]}`, outcome.reason);
+    });
+  if (steps.waitForFonts) await reportFonts();
   onLoaded(link.status === 'fulfilled' ? link.value : undefined);
   if (isCloudInstalled()) crashlytics.log('App loaded');
+  if (!steps.waitForFonts) await reportFonts();
 }

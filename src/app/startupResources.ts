@@ -1,26 +1,36 @@
 // The platform side of the resource task: the launch screen, the opening link
 // and the font files, each under the family name the screens use.
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 
 import { initialStateFromUrl } from '../navigation/linking';
 import { tabIconFont } from '../navigation/TabBarIcon';
+import { Ionicons } from '../ui/Ionicons';
 import { fonts } from '../ui/theme';
 import type { ResourceTaskSteps } from './resourceTask';
 
 export type InitialNavigationState = ReturnType<typeof initialStateFromUrl>;
 
+/**
+ * In a browser, text shows in a system font until the brand font arrives
+ * (swap); an icon stays blank rather than show a stand-in letter (block).
+ */
+const withDisplay = (files: Record<string, string | number>, display: Font.FontDisplay) =>
+  Object.fromEntries(
+    Object.entries(files).map(([family, uri]) => [family, { uri, display }] as const),
+  );
+
+// Open Sans in its Latin letters (scripts/build-brand-font-subsets.sh).
+const brandFonts = {
+  [fonts.regular]: require('../../assets/fonts/open-sans-regular-latin.ttf'),
+  [fonts.bold]: require('../../assets/fonts/open-sans-bold-latin.ttf'),
+};
+
 const fontFiles: Record<string, Font.FontSource> = {
-  [fonts.mono]: SpaceMono_400Regular,
-  [fonts.regular]: OpenSans_400Regular,
-  [fonts.bold]: OpenSans_700Bold,
-  ...Ionicons.font,
-  ...tabIconFont,
+  ...withDisplay(brandFonts, Font.FontDisplay.SWAP),
+  ...withDisplay({ ...Ionicons.font, ...tabIconFont }, Font.FontDisplay.BLOCK),
 };
 
 export function startupResources(
@@ -36,5 +46,6 @@ export function startupResources(
         () => Font.loadAsync({ [family]: source }),
       ]),
     ),
+    waitForFonts: Platform.OS !== 'web',
   };
 }

@@ -50,7 +50,7 @@ afterEach(() => {
 });
 
 describe('download URLs at start', () => {
-  it('a cold start asks once per picture though the sliders load twice; a warm start asks for none', async () => {
+  it('a cold start asks once per picture; a warm start, whose sliders are read once, asks for none', async () => {
     const phone = memoryPhoneStore({});
 
     const cold = await startApp(phone);

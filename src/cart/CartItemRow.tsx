@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-// The Animated-based swipeable: it runs on the web and under test without
-// the native worklets runtime.
-import { Swipeable } from 'react-native-gesture-handler';
 
 import type { CartItem } from '../services/cartTypes';
 import { isFlashSale } from '../../common/flashSale';
 import { ProductPicture } from '../ui/ProductPicture';
 import { ProductPrices } from '../ui/ProductPrices';
+import { SwipeRow, type SwipeRowHandle } from '../ui/SwipeRow';
 import { shortenText } from '../ui/shortenText';
 import { TagChip } from '../ui/TagChip';
 import { colors } from '../ui/theme';
@@ -17,6 +15,7 @@ import { TickBox } from './TickBox';
 
 const NAME_LENGTH = 75;
 const PICTURE_SIZE = 90;
+const DELETE_WIDTH = 80;
 
 export interface CartRowHandlers {
   onToggle: (sku: string, ticked: boolean) => void;
@@ -25,7 +24,7 @@ export interface CartRowHandlers {
   onPlus: (item: CartItem) => void;
   onDelete: (item: CartItem) => void;
   /** A row's swipe opened; the screen closes the one open before. */
-  onSwipeOpen: (row: Swipeable) => void;
+  onSwipeOpen: (row: SwipeRowHandle) => void;
 }
 
 interface Props extends CartRowHandlers {
@@ -44,7 +43,7 @@ export const CartItemRow = memo(function CartItemRow({
   onDelete,
   onSwipeOpen,
 }: Props) {
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeRowHandle>(null);
   const name = shortenText(item.name, NAME_LENGTH);
 
   const deleteAction = useCallback(
@@ -64,12 +63,11 @@ export const CartItemRow = memo(function CartItemRow({
   );
 
   return (
-    <Swipeable
+    <SwipeRow
       ref={swipeable}
-      rightThreshold={30}
-      overshootRight={false}
+      actionsWidth={DELETE_WIDTH}
       renderRightActions={deleteAction}
-      onSwipeableWillOpen={() => swipeable.current && onSwipeOpen(swipeable.current)}
+      onWillOpen={onSwipeOpen}
     >
       <View style={styles.row}>
         <TickBox
@@ -130,7 +128,7 @@ export const CartItemRow = memo(function CartItemRow({
           <Ionicons name="close" size={20} color={colors.disabledIcon} />
         </Tappable>
       </View>
-    </Swipeable>
+    </SwipeRow>
   );
 });
 
@@ -172,7 +170,7 @@ const styles = StyleSheet.create({
   count: { minWidth: 24, textAlign: 'center', fontSize: 14 },
   cross: { position: 'absolute', top: 8, right: 8 },
   deleteAction: {
-    width: 80,
+    width: DELETE_WIDTH,
     backgroundColor: colors.redText,
     alignItems: 'center',
     justifyContent: 'center',

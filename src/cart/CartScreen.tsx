@@ -1,11 +1,10 @@
 // The CART tab: the cart's lines with their ticks and quantities, the ticked
 // goods' amount and the way to checkout; the recommendations under the list.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import type { Swipeable } from 'react-native-gesture-handler';
 import { useSelector, useStore } from 'react-redux';
 
 import { selectIsSignIn, selectRecommendProductList } from '../account/userSelectors';
@@ -15,6 +14,7 @@ import type { CartItem } from '../services/cartTypes';
 import { showAlert } from '../ui/alerts';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { RecommendationList } from '../ui/RecommendationList';
+import type { SwipeRowHandle } from '../ui/SwipeRow';
 import { colors } from '../ui/theme';
 import { useActionDispatch } from '../ui/useActionDispatch';
 import {
@@ -46,7 +46,7 @@ export function CartScreen() {
   const recommended = useSelector(selectRecommendProductList);
   const [minimum, setMinimum] = useState(INITIAL_MINIMUM);
   const [checkingOut, setCheckingOut] = useState(false);
-  const openRow = useRef<Swipeable | null>(null);
+  const openRow = useRef<SwipeRowHandle | null>(null);
 
   const checkout = useCallback(async () => {
     setCheckingOut(true);
@@ -115,7 +115,7 @@ export function CartScreen() {
       }),
     [dispatch],
   );
-  const onSwipeOpen = useCallback((row: Swipeable) => {
+  const onSwipeOpen = useCallback((row: SwipeRowHandle) => {
     if (openRow.current && openRow.current !== row) openRow.current.close();
     openRow.current = row;
   }, []);

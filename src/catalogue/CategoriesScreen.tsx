@@ -2,7 +2,7 @@
 // and the chosen category's banner over its sub-categories. Liquor and
 // tobacco are shown only after the age check. When the tree cannot be read the
 // tab says so and offers to try again.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';

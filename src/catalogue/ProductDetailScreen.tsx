@@ -5,7 +5,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { useSelector } from 'react-redux';
 
 import { addItemToFavourite, removeItemFromFavourite } from '../account/userActions';
@@ -32,6 +31,7 @@ import { isAdult } from '../../common/age';
 import { AgeCheck } from './AgeCheck';
 import { fetchProductDetail, resetProductDetail } from './productActions';
 import { PictureCarousel } from './PictureCarousel';
+import { ProductDescription } from './ProductDescription';
 import { ProductDetailFooter, FOOTER_HEIGHT } from './ProductDetailFooter';
 import { selectProductDetail } from './productSelectors';
 import { useTappedFavourite } from './useTappedFavourite';
@@ -134,9 +134,9 @@ export function ProductDetailScreen() {
             </View>
             <View style={styles.card}>
               <Text style={styles.caption}>Product Detail</Text>
-              <RenderHtml
-                contentWidth={width - spacing.lg * 2}
-                source={{ html: loaded.longDescription ?? '' }}
+              <ProductDescription
+                html={loaded.longDescription ?? ''}
+                width={width - spacing.lg * 2}
               />
             </View>
             {loaded.productDescriptionImages?.length ? (

@@ -1,6 +1,9 @@
 import type { Product } from '../services/productTypes';
 import { isActionOf, type ActionOf } from '../services/sliceActions';
 
+/** How many products a home section reads and shows. */
+export const HOME_SECTION_SIZE = 6;
+
 export const GET_GLOBAL_PRODUCT_LIST = 'GET_GLOBAL_PRODUCT_LIST';
 export const GET_GLOBAL_PRODUCT_LIST_SUCCESS = 'GET_GLOBAL_PRODUCT_LIST_SUCCESS';
 export const GET_GLOBAL_PRODUCT_LIST_FAIL = 'GET_GLOBAL_PRODUCT_LIST_FAIL';

@@ -31,14 +31,14 @@ import type { Result } from '../services/result';
 import { selectRefUrlMap } from '../services/imageCache/cachedDownloadUrl';
 import { addImageUrl, type RefUrlMap } from '../services/imageCache/firebaseImageUrlCacheActions';
 import { FLASH_SALE_CATEGORY } from '../../common/flashSale';
-import { getGlobalProductList } from './globalProductSectionActions';
+import { getGlobalProductList, HOME_SECTION_SIZE } from './globalProductSectionActions';
 import {
-  getHomepageSlidersUrl,
+  getHomepageSliders,
+  withSliderUrls,
+  type SliderEntry,
   getInvitationCouponConfig,
   listenToFlashSaleConfig,
 } from './homeContentService';
-
-const FLASH_SALE_SECTION_SIZE = 6;
 
 /** Runs a read that returns a result record and reports its outcome as one of two actions. */
 function resultHandler<T>(
@@ -60,8 +60,12 @@ function resultHandler<T>(
 
 /** The sliders' pictures go through the URL map like every other picture, so a warm start asks for none. */
 function* fetchHomeSliders() {
+  const read: Result<SliderEntry[]> = yield call(getHomepageSliders);
+  // Looked up once the document is in: the start has loaded the map the phone kept meanwhile.
   const refUrlMap: RefUrlMap = yield select(selectRefUrlMap);
-  const result: Result<HomeSlider[]> = yield call(getHomepageSlidersUrl, refUrlMap);
+  const result: Result<HomeSlider[]> = read.success
+    ? yield call(withSliderUrls, read.data, refUrlMap)
+    : read;
   if (!result.success) {
     console.warn('Loading the home sliders failed:', result.error);
     yield put(getHomeScreenSlidersFail());
@@ -95,9 +99,7 @@ const fetchFlashSaleConfig = resultHandler<DocumentData>(
 );
 
 export function* reloadFlashSaleSection() {
-  yield put(
-    getGlobalProductList({ category: FLASH_SALE_CATEGORY, number: FLASH_SALE_SECTION_SIZE }),
-  );
+  yield put(getGlobalProductList({ category: FLASH_SALE_CATEGORY, number: HOME_SECTION_SIZE }));
 }
 
 function flashSaleConfigChannel(): EventChannel<FlashSaleConfig> {

@@ -17,26 +17,36 @@ const sliderSchema = v.looseObject({
   link: v.optional(v.looseObject({ url: v.optional(v.string()), title: v.optional(v.string()) })),
 });
 
-function decodeSlider(name: string, fields: unknown): Omit<HomeSlider, 'url'> {
+function decodeSlider(name: string, fields: unknown): SliderEntry {
   const decoded = v.safeParse(sliderSchema, fields);
   if (!decoded.success) throw new MalformedDataError(`Slider ${name} names no picture`);
   return decoded.output;
 }
 
-/**
- * The home sliders, ordered by their field names, each with the download URL
- * of its picture (from `refUrlMap` when it holds the path, else asked for).
- * Fails when the document is missing or any one picture cannot be resolved:
- * a partial carousel is never returned.
- */
-export function getHomepageSlidersUrl(refUrlMap: RefUrlMap): Promise<Result<HomeSlider[]>> {
+export type SliderEntry = Omit<HomeSlider, 'url'>;
+
+/** The home sliders, ordered by their field names; fails when the document is missing. */
+export function getHomepageSliders(): Promise<Result<SliderEntry[]>> {
   return attempt(async () => {
     const snapshot = await firebaseFirestore.doc(SLIDERS_DOCUMENT).get();
     if (!snapshot.exists()) throw new Error(`Document ${SLIDERS_DOCUMENT} does not exist`);
     const fields = snapshot.data() ?? {};
-    const sliders = Object.keys(fields)
+    return Object.keys(fields)
       .sort()
       .map((name) => decodeSlider(name, fields[name]));
+  });
+}
+
+/**
+ * The sliders, each with the download URL of its picture (from `refUrlMap`
+ * when it holds the path, else asked for). Fails when any one picture cannot
+ * be resolved: a partial carousel is never returned.
+ */
+export function withSliderUrls(
+  sliders: SliderEntry[],
+  refUrlMap: RefUrlMap,
+): Promise<Result<HomeSlider[]>> {
+  return attempt(async () => {
     const urls = await Promise.all(
       sliders.map((slider) => knownOrRequestedUrl(refUrlMap, slider.ref)),
     );

@@ -21,6 +21,14 @@ export const selectCategories = (state: WithCatalogue) => state.Categories.categ
 /** A home section's products; none while it has no entry. */
 export const selectSectionProducts = (category: string) => (state: WithCatalogue) =>
   state.GlobalProductSection.globalProducts[category]?.data ?? NO_PRODUCTS;
+/** Whether a home section's products are still to come: never read yet, or being read. */
+export const selectIsSectionLoading = (category: string) => (state: WithCatalogue) =>
+  state.GlobalProductSection.globalProducts[category]?.isFetching ?? true;
+/** Home has read its sections: each one asked for has its products (or has failed). */
+export const selectHomeSectionsSettled = (state: WithCatalogue) => {
+  const sections = Object.values(state.GlobalProductSection.globalProducts);
+  return sections.length > 0 && sections.every((section) => !section.isFetching);
+};
 export const selectIsFetchingCategories = (state: WithCatalogue) =>
   state.Categories.isFetchingCategories;
 export const selectCategoriesFailed = (state: WithCatalogue) => state.Categories.categoriesFailed;

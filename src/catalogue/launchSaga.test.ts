@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 describe('the launch sequence', () => {
-  it('completes at once on APP_LAUNCH and again once the init task reports back', async () => {
+  it('completes at once on APP_LAUNCH and again once the init task reports back, reading home once', async () => {
     const { store, recorder } = start();
     store.dispatch(appLaunch());
     await settle();
@@ -44,7 +44,7 @@ describe('the launch sequence', () => {
     recorder.clear();
     store.dispatch({ type: 'INIT_TASK_COMPLETE', task: 'GET_CATEGORIES' });
     await settle();
-    expect(recorder.types()).toEqual(['INIT_TASK_COMPLETE', ...completion]);
+    expect(recorder.types()).toEqual(['INIT_TASK_COMPLETE', 'APP_LAUNCH_COMPLETE']);
     expect(hide).toHaveBeenCalledTimes(2);
   });
 

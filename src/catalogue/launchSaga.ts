@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import type { UserState } from '../account/userReducer';
 import { getCategories } from './categoriesActions';
-import { getGlobalProductList } from './globalProductSectionActions';
+import { getGlobalProductList, HOME_SECTION_SIZE } from './globalProductSectionActions';
 import { getUnpaidorder } from '../checkout/ordersActions';
 import { loadRefUrlCache } from '../services/imageCache/firebaseImageUrlCacheActions';
 import {
@@ -25,8 +25,6 @@ import type { GeneralState } from './generalReducer';
 import { hideLaunchScreen } from '../ui/launchScreen';
 import { latestWins } from '../services/workflow';
 
-const LAUNCH_SECTION_SIZE = 6;
-
 const selectGeneral = (state: { General: GeneralState }) => state.General;
 const selectUser = (state: { User: UserState }) => state.User;
 
@@ -35,6 +33,9 @@ export function* onAppLaunch() {
   yield put(loadRefUrlCache());
   // Completes at once; the completion check completes it again once the init tasks report back.
   yield put(appLaunchComplete());
+  // Home's documents are read once per start, not again at the second completion.
+  yield put(getFlashSaleConfig());
+  yield put(getHomeScreenSliders());
 }
 
 export function* onAppLaunchComplete() {
@@ -44,8 +45,6 @@ export function* onAppLaunchComplete() {
     // Expected on the second completion: the launch screen is already gone.
     console.warn('Hiding the launch screen failed:', error);
   }
-  yield put(getFlashSaleConfig());
-  yield put(getHomeScreenSliders());
 }
 
 export function* onInitTaskComplete() {
@@ -67,7 +66,7 @@ function* loadHomeCatalogue() {
   yield put(getCategories());
   yield put(getSearchRecommendation());
   for (const category of HOME_SECTION_CATEGORIES) {
-    yield put(getGlobalProductList({ category, number: LAUNCH_SECTION_SIZE }));
+    yield put(getGlobalProductList({ category, number: HOME_SECTION_SIZE }));
   }
 }
 

@@ -1,5 +1,5 @@
 // The delivery address at the top of an order: who and where, or a prompt to choose one.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentData } from '../../common/documentData';

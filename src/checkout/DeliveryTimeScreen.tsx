@@ -1,6 +1,6 @@
 // "Delivery Time": the dates and slots open for the delivery address's
 // postcode, in two columns under the delivery picture.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';

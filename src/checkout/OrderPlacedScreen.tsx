@@ -1,6 +1,6 @@
 // "Order Placed": the paid order's confirmation, its id to copy, and the ways
 // on to the home page or the orders.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';

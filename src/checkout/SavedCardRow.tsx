@@ -1,7 +1,7 @@
 // One saved card: its brand, the end of its number and its expiry. Tapped to
 // pay in pay mode; in edit mode only its cross responds.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

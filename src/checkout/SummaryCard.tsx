@@ -1,6 +1,6 @@
 // A white card row of an order: a title on the left and, on the right, a value
 // or a chevron. Tappable when given an action.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../ui/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -3,22 +3,35 @@
 // service refused or does not have is remembered for the session and fails at
 // once after that, so that a screen full of pictures does not ask for each
 // missing one again at every draw; a path that failed for want of an answer is
-// asked again next time.
+// asked again next time. Views that ask for the same path at once (a product in
+// two home sections) share one request.
 import { failureKindOf } from '../../common/failureKind';
 import { firebaseStorage } from './cloud/handles';
 
 // Per installed storage service (its bound getDownloadURL is one per service).
 const missingPaths = new WeakMap<object, Map<string, unknown>>();
+const pendingPaths = new WeakMap<object, Map<string, Promise<string>>>();
+
+function ofService<T>(maps: WeakMap<object, Map<string, T>>, service: object): Map<string, T> {
+  let paths = maps.get(service);
+  if (!paths) maps.set(service, (paths = new Map()));
+  return paths;
+}
 
 export function getDownloadURLFromStorageRef(path: string): Promise<string> {
   const ask = firebaseStorage.getDownloadURL;
-  let missing = missingPaths.get(ask);
-  if (!missing) missingPaths.set(ask, (missing = new Map()));
+  const missing = ofService(missingPaths, ask);
   if (missing.has(path)) return Promise.reject(missing.get(path));
-  const remembered = missing;
-  return ask(path).catch((error: unknown) => {
-    const kind = failureKindOf(error);
-    if (kind === 'refused' || kind === 'not-found') remembered.set(path, error);
-    throw error;
-  });
+  const pending = ofService(pendingPaths, ask);
+  const asked = pending.get(path);
+  if (asked) return asked;
+  const request = ask(path)
+    .catch((error: unknown) => {
+      const kind = failureKindOf(error);
+      if (kind === 'refused' || kind === 'not-found') missing.set(path, error);
+      throw error;
+    })
+    .finally(() => pending.delete(path));
+  pending.set(path, request);
+  return request;
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './Ionicons';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Tappable } from './Tappable';

@@ -1,7 +1,7 @@
 // The hosted search box: it asks the product search index for hits as the
 // customer types and hands the typed text over on submit. Text with no hits
 // says so; a search that fails says so too, with a way to ask again.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -9,6 +9,17 @@ import { Tappable } from './Tappable';
 import { colors } from './theme';
 
 const PICTURE_INSET = 30;
+/**
+ * Below the picture: the padding, the gaps, two lines of name, one of the
+ * other name and room for the price with a struck-through regular price.
+ */
+const TEXT_BLOCK_HEIGHT = 16 + 3 * 2 + 34 + 14 + 44;
+
+/**
+ * A tile's height for its width, the same with any product and any font, so
+ * a section keeps its size while its products or the fonts arrive.
+ */
+export const sectionTileHeight = (width: number) => width - PICTURE_INSET + TEXT_BLOCK_HEIGHT;
 
 interface Props {
   product: Product;
@@ -28,7 +39,7 @@ export const SectionProductTile = memo(function SectionProductTile({
   return (
     <Tappable
       onPress={() => onPress(product)}
-      style={[styles.tile, { width }]}
+      style={[styles.tile, { width, height: sectionTileHeight(width) }]}
       accessibilityLabel={productTileName(product, [product.name, otherName], { withSaving: true })}
       nameFromContent
     >
@@ -53,7 +64,7 @@ export const SectionProductTile = memo(function SectionProductTile({
 });
 
 const styles = StyleSheet.create({
-  tile: { paddingHorizontal: 6, paddingVertical: 8, gap: 2 },
+  tile: { paddingHorizontal: 6, paddingVertical: 8, gap: 2, overflow: 'hidden' },
   save: {
     position: 'absolute',
     top: 4,
@@ -65,6 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   saveText: { color: colors.white, fontWeight: 'bold', fontSize: 11 },
-  name: { fontSize: 13, fontWeight: '600', color: colors.black, minHeight: 34 },
-  otherName: { fontSize: 11, minHeight: 14 },
+  name: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: colors.black, height: 34 },
+  otherName: { fontSize: 11, lineHeight: 14, height: 14 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererNode } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON, ReactTestRendererNode } from 'react-test-renderer';
 
 import { FlashSaleCountdown } from './FlashSaleCountdown';
 import { ProductCard } from './ProductCard';
@@ -110,6 +111,28 @@ describe('ProductSectionGrid', () => {
       <ProductSectionGrid products={[]} accessibilityLabel="Best" onOpenProduct={noop} />,
     );
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('keeps the room of the tiles to come while it has no products, as tall as the tiles drawn later', () => {
+    renderWidget(
+      <ProductSectionGrid
+        products={[]}
+        reserved={6}
+        accessibilityLabel="Best"
+        onOpenProduct={noop}
+      />,
+    );
+    const reserved = screen.toJSON() as ReactTestRendererJSON;
+    const reservedHeight = StyleSheet.flatten(reserved.props.style).height;
+
+    const tiles = ['a', 'b', 'c', 'd'].map((sku) => testProduct({ sku, name: `Tile ${sku}` }));
+    renderWidget(
+      <ProductSectionGrid products={tiles} accessibilityLabel="Best" onOpenProduct={noop} />,
+    );
+    const tileHeight = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Tile a' }).props.style,
+    ).height;
+    expect(reservedHeight).toBe(2 * tileHeight);
   });
 
   it('opens the product tapped', () => {

@@ -105,7 +105,6 @@ export const fontSizes = {
 
 /** The text font families loaded at start, by the names the screens use. */
 export const fonts = {
-  mono: 'space-mono',
   regular: 'opensans-regular',
   bold: 'opensans-bold',
 } as const;

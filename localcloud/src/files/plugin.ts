@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { CloudContext } from '../context';
 import { sendError } from '../replyError';
 import { resolveStoragePath } from './storagePath';
+import { acceptsWebp, WebpCopies } from './webpCopies';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -33,6 +34,7 @@ function notFound(reply: FastifyReply, storagePath: unknown): FastifyReply {
 export function registerFiles(app: FastifyInstance, ctx: CloudContext): void {
   const dir = filesDir(ctx);
   fs.mkdirSync(dir, { recursive: true });
+  const webpCopies = new WebpCopies();
 
   // A repeated `path` arrives as a list: it names no object.
   app.get<{ Querystring: { path?: string | string[] } }>('/files/url', async (request, reply) => {
@@ -49,10 +51,13 @@ export function registerFiles(app: FastifyInstance, ctx: CloudContext): void {
     const file = resolveStoragePath(dir, storagePath);
     if (!file) return notFound(reply, storagePath);
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return reply
-      .type(type)
+    reply
       .header('cache-control', 'public, max-age=31536000, immutable')
       .header('x-content-type-options', 'nosniff')
-      .send(fs.createReadStream(file));
+      .header('vary', 'accept');
+    // A browser that takes WebP gets the picture in it, when that is smaller.
+    const webp = acceptsWebp(request.headers.accept) ? await webpCopies.copyOf(file) : null;
+    if (webp) return reply.type('image/webp').send(webp);
+    return reply.type(type).send(fs.createReadStream(file));
   });
 }

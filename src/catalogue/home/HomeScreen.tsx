@@ -1,18 +1,19 @@
 // The home tab: the shop's header with the postcode check and the contact
 // page, a search field that opens the search, and two top tabs. Guests get a
 // gift envelope that opens the sign-up.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../ui/Ionicons';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '../../navigation/navigationHandle';
 import type { HomeTopTabParamList } from '../../navigation/routes';
 import { screensOf, type ScreenTable } from '../../navigation/screenTable';
+import { tabPressAfterPaint } from '../../navigation/tabPressAfterPaint';
 import { HomeSearchBar } from '../../ui/HomeSearchBar';
 import { Tappable } from '../../ui/Tappable';
 import { colors } from '../../ui/theme';
@@ -30,18 +31,24 @@ const topTabScreens: ScreenTable<HomeTopTabParamList, MaterialTopTabNavigationOp
   SPECIAL: { component: SpecialTab },
 };
 
-const topTabOptions: MaterialTopTabNavigationOptions = {
+const topTabOptions = (width: number): MaterialTopTabNavigationOptions => ({
   // Swiping between the tabs is for iOS; elsewhere they change by a tap.
   swipeEnabled: Platform.OS === 'ios',
+  // SPECIAL is built when first chosen: its pictures would compete with home's at start.
+  lazy: true,
   tabBarStyle: { backgroundColor: colors.primaryColor },
   tabBarLabelStyle: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
   tabBarIndicatorStyle: { backgroundColor: colors.white, height: 4, borderRadius: 2 },
-};
+  // Labels of a known width: the bar draws them in place at once instead of measuring them first.
+  tabBarItemStyle: { width: width / Object.keys(topTabScreens).length },
+});
 
 export function HomeScreen() {
   useBrightStatusBar();
   useUnpaidOrderAlert();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const screenOptions = useMemo(() => topTabOptions(width), [width]);
   const [postcodeCheckOpen, setPostcodeCheckOpen] = useState(false);
 
   return (
@@ -68,7 +75,7 @@ export function HomeScreen() {
         </View>
         <HomeSearchBar onOpen={() => navigate('SearchProduct')} />
       </View>
-      <TopTab.Navigator screenOptions={topTabOptions}>
+      <TopTab.Navigator screenOptions={screenOptions} screenListeners={tabPressAfterPaint}>
         {screensOf(TopTab.Screen, topTabScreens)}
       </TopTab.Navigator>
       <SignUpEnvelope />

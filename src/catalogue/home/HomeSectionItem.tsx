@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 import { ProductSectionGrid } from '../../ui/ProductSectionGrid';
 import { SectionBanner } from '../../ui/SectionBanner';
 import { categoryTitle } from '../categoryTitle';
-import { selectSectionProducts } from '../homeSelectors';
+import { HOME_SECTION_SIZE } from '../globalProductSectionActions';
+import { selectIsSectionLoading, selectSectionProducts } from '../homeSelectors';
 import type { HomeSection } from './homeSections';
 import { openProduct, openSection } from './openProduct';
 
@@ -17,6 +18,7 @@ interface Props {
 /** A section's banner, which opens its list, over its products. */
 export function HomeSectionItem({ section: { category, picture }, overlay }: Props) {
   const products = useSelector(selectSectionProducts(category));
+  const loading = useSelector(selectIsSectionLoading(category));
   const title = categoryTitle(category);
   return (
     <>
@@ -29,6 +31,7 @@ export function HomeSectionItem({ section: { category, picture }, overlay }: Pro
       </SectionBanner>
       <ProductSectionGrid
         products={products}
+        reserved={loading ? HOME_SECTION_SIZE : 0}
         accessibilityLabel={title}
         onOpenProduct={openProduct}
       />

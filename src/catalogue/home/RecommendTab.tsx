@@ -14,6 +14,7 @@ import type { HomeSlider } from '../generalTypes';
 import {
   selectFlashSaleNextStartTime,
   selectHomeSliders,
+  selectIsSectionLoading,
   selectSectionProducts,
 } from '../homeSelectors';
 import { HomeSectionItem } from './HomeSectionItem';
@@ -30,6 +31,7 @@ export function RecommendTab() {
   const { width } = useWindowDimensions();
   const sliders = useSelector(selectHomeSliders);
   const flashSaleProducts = useSelector(selectSectionProducts(FLASH_SALE_SECTION.category));
+  const flashSaleLoading = useSelector(selectIsSectionLoading(FLASH_SALE_SECTION.category));
   const { shown, countdown } = useFlashSaleCountdown(useSelector(selectFlashSaleNextStartTime));
   const isSignIn = useSelector(selectIsSignIn);
   const recommended = useSelector(selectRecommendProductList);
@@ -65,7 +67,8 @@ export function RecommendTab() {
           />
         ) : null}
       </View>
-      {shown && flashSaleProducts.length > 0 ? (
+      {/* Kept in place while its products load, so the sections under it do not move. */}
+      {shown && (flashSaleLoading || flashSaleProducts.length > 0) ? (
         <HomeSectionItem
           section={FLASH_SALE_SECTION}
           overlay={

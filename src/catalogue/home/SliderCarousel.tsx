@@ -59,7 +59,14 @@ export function SliderCarousel({ sliders, width, height, onPress }: Props) {
     ({ item, index }: { item: HomeSlider; index: number }) => (
       <Tappable onPress={() => onPress(item)} accessibilityLabel={sliderName(item, index)}>
         {/* The band is filled edge to edge; a picture of another shape loses its margins. */}
-        <FittedImage url={item.url} width={width} height={height} fit="cover" alt="" />
+        <FittedImage
+          url={item.url}
+          width={width}
+          height={height}
+          fit="cover"
+          alt=""
+          urgent={index === 0}
+        />
       </Tappable>
     ),
     [onPress, width, height],

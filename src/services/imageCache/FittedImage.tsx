@@ -19,6 +19,8 @@ export interface FittedImageProps {
   fit?: 'contain' | 'cover';
   /** What the picture shows, for screen readers and search engines; "" when it only decorates. */
   alt: string;
+  /** The picture a page is judged by: a browser fetches it first and at once, not when it scrolls near. */
+  urgent?: boolean;
 }
 
 export function FittedImage({
@@ -29,6 +31,7 @@ export function FittedImage({
   unavailable = false,
   fit = 'contain',
   alt,
+  urgent = false,
 }: FittedImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if ((!url && unavailable) || (url && url === failedUrl)) {
@@ -43,6 +46,8 @@ export function FittedImage({
       source={{ uri: url }}
       contentFit={fit}
       cachePolicy="memory-disk"
+      priority={urgent ? 'high' : 'normal'}
+      loading={urgent ? 'eager' : 'lazy'}
       style={[{ width, height }, style]}
       onError={() => setFailedUrl(url)}
     />

@@ -1,7 +1,7 @@
 // A light grey box with a darker band sweeping across it every 2 seconds: a
 // picture is on its way. A picture that cannot be had shows a still box with a
 // picture mark instead, so the customer does not wait for it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../ui/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/theme';

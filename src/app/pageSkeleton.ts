@@ -1,0 +1,12 @@
+// The picture of home that the web page draws before any script has run
+// (public/index.html). It lies over the app until the app's first frame.
+const SKELETON_IDS = ['page-skeleton', 'page-skeleton-style'];
+
+/** Removes the page's skeleton once the frame being drawn is on screen; nothing on a phone. */
+export function removePageSkeleton(): void {
+  const document = globalThis.document;
+  if (!document) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => SKELETON_IDS.forEach((id) => document.getElementById(id)?.remove())),
+  );
+}

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { ProductDescription } from './ProductDescription';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+describe('ProductDescription', () => {
+  it('draws paragraphs, bold, numbered and bulleted lists and line breaks', () => {
+    render(
+      <ProductDescription
+        width={300}
+        html="<p>Made <b>fresh</b>.<br>Daily</p><ol><li>Open</li><li>Eat</li></ol><ul><li>Cold</li></ul>"
+      />,
+    );
+    expect(screen.getByText('Made fresh.\nDaily')).toBeTruthy();
+    expect(screen.getByText('fresh').props.style).toMatchObject({ fontWeight: 'bold' });
+    for (const marker of ['1.', '2.', '\u2022', 'Open', 'Eat', 'Cold'])
+      expect(screen.getByText(marker)).toBeTruthy();
+  });
+
+  it('opens a link at its address; a refused address is plain text', () => {
+    render(
+      <ProductDescription
+        width={300}
+        html='<p>See <a href="https://shop.example/recipes">our recipes</a> or <a href="javascript:x()">this</a></p>'
+      />,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'our recipes' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://shop.example/recipes');
+    expect(screen.queryByRole('link', { name: 'this' })).toBeNull();
+  });
+
+  it('shows an unknown tag as its text and draws a picture across the width in its proportion', () => {
+    render(
+      <ProductDescription
+        width={300}
+        html='<marquee>Sale</marquee><img src="https://shop.example/a.jpg" width="200" height="100">'
+      />,
+    );
+    expect(screen.getByText('<marquee>Sale</marquee>')).toBeTruthy();
+    expect(screen.getByTestId('description-picture').props).toMatchObject({
+      source: [{ uri: 'https://shop.example/a.jpg' }],
+      style: { width: 300, height: 150 },
+    });
+  });
+});
