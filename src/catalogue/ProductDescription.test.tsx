@@ -10,6 +10,7 @@ describe('ProductDescription', () => {
     render(
       <ProductDescription
         width={300}
+        pictureName="Oolong Tea, description picture"
         html="<p>Made <b>fresh</b>.<br>Daily</p><ol><li>Open</li><li>Eat</li></ol><ul><li>Cold</li></ul>"
       />,
     );
@@ -23,6 +24,7 @@ describe('ProductDescription', () => {
     render(
       <ProductDescription
         width={300}
+        pictureName="Oolong Tea, description picture"
         html='<p>See <a href="https://shop.example/recipes">our recipes</a> or <a href="javascript:x()">this</a></p>'
       />,
     );
@@ -35,6 +37,7 @@ describe('ProductDescription', () => {
     render(
       <ProductDescription
         width={300}
+        pictureName="Oolong Tea, description picture"
         html='<marquee>Sale</marquee><img src="https://shop.example/a.jpg" width="200" height="100">'
       />,
     );
@@ -43,5 +46,19 @@ describe('ProductDescription', () => {
       source: [{ uri: 'https://shop.example/a.jpg' }],
       style: { width: 300, height: 150 },
     });
+  });
+
+  it.each([
+    ['its own text', '<img src="https://shop.example/a.jpg" alt=" Tea leaves ">', 'Tea leaves'],
+    [
+      'none',
+      '<ul><li><img src="https://shop.example/a.jpg"></li></ul>',
+      'Oolong Tea, description picture',
+    ],
+  ])('names a picture with %s by what it is', (_case, html, name) => {
+    render(
+      <ProductDescription width={300} pictureName="Oolong Tea, description picture" html={html} />,
+    );
+    expect(screen.getByTestId('description-picture').props.accessibilityLabel).toBe(name);
   });
 });

@@ -66,6 +66,8 @@ function Picture({ node, width }: { node: Element; width: number }) {
     <Image
       testID="description-picture"
       source={{ uri: node.src }}
+      // On the web the label is the picture's alt text.
+      accessibilityLabel={node.alt}
       style={{ width, height: width * heightPerWidth }}
       contentFit="contain"
       accessibilityIgnoresInvertColors
@@ -137,14 +139,29 @@ function blocks(nodes: DescriptionNode[], width: number, keyBase = 0): ReactNode
   return drawn;
 }
 
+/** Gives the pictures the shop left without a text the one given. */
+function namePictures(nodes: DescriptionNode[], name: string): void {
+  for (const node of nodes) {
+    if (node.kind !== 'element') continue;
+    if (node.tag === 'img') node.alt ??= name;
+    namePictures(node.children, name);
+  }
+}
+
 interface Props {
   html: string;
   /** The width pictures are drawn across. */
   width: number;
+  /** What a picture without a text of its own is called: "Oolong Tea, description picture". */
+  pictureName: string;
 }
 
-export function ProductDescription({ html, width }: Props) {
-  const nodes = useMemo(() => parseDescription(html), [html]);
+export function ProductDescription({ html, width, pictureName }: Props) {
+  const nodes = useMemo(() => {
+    const parsed = parseDescription(html);
+    namePictures(parsed, pictureName);
+    return parsed;
+  }, [html, pictureName]);
   return <View style={styles.block}>{blocks(nodes, width)}</View>;
 }
 

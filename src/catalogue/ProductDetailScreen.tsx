@@ -137,6 +137,7 @@ export function ProductDetailScreen() {
               <ProductDescription
                 html={loaded.longDescription ?? ''}
                 width={width - spacing.lg * 2}
+                pictureName={`${loaded.name}, description picture`}
               />
             </View>
             {loaded.productDescriptionImages?.length ? (

@@ -15,8 +15,9 @@ export type DescriptionNode =
       children: DescriptionNode[];
       /** A link's address (http, https, mailto or tel only). */
       href?: string;
-      /** A picture's address (http or https only) and its stated size. */
+      /** A picture's address (http or https only), its text and its stated size. */
       src?: string;
+      alt?: string;
       width?: number;
       height?: number;
     };
@@ -83,6 +84,7 @@ function elementFor(tag: DescriptionTag, attributeSource: string): DescriptionNo
   if (tag === 'a' && LINK_SCHEMES.test(attributes.href ?? '')) element.href = attributes.href;
   if (tag === 'img' && PICTURE_SCHEMES.test(attributes.src ?? '')) {
     element.src = attributes.src;
+    if (attributes.alt?.trim()) element.alt = attributes.alt.trim();
     element.width = size(attributes.width);
     element.height = size(attributes.height);
   }
