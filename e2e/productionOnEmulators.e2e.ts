@@ -125,9 +125,15 @@ describeOnFirestoreEmulator('the production web build on the Firebase emulators'
     );
     page.on('requestfailed', (request) => {
       const { hostname } = new URL(request.url());
-      // A listener's long poll is ended by the page itself when it moves on.
-      if (hostname !== FIRESTORE_HOST && LOCAL_HOSTS.has(hostname)) {
-        failed.push(`${request.url()}: ${request.failure()?.errorText}`);
+      const error = request.failure()?.errorText;
+      // The page itself ends what is under way when it moves on: a listener's
+      // long poll, or the code of the next screens it fetches while idle.
+      if (
+        hostname !== FIRESTORE_HOST &&
+        LOCAL_HOSTS.has(hostname) &&
+        error !== 'net::ERR_ABORTED'
+      ) {
+        failed.push(`${request.url()}: ${error}`);
       }
     });
     const cart = JSON.stringify(JSON.stringify(goods));
