@@ -41,9 +41,14 @@ describe('home app.page in a browser', () => {
         6,
       );
     }
-    expect(await app.page.getByText('SAVE', { exact: true }).count()).toBeGreaterThan(0);
-    expect(await app.page.getByText('Low Stock').count()).toBeGreaterThan(0);
-    expect(await app.page.getByText('Sold Out').count()).toBeGreaterThan(0);
+    // The sections draw their tiles one after another: wait for each badge.
+    for (const [badge, exact] of [
+      ['SAVE', true],
+      ['Low Stock', false],
+      ['Sold Out', false],
+    ] as const) {
+      await app.page.getByText(badge, { exact }).first().waitFor();
+    }
   });
 
   test('the slider pictures fill their band, without bars beside them', async () => {

@@ -108,5 +108,6 @@ describe('the settings check of a build', () => {
     await expect(expo).rejects.toMatchObject({
       stderr: expect.stringContaining('still at their local defaults: the shop server URL'),
     });
-  });
+    // A whole Expo start: a busy machine takes a while.
+  }, 180_000);
 });

@@ -11,8 +11,11 @@ export function DialogName({ name }: { name: string }) {
     if (Platform.OS !== 'web') return;
     // On the web a view is its DOM element.
     const element = marker.current as unknown as HTMLElement | null;
-    // The dialog's role comes once it is shown; its modal mark is there from the start.
-    element?.closest('[aria-modal="true"]')?.setAttribute('aria-label', name);
+    // The modal mark is there from the start, the dialog's role only once its
+    // opening animation ends: a modal mark without the role is no dialog at all.
+    const dialog = element?.closest('[aria-modal="true"]');
+    dialog?.setAttribute('aria-label', name);
+    if (dialog && !dialog.getAttribute('role')) dialog.setAttribute('role', 'dialog');
   }, [name]);
   return <View ref={marker} />;
 }

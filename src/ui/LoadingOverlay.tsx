@@ -23,7 +23,8 @@ export function LoadingOverlay({ visible, onPressOutside, action }: Props) {
         accessibilityLabel="Loading"
         testID="loading-overlay-backdrop"
       >
-        <View style={styles.box}>
+        {/* The backdrop is the named progress indicator; the spinner only draws it. */}
+        <View style={styles.box} aria-hidden>
           <ActivityIndicator size="large" color={colors.primaryColor} />
         </View>
         {action ? (
