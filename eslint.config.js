@@ -163,6 +163,12 @@ module.exports = defineConfig([
     rules: { 'pantrio/no-raw-colour': 'error' },
   },
   {
+    // The app writes through services/log.ts, the local cloud's server through Fastify's logger.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'localcloud/src/**/*.ts'],
+    ignores: tests,
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: tests,
     plugins: { pantrio },

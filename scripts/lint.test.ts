@@ -40,6 +40,10 @@ describe('lint fixtures', () => {
     ['importsApp.ts', 'localcloud/src/wrong.ts', ['import/no-restricted-paths']],
     ['importsTestKit.ts', 'src/services/wrong.ts', ['import/no-restricted-paths']],
     ['importsTestKit.ts', 'src/services/right.test.ts', []],
+    // The app and the local cloud write through their loggers; tests may use the console.
+    ['writesToConsole.ts', 'src/catalogue/wrong.ts', ['no-console']],
+    ['writesToConsole.ts', 'localcloud/src/wrong.ts', ['no-console']],
+    ['writesToConsole.ts', 'src/catalogue/right.test.ts', []],
   ])('%s at %s', async (fixture, pretendPath, expected) => {
     expect(await ruleHits(fixture, pretendPath)).toEqual(expected);
   });

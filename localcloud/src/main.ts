@@ -7,6 +7,7 @@ import type { Settings } from './context';
 import { publicUrl } from './hosts';
 import { isSeeded, seedDataFolder } from './seed';
 import { buildServer } from './server';
+import { printLine, printProblem } from './terminal';
 
 interface Option {
   flag: string;
@@ -145,18 +146,18 @@ async function main(): Promise<void> {
     parsed = parseArguments(process.argv.slice(2), process.env);
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;
-    console.error(`${error.message}\n\n${USAGE}`);
+    printProblem(`${error.message}\n\n${USAGE}`);
     process.exit(2);
   }
   const { settings, reset, help } = parsed;
   if (help) {
-    console.log(USAGE);
+    printLine(USAGE);
     return;
   }
   if (reset || !isSeeded(settings.dataDir)) {
     const started = Date.now();
     const { documents } = await seedDataFolder(settings.dataDir);
-    console.log(
+    printLine(
       `Seeded the demo shop (${documents} documents) into ${settings.dataDir} in ${Date.now() - started} ms`,
     );
     if (reset === 'only') return;
@@ -178,7 +179,7 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const url = `${publicUrl(settings, port)}/`;
-  console.log(`
+  printLine(`
 Local cloud running at ${url}${settings.webDir ? '  (the app is served here)' : '  (APIs only: no --web folder)'}
 Data folder: ${settings.dataDir}
 
@@ -191,7 +192,7 @@ Stop with Ctrl+C; "npx tsx localcloud/src/main.ts reset" restores the demo shop.
 
 if (require.main === module) {
   main().catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
+    printProblem(error instanceof Error ? error.message : String(error));
     process.exit(1);
   });
 }

@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 
 import { cloudUrlOf, DEFAULT_CLOUD_URL, postToDevEndpoint } from './devRequest';
 import { SHOP_STATUSES } from './devtools/orderStatuses';
+import { printLine, printProblem } from './terminal';
 
 const USAGE = `Usage: npx tsx localcloud/src/orderStatus.ts --order <orderId> --status <status> [--url <local cloud address>]
   status: ${SHOP_STATUSES.join(', ')}
@@ -28,16 +29,16 @@ async function main(): Promise<number> {
     },
   });
   if (values.help || values.order === undefined || values.status === undefined) {
-    console.log(USAGE);
+    printLine(USAGE);
     return values.help ? 0 : 2;
   }
   const baseUrl = cloudUrlOf(values.url);
   try {
     const { delivered } = await moveOrder(baseUrl, values.order, values.status);
-    console.log(`Order ${values.order} is now ${values.status}; told ${delivered} open app(s).`);
+    printLine(`Order ${values.order} is now ${values.status}; told ${delivered} open app(s).`);
     return 0;
   } catch (error) {
-    console.error(`Could not move order ${values.order}: ${(error as Error).message}`);
+    printProblem(`Could not move order ${values.order}: ${(error as Error).message}`);
     return 1;
   }
 }

@@ -4,6 +4,7 @@
 import { parseArgs } from 'node:util';
 
 import { cloudUrlOf, postToDevEndpoint } from './devRequest';
+import { printLine, printProblem } from './terminal';
 
 const USAGE = `Usage: npx tsx localcloud/src/push.ts --title <text> --message <text> [--url <local cloud address>]
   --url defaults to $LOCALCLOUD_URL or http://127.0.0.1:8090`;
@@ -24,16 +25,16 @@ async function main(): Promise<number> {
     },
   });
   if (values.help || values.title === undefined || values.message === undefined) {
-    console.log(USAGE);
+    printLine(USAGE);
     return values.help ? 0 : 2;
   }
   const baseUrl = cloudUrlOf(values.url);
   try {
     const { delivered } = await sendPush(baseUrl, values.title, values.message);
-    console.log(`Sent to ${delivered} open app(s).`);
+    printLine(`Sent to ${delivered} open app(s).`);
     return 0;
   } catch (error) {
-    console.error(
+    printProblem(
       `Could not send the push message through ${baseUrl}: ${(error as Error).message}`,
     );
     return 1;

@@ -10,11 +10,12 @@ import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { TitledCard } from '../ui/TitledCard';
 import { AppIconPage } from './AppIconPage';
+import { log } from '../services/log';
 
 const SIGN_SIZE = 32;
 
 function openPage(url: string) {
-  Linking.openURL(url).catch((error: unknown) => console.error('An error occurred', error));
+  Linking.openURL(url).catch((error: unknown) => log.error('An error occurred', { error }));
 }
 
 export function ContactUsScreen() {

@@ -12,6 +12,7 @@ import { Tappable } from '../ui/Tappable';
 import type { Message } from '../services/messageTypes';
 import { getMessageList } from './messages';
 import { useWhiteBackButton } from '../ui/useWhiteBackButton';
+import { log } from '../services/log';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'MessageList'>;
 
@@ -26,7 +27,7 @@ export function MessageListScreen() {
     let shown = true;
     getMessageList()
       .then((list) => shown && setMessages(list))
-      .catch((error: unknown) => console.warn('Stored messages unreadable:', error))
+      .catch((error: unknown) => log.warn('Stored messages unreadable', { error }))
       .finally(() => shown && setLoading(false));
     return () => {
       shown = false;

@@ -6,6 +6,7 @@ import { addressSchema, type Address } from '../../common/address';
 import { firebaseFirestore } from '../services/cloud/handles';
 import { attempt, attemptEmpty, type EmptyResult, type Result } from '../services/result';
 import { customerPath } from './customerService';
+import { log } from '../services/log';
 
 const addresses = (uid: string) => firebaseFirestore.collection(`${customerPath(uid)}/addresses`);
 
@@ -21,7 +22,7 @@ export async function getCustomerAddresses({
     for (const document of snapshot.docs) {
       const decoded = v.safeParse(addressSchema, document.data());
       if (decoded.success) list[document.id] = decoded.output;
-      else console.warn(`Address ${document.id} left out: it is not an address record`);
+      else log.warn(`Address ${document.id} left out: it is not an address record`);
     }
     return list;
   });

@@ -25,6 +25,7 @@ import {
 import * as addressService from './addressService';
 import { latestUntilSignOut } from './signedInWorkflow';
 import { GET_CUSTOMER_ADDRESSES, getAddresses } from './userActions';
+import { log } from '../services/log';
 
 export function* getAddressesHandler({ uid }: ReturnType<typeof getAddresses>) {
   const result = (yield call(addressService.getCustomerAddresses, { uid })) as Result<
@@ -33,7 +34,7 @@ export function* getAddressesHandler({ uid }: ReturnType<typeof getAddresses>) {
   if (result.success) {
     yield put(getAddressesSuccess({ addresses: result.data }));
   } else {
-    console.error('Addresses not read:', result.error);
+    log.error('Addresses not read', { error: result.error });
     yield put(getAddressesFail());
   }
 }
@@ -46,7 +47,7 @@ function addressChange<A extends { type: string; uid: string }>(
   return function* changeAddress(action: A) {
     const result = (yield call(change, action)) as EmptyResult;
     if (!result.success) {
-      console.error(`${action.type} failed:`, result.error);
+      log.error(`${action.type} failed`, { error: result.error });
       showCenterNotification({ message: errorText(result.error) });
       yield put(outcome.fail());
       return;

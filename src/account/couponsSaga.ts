@@ -7,6 +7,7 @@ import type { Coupon } from '../../common/coupon';
 import * as couponService from '../services/couponService';
 import { latestUntilSignOut } from './signedInWorkflow';
 import { GET_COUPONS, type getCoupons } from './userActions';
+import { log } from '../services/log';
 
 export function* getCouponsHandler({ uid }: ReturnType<typeof getCoupons>) {
   let result: Result<Coupon[]>;
@@ -19,7 +20,7 @@ export function* getCouponsHandler({ uid }: ReturnType<typeof getCoupons>) {
   if (result.success) {
     yield put(getCouponsSuccess({ coupons: result.data }));
   } else {
-    console.error('Coupons not listed:', result.error);
+    log.error('Coupons not listed', { error: result.error });
     yield put(getCouponsFail());
   }
 }

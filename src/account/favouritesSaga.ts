@@ -23,6 +23,7 @@ import {
 import * as favouritesService from './favouritesService';
 import { isStillSignedIn } from './signedInCustomer';
 import { ADD_ITEM_TO_FAVOURITES, GET_FAVOURITES, REMOVE_ITEM_FROM_FAVOURITES } from './userActions';
+import { log } from '../services/log';
 
 interface Outcomes {
   success: (answer: { favourites: Product[] }) => Action;
@@ -45,7 +46,7 @@ function* settleFavourites(
   if (!result.success) {
     showCenterNotification({ message: errorText(result.error) });
     yield put(outcomes.fail());
-    console.error(`Favourites not ${outcomes.doing}:`, result.error);
+    log.error(`Favourites not ${outcomes.doing}`, { error: result.error });
     return false;
   }
   yield put(outcomes.success({ favourites: result.data }));
@@ -97,7 +98,7 @@ async function logAddToWishlist(item: Product) {
       ],
     });
   } catch (error) {
-    console.warn('Logging the wishlist addition failed:', error);
+    log.warn('Logging the wishlist addition failed', { error });
   }
 }
 

@@ -8,6 +8,7 @@ import { firebaseFirestore } from '../services/cloud/handles';
 import { INCORRECT_PRODUCT_ID, isValidSku } from '../services/productService';
 import { attempt, type Result } from '../services/result';
 import { customerPath } from './customerService';
+import { log } from '../services/log';
 
 const favouritesPath = (uid: string) => `${customerPath(uid)}/favourites`;
 
@@ -21,7 +22,7 @@ async function readFavourites(uid: string): Promise<Product[]> {
   for (const doc of snapshot.docs) {
     const product = decodeProduct(doc.data());
     if (product) favourites.push(product);
-    else console.warn(`Favourite ${doc.path} is not a product record; left out`);
+    else log.warn(`Favourite ${doc.path} is not a product record; left out`);
   }
   return favourites;
 }

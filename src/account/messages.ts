@@ -5,6 +5,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 import type { Message } from '../services/messageTypes';
 import { phoneStore } from '../services/phoneStore';
+import { log } from '../services/log';
 
 dayjs.extend(advancedFormat);
 
@@ -46,7 +47,7 @@ export function addToMessageList({
     try {
       list = parseList(await store.getItem(MESSAGES_KEY));
     } catch (error) {
-      console.warn('Stored messages unreadable; starting a new list:', error);
+      log.warn('Stored messages unreadable; starting a new list', { error });
       list = [];
     }
     await store.setItem(MESSAGES_KEY, JSON.stringify([entry, ...list]));

@@ -8,6 +8,7 @@ import {
 } from '../services/cloud/accounts';
 import { firebaseAuth } from '../services/cloud/handles';
 import { showCenterNotification } from '../ui/notice';
+import { log } from '../services/log';
 
 const CANCELLED = 'auth/popup-closed-by-user';
 
@@ -29,12 +30,12 @@ export async function signInWithProvider(provider: SignInProvider): Promise<void
   } catch (error) {
     const message = failureNotice[provider](error);
     if (message) showCenterNotification({ message });
-    if (wasCancelled(error)) console.log('login is cancelled.');
-    else console.warn(`${provider} sign-in failed:`, error);
+    if (wasCancelled(error)) log.info('login is cancelled.');
+    else log.warn(`${provider} sign-in failed`, { error });
   }
 }
 
 /** Leaves a nameless account: the complete-registration screen's back button. */
 export function leaveAccount(): Promise<void> {
-  return firebaseAuth.signOut().catch((error) => console.warn('Sign-out failed:', error));
+  return firebaseAuth.signOut().catch((error) => log.warn('Sign-out failed', { error }));
 }

@@ -20,6 +20,7 @@ import {
 } from './favouritesActions';
 import { likedCategories } from './likedCategories';
 import type { UserState } from './userReducer';
+import { log } from '../services/log';
 
 /** The query takes at most this many categories (the document database's limit for "any of"). */
 const QUERY_CATEGORIES = 10;
@@ -61,7 +62,7 @@ export function* updateRecommendationHandler({ likeCategories }: UpdateRecommend
   if (result.success) {
     yield put(updateRecommendationSuccess({ recommendProductList: result.data.products }));
   } else {
-    console.error('Recommendations not read:', result.error);
+    log.error('Recommendations not read', { error: result.error });
     yield put(updateRecommendationFail());
   }
 }

@@ -55,6 +55,7 @@ import {
   type UpdateUserProfileAction,
 } from './userActions';
 import type { UserState } from './userReducer';
+import { log } from '../services/log';
 
 /**
  * The nested account workflows (addresses, saved cards, favourites and
@@ -184,7 +185,7 @@ export function* updateUserProfileHandler({ type: _type, ...fields }: UpdateUser
     ReturnType<typeof customerService.updateCustomer>
   >;
   if (!result.success) {
-    console.error('Profile update failed:', result.error);
+    log.error('Profile update failed', { error: result.error });
     yield put(updateUserProfileFail());
     return;
   }
@@ -203,8 +204,7 @@ export function* signOutHandler() {
     yield call(() => firebaseAuth.signOut());
     yield put(signOutSuccess());
   } catch (error) {
-    console.error('Sign-out failed:', error);
-    record(error, 'signing out');
+    log.error('Sign-out failed', { error }, 'signing out');
     yield put(signOutFail());
   }
 }
@@ -216,7 +216,7 @@ export function* getInvitationCodeHandler() {
   })) as Awaited<ReturnType<typeof customerService.getInvitationCode>>;
   if (!(yield* isStillSignedIn(userInfo.uid))) return;
   if (!result.success) {
-    console.error('Invitation code not fetched:', result.error);
+    log.error('Invitation code not fetched', { error: result.error });
     yield put(getInvitationCodeFail());
     return;
   }

@@ -21,6 +21,7 @@ import { startupResources, type InitialNavigationState } from './startupResource
 import { store } from './store';
 import { useCartWrittenOnLeave } from './useCartWrittenOnLeave';
 import { colors } from '../ui/theme';
+import { log } from '../services/log';
 
 registerPlatformModules();
 
@@ -35,7 +36,7 @@ const pushPlatform: PushPlatform =
 function launch(onLoaded: (initialState: InitialNavigationState) => void): void {
   const launched = installCloudFamily(settings)
     .catch((error: unknown) =>
-      console.error('Start-up: the cloud adapters could not be installed:', error),
+      log.error('Start-up: the cloud adapters could not be installed', { error }),
     )
     .then(() => {
       store.dispatch(appLaunch());

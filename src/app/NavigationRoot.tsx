@@ -9,13 +9,14 @@ import { analytics } from '../services/cloud/handles';
 import { RootNavigator } from './RootNavigator';
 import { followScreenFocus, screenShown } from './screenFocus';
 import type { InitialNavigationState } from './startupResources';
+import { log } from '../services/log';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function logScreenView(routeName: string): void {
   analytics
     .logScreenView({ screen_class: routeName, screen_name: routeName })
-    .catch((error: unknown) => console.warn('Screen view not logged:', error));
+    .catch((error: unknown) => log.warn('Screen view not logged', { error }));
 }
 
 /** The browser tab's title: the screen's own title (a tab's label), then the shop's name. */

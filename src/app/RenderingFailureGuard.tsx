@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { reportFailure } from '../services/failures';
+import { logLocally } from '../services/log';
 
 interface Props {
   children: ReactNode;
@@ -24,7 +25,9 @@ export class RenderingFailureGuard extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(
+    // Only written here: the report below sends the failure to the crash reports.
+    logLocally(
+      'error',
       `Rendering failed: ${error.message}\n${error.stack ?? ''}${info.componentStack ?? ''}`,
     );
     reportFailure('rendering', error);

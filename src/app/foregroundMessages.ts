@@ -5,6 +5,7 @@ import { addToMessageList } from '../account/messages';
 import { navigate } from '../navigation/navigationHandle';
 import type { PushMessage } from '../services/cloud/messaging';
 import { showAlert, type AlertButton } from '../ui/alerts';
+import { log } from '../services/log';
 
 /** Opens the order's detail over the tab bar. */
 export function openOrder(orderId: string): void {
@@ -35,6 +36,6 @@ export async function receiveForegroundMessage(
   try {
     await addToMessageList({ title, message });
   } catch (error) {
-    console.warn('Push message not kept:', error);
+    log.warn('Push message not kept', { error });
   }
 }

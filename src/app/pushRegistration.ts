@@ -3,6 +3,7 @@
 import { messaging } from '../services/cloud/handles';
 import { phoneStore } from '../services/phoneStore';
 import { registerDeviceToken } from '../account/devicesService';
+import { log } from '../services/log';
 
 export const DEVICE_TOKEN_KEY = 'token';
 
@@ -23,7 +24,7 @@ export async function registerForPushMessages({
     const permission = await messaging.requestPermission();
     const authorized = permission === 'authorized' || permission === 'provisional';
     if (authorized) {
-      console.log('Notification permission:', permission);
+      log.debug('Notification permission', { permission });
       await messaging.registerDeviceForRemoteMessages();
     } else if (platform === 'ios') {
       return;
@@ -34,6 +35,6 @@ export async function registerForPushMessages({
     if (!result.success) throw result.error;
     await phoneStore().setItem(DEVICE_TOKEN_KEY, token);
   } catch (error) {
-    console.warn('Push registration failed:', error);
+    log.warn('Push registration failed', { error });
   }
 }

@@ -2,6 +2,7 @@
 // launch screen is kept up meanwhile; it is hidden by the launch workflow.
 import { crashlytics, isCloudInstalled } from '../services/cloud/handles';
 import { asError } from '../services/failures';
+import { log } from '../services/log';
 
 export interface ResourceTaskSteps<State> {
   keepLaunchScreen(): Promise<unknown>;
@@ -18,7 +19,7 @@ export interface ResourceTaskSteps<State> {
 
 function warn(step: string, failure: unknown): void {
   const error = asError(failure);
-  console.warn(`Start-up: ${step} failed:`, error);
+  log.warn(`Start-up: ${step} failed`, { error });
   if (isCloudInstalled()) crashlytics.recordError(error, step);
 }
 
@@ -36,7 +37,7 @@ export async function runResourceTask<State>(
 ): Promise<void> {
   const launchScreenKept = steps.keepLaunchScreen().then(
     () => undefined,
-    (error: unknown) => console.log('Start-up: could not keep the launch screen up:', error),
+    (error: unknown) => log.info('Start-up: could not keep the launch screen up', { error }),
   );
   const fonts = Object.entries(steps.fontLoaders);
   const fontOutcomes = Promise.allSettled(fonts.map(([, load]) => load()));

@@ -4,6 +4,7 @@
 import { firebaseFirestore } from '../services/cloud/handles';
 import type { Unsubscribe } from '../services/cloud/documents';
 import { phoneStore } from '../services/phoneStore';
+import { log } from '../services/log';
 
 /** The download URL of a storage path (through the app's URL map). */
 export type ResolveUrl = (path: string) => Promise<string>;
@@ -28,7 +29,7 @@ export async function readStoredSplashImage(): Promise<string | null> {
     const url: unknown = text === null ? null : JSON.parse(text);
     return typeof url === 'string' && url !== '' ? url : null;
   } catch (error) {
-    console.warn('Stored splash picture unreadable:', error);
+    log.warn('Stored splash picture unreadable', { error });
     return null;
   }
 }
@@ -50,7 +51,7 @@ export async function refreshSplashImage(resolveUrl: ResolveUrl): Promise<void> 
     const snapshot = await firebaseFirestore.doc(SPLASH_DOCUMENT).get();
     await storeUrlOf(resolveUrl, snapshot.get('location'), null);
   } catch (error) {
-    console.warn('Splash picture not refreshed:', error);
+    log.warn('Splash picture not refreshed', { error });
   }
 }
 
@@ -59,9 +60,9 @@ export function followSplashImage(shown: () => string | null, resolveUrl: Resolv
   return firebaseFirestore.doc(SPLASH_DOCUMENT).onSnapshot(
     (snapshot) => {
       storeUrlOf(resolveUrl, snapshot.get('location'), shown()).catch((error: unknown) =>
-        console.warn('Splash picture not refreshed:', error),
+        log.warn('Splash picture not refreshed', { error }),
       );
     },
-    (error) => console.warn('Splash picture not followed:', error),
+    (error) => log.warn('Splash picture not followed', { error }),
   );
 }

@@ -13,6 +13,7 @@ import { showCenterNotification } from '../ui/notice';
 import { addItemToCart, type OrderedItem } from './cartActions';
 import { additionRefusal, type CartState } from './cartReducer';
 import { BUY_AGAIN, type BuyAgainAction } from './buyAgainActions';
+import { log } from '../services/log';
 
 const selectCartItems = (state: { Cart: CartState }) => state.Cart.cartItems;
 
@@ -45,7 +46,7 @@ function* buyOrderAgain({ items }: BuyAgainAction) {
   // Nothing goes in unless every product could be read: a half-filled cart would mislead.
   const failed = reads.find((read) => !read.success && !isGone(read));
   if (failed && !failed.success) {
-    console.error('Buy again failed:', failed.error);
+    log.error('Buy again failed', { error: failed.error });
     showCenterNotification({ message: errorText(failed.error) });
     return;
   }

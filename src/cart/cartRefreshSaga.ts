@@ -11,6 +11,7 @@ import { latestWins } from '../services/workflow';
 import { REFRESH_CART } from './cartActions';
 import type { CartState } from './cartReducer';
 import { cartRefresh } from './cartRefresh';
+import { log } from '../services/log';
 
 const selectCartItems = (state: { Cart: CartState }) => state.Cart.cartItems;
 
@@ -19,7 +20,7 @@ export function* refreshCartHandler() {
   if (cartItems.length === 0) return;
   const refreshed = (yield call(refreshProducts, { cartItems })) as Result<CartItem[]>;
   if (!refreshed.success) {
-    console.warn('The cart was not read again:', refreshed.error);
+    log.warn('The cart was not read again', { error: refreshed.error });
     return;
   }
   const now = (yield select(selectCartItems)) as CartItem[];

@@ -26,6 +26,7 @@ import {
   writeStoredCart,
 } from './cartStorage';
 import type { CartItem } from '../services/cartTypes';
+import { log } from '../services/log';
 
 const CART_WRITE_DELAY_MS = 3000;
 
@@ -66,7 +67,7 @@ export function* cartSaga() {
     } else {
       // Not stored after all: the next write or account change tries again.
       if (stored === cartItems) stored = null;
-      console.error('Could not store the cart:', result.error);
+      log.error('Could not store the cart', { error: result.error });
       yield put(writeCartItemsToStorageFail());
     }
   }
@@ -98,7 +99,7 @@ export function* cartSaga() {
     const key = cartKey(userId);
     const result: ReadResult = yield call(inOrder, () => readStoredCart(key));
     if (!result.success) {
-      console.error(`Could not load the cart of ${key}:`, result.error);
+      log.error(`Could not load the cart of ${key}`, { error: result.error });
       yield put(syncCartItemsFromStorageFail());
       return;
     }
@@ -132,7 +133,7 @@ export function* cartSaga() {
     if (result.success) {
       yield put(moveUnregisteredItemsToUserSuccess());
     } else {
-      console.error('Could not move the guest cart:', result.error);
+      log.error('Could not move the guest cart', { error: result.error });
       yield put(moveUnregisteredItemsToUserFail());
     }
   }

@@ -4,12 +4,13 @@ import { analytics } from '../services/cloud/handles';
 import { getDeliveryAccessPoint } from '../services/deliveryConfig';
 import { errorText } from '../services/errorText';
 import { showCenterNotification } from '../ui/notice';
+import { log } from '../services/log';
 
 async function logCartView() {
   try {
     await analytics.logEvent('shoppingCart');
   } catch (error) {
-    console.warn('shoppingCart event:', error);
+    log.warn('shoppingCart event', { error });
   }
 }
 

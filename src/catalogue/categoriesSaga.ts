@@ -8,13 +8,14 @@ import type { Result } from '../services/result';
 import { getCategories } from '../services/shopService';
 import { GET_CATEGORIES, getCategoriesFail, getCategoriesSuccess } from './categoriesActions';
 import type { Category } from '../services/categoryTypes';
+import { log } from '../services/log';
 
 export function* fetchCategories() {
   const result: Result<Category[]> = yield call(getCategories);
   if (result.success) {
     yield put(getCategoriesSuccess({ categories: result.data }));
   } else {
-    console.warn('Reading the categories failed:', result.error);
+    log.warn('Reading the categories failed', { error: result.error });
     yield put(getCategoriesFail());
   }
   yield put(initTaskComplete({ task: INIT_TASK_GET_CATEGORIES }));

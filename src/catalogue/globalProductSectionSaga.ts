@@ -9,6 +9,7 @@ import {
   getGlobalProductListFail,
   getGlobalProductListSuccess,
 } from './globalProductSectionActions';
+import { log } from '../services/log';
 
 export function* fetchProductSection({
   category,
@@ -27,7 +28,7 @@ export function* fetchProductSection({
   if (result.success) {
     yield put(getGlobalProductListSuccess({ category, data: result.data.products }));
   } else {
-    console.warn(`Reading the product section "${category}" failed:`, result.error);
+    log.warn(`Reading the product section "${category}" failed`, { error: result.error });
     yield put(getGlobalProductListFail({ category }));
   }
 }

@@ -39,6 +39,7 @@ import {
   getInvitationCouponConfig,
   listenToFlashSaleConfig,
 } from './homeContentService';
+import { log } from '../services/log';
 
 /** Runs a read that returns a result record and reports its outcome as one of two actions. */
 function resultHandler<T>(
@@ -52,7 +53,7 @@ function resultHandler<T>(
     if (result.success) {
       yield put(success(result.data));
     } else {
-      console.warn(`Loading ${what} failed:`, result.error);
+      log.warn(`Loading ${what} failed`, { error: result.error });
       yield put(failure());
     }
   };
@@ -67,7 +68,7 @@ function* fetchHomeSliders() {
     ? yield call(withSliderUrls, read.data, refUrlMap)
     : read;
   if (!result.success) {
-    console.warn('Loading the home sliders failed:', result.error);
+    log.warn('Loading the home sliders failed', { error: result.error });
     yield put(getHomeScreenSlidersFail());
     return;
   }

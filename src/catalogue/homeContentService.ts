@@ -8,6 +8,7 @@ import type { Unsubscribe } from '../services/cloud/documents';
 import { attempt, MalformedDataError, type Result } from '../services/result';
 import { knownOrRequestedUrl } from '../services/imageCache/cachedDownloadUrl';
 import type { RefUrlMap } from '../services/imageCache/firebaseImageUrlCacheActions';
+import { log } from '../services/log';
 
 const SLIDERS_DOCUMENT = 'assets/homepage-recommend-sliders';
 
@@ -75,6 +76,6 @@ export function getInvitationCouponConfig(): Promise<Result<InvitationConfig>> {
 export function listenToFlashSaleConfig(onConfig: (config: FlashSaleConfig) => void): Unsubscribe {
   return firebaseFirestore.doc('configs/flashSaleConfig').onSnapshot(
     (snapshot) => onConfig(snapshot.data() ?? {}),
-    (error) => console.warn('Flash sale settings listener failed:', error),
+    (error) => log.warn('Flash sale settings listener failed', { error }),
   );
 }

@@ -24,6 +24,7 @@ import { HOME_SECTION_CATEGORIES } from './homeSectionCategories';
 import type { GeneralState } from './generalReducer';
 import { hideLaunchScreen } from '../ui/launchScreen';
 import { latestWins } from '../services/workflow';
+import { log } from '../services/log';
 
 const selectGeneral = (state: { General: GeneralState }) => state.General;
 const selectUser = (state: { User: UserState }) => state.User;
@@ -43,7 +44,7 @@ export function* onAppLaunchComplete() {
     yield call(hideLaunchScreen);
   } catch (error) {
     // Expected on the second completion: the launch screen is already gone.
-    console.warn('Hiding the launch screen failed:', error);
+    log.warn('Hiding the launch screen failed', { error });
   }
 }
 

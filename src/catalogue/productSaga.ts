@@ -22,6 +22,7 @@ import {
   searchProductsSuccess,
   type ProductListQuery,
 } from './productActions';
+import { log } from '../services/log';
 
 export function* searchProduct({ searchPattern }: { type: string; searchPattern: string }) {
   const result: ListResult = yield call(getProductList, { searchPattern, archived: 'false' });
@@ -68,7 +69,7 @@ export function* fetchProductDetail({ sku }: { type: string; sku: string }) {
       ],
     });
   } catch (error) {
-    console.warn('Logging the product view failed:', error);
+    log.warn('Logging the product view failed', { error });
   }
 }
 

@@ -33,6 +33,7 @@ import { createCardPayment } from './processingOrderActions';
 import { selectCardPaymentClientSecret } from './processingOrderReducer';
 import { SavedCardRow } from './SavedCardRow';
 import { usePaymentWaitNotice } from './usePaymentWaitNotice';
+import { log } from '../services/log';
 
 type Navigation = StackNavigationProp<CheckoutStackParamList, 'CardPayment'>;
 
@@ -93,7 +94,7 @@ export function CardPaymentScreen() {
   usePaymentWaitNotice(order.paymentWaitError);
 
   const failed = (error: unknown) => {
-    console.log('Card payment failed:', error);
+    log.info('Card payment failed', { error });
     setPaying(false);
     showCenterNotification({
       message: error instanceof Error ? error.message : errorText(error),

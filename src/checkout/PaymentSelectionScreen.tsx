@@ -35,6 +35,7 @@ import { selectCardPaymentClientSecret, type ProcessingOrderState } from './proc
 import { useCancelQuestion } from './useCancelQuestion';
 import { useLeaveWhenSpent } from './useLeaveWhenSpent';
 import { usePaymentWaitNotice } from './usePaymentWaitNotice';
+import { log } from '../services/log';
 
 type Navigation = StackNavigationProp<CheckoutStackParamList, 'PaymentSelection'>;
 
@@ -138,7 +139,7 @@ export function PaymentSelectionScreen() {
         metadata: { orderId },
       });
     } catch (error) {
-      console.log('Alipay payment not made:', error);
+      log.info('Alipay payment not made', { error });
       stopWaiting();
       if (isOrderRefusal(error)) {
         // The shop's reason (a product sold out since the cart, say), and the cart shows what is left.

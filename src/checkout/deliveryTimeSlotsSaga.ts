@@ -12,6 +12,7 @@ import {
   getDeliveryTimeSlotsSuccess,
   type getDeliveryTimeSlots,
 } from './deliveryTimeSlotsActions';
+import { log } from '../services/log';
 
 export function* getDeliveryTimeSlotsHandler({
   postcode,
@@ -23,7 +24,7 @@ export function* getDeliveryTimeSlotsHandler({
   }
   showCenterNotification({ message: result.error ? `: ${errorText(result.error)}` : '' });
   yield put(getDeliveryTimeSlotsFail());
-  console.error('Delivery time slots not read:', result.error);
+  log.error('Delivery time slots not read', { error: result.error });
 }
 
 export function* deliveryTimeSlotsWorkflow() {

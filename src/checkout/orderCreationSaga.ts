@@ -54,6 +54,7 @@ import {
   type processUnpaidOrder,
 } from './processingOrderActions';
 import type { ProcessingOrderState } from './processingOrderReducer';
+import { log } from '../services/log';
 
 const ORDER_CREATE_FAIL = 'Order Create Fail';
 const UNPAID_ORDER_EXISTS = 'unpaid order exists';
@@ -70,7 +71,7 @@ function* calculateTotalHandler(request: ReturnType<typeof calculateTotalAction>
     yield put(calculateTotalFinish(result.data));
   } else {
     const error = `Delivery fee unavailable: ${errorText(result.error)}`;
-    console.error(error);
+    log.error(error);
     showCenterNotification({ message: error });
     yield put(calculateTotalFail({ error }));
   }
@@ -144,7 +145,7 @@ function* waitForPayment(orderId: string, items: OrderedItem[]) {
       if (!event || 'deleted' in event) return;
       if ('failure' in event) {
         const error = `The order ${orderId} can no longer be followed: ${errorText(event.failure)}`;
-        console.error(error);
+        log.error(error);
         yield put(paymentWaitFail({ error }));
         return;
       }
@@ -178,7 +179,7 @@ function* couponsUsable(coupons: { id: string }[]) {
       checked = { success: false, error, kind: 'refused' };
     }
     if (!checked.success) {
-      console.log('Failed to update the coupon status', checked.error);
+      log.info('Failed to update the coupon status', { error: checked.error });
       showCenterNotification({ message: `${ORDER_CREATE_FAIL}. ${errorText(checked.error)}` });
       return false;
     }
@@ -245,7 +246,7 @@ function* upstairsConfigHandler() {
   if (result.success) {
     yield put(getUpstairsDeliveryConfigSuccess({ config: result.data }));
   } else {
-    console.error('Upstairs delivery option not read:', result.error);
+    log.error('Upstairs delivery option not read', { error: result.error });
     yield put(getUpstairsDeliveryConfigFail());
   }
 }

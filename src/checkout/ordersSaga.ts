@@ -34,13 +34,14 @@ import {
 } from './ordersActions';
 import * as ordersService from './ordersService';
 import type { Order, OrderWithItems } from './orderTypes';
+import { log } from '../services/log';
 
 function* getOrdersHandler({ uid, status }: ReturnType<typeof getOrders>) {
   const result = (yield call(ordersService.getOrders, { uid, status })) as Result<Order[]>;
   if (result.success) {
     yield put(getOrdersSuccess({ orders: result.data }));
   } else {
-    console.error('Orders not listed:', result.error);
+    log.error('Orders not listed', { error: result.error });
     yield put(getOrdersFail());
   }
 }
@@ -50,7 +51,7 @@ function* getOrderDetailHandler({ orderId }: ReturnType<typeof getOrderDetail>) 
   if (result.success) {
     yield put(getOrderDetailSuccess({ orderDetail: result.data }));
   } else {
-    console.error(`Order ${orderId} not read:`, result.error);
+    log.error(`Order ${orderId} not read`, { error: result.error });
     yield put(getOrderDetailFail());
   }
 }
@@ -76,7 +77,7 @@ function* deleteUnpaidOrderHandler({ orderId }: ReturnType<typeof deleteUnpaidOr
   } else {
     // The order stays unpaid, and every new order is refused until it goes.
     const error = `Order Delete Fail: ${errorText(result.error)}`;
-    console.error(error);
+    log.error(error);
     showCenterNotification({ message: error });
     yield put(deleteUnpaidOrderFail({ error }));
   }
@@ -115,7 +116,8 @@ function* followOrdersHandler({ follower, orderIds }: ReturnType<typeof followOr
       })) as { event?: OrderEvent };
       if (!event) return;
       // One order that cannot be followed leaves the others followed.
-      if ('failure' in event) console.warn('An order can no longer be followed:', event.failure);
+      if ('failure' in event)
+        log.warn('An order can no longer be followed', { error: event.failure });
       else yield put(orderChanged({ order: event.order }));
     }
   } finally {

@@ -17,6 +17,7 @@ import {
   type OrderItem,
   type OrderWithItems,
 } from './orderTypes';
+import { log } from '../services/log';
 
 /** The fields of an order document, or an error naming the document. */
 function decodeOrder(fields: unknown, where: string): Order {
@@ -35,7 +36,7 @@ function decodeEach<T>(
   for (const doc of docs) {
     const decoded = v.safeParse(schema, doc.data());
     if (decoded.success) records.push(decoded.output);
-    else console.warn(`${doc.path} left out: it is not ${kind}`);
+    else log.warn(`${doc.path} left out: it is not ${kind}`);
   }
   return records;
 }
@@ -48,13 +49,13 @@ export async function createNewOrder({ uid, ...order }: OrderRequest): Promise<R
   const decoded = created.success
     ? await attempt(() => decodeOrder(created.data, 'The created order'))
     : created;
-  if (!decoded.success) console.error('Order not created:', decoded.error);
+  if (!decoded.success) log.warn('Order not created', { error: decoded.error });
   return decoded;
 }
 
 export async function deleteCreatedOrder({ orderId }: { orderId: string }): Promise<EmptyResult> {
   const deleted = await withIdToken((idToken) => shop.deleteOrder({ idToken, orderId }));
-  if (!deleted.success) console.error(`Order ${orderId} not deleted:`, deleted.error);
+  if (!deleted.success) log.error(`Order ${orderId} not deleted`, { error: deleted.error });
   return deleted;
 }
 
@@ -132,12 +133,12 @@ export async function getUnpaidOrderDetail({
     return snapshot.docs[snapshot.docs.length - 1] ?? null;
   });
   if (!unpaid.success) {
-    console.error('unpaid order get failed', unpaid.error);
+    log.error('unpaid order get failed', { error: unpaid.error });
     return unpaid;
   }
   if (!unpaid.data) return ok(null);
   const detail = await getOrderDetail({ orderId: String(unpaid.data.get('orderId')) });
-  if (!detail.success) console.error('unpaid order get failed', detail.error);
+  if (!detail.success) log.error('unpaid order get failed', { error: detail.error });
   return detail;
 }
 

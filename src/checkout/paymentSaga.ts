@@ -24,6 +24,7 @@ import {
   createCardPaymentSuccess,
   type createCardPayment,
 } from './processingOrderActions';
+import { log } from '../services/log';
 
 export function* getPaymentMethodsHandler({ customerId }: ReturnType<typeof getPaymentMethods>) {
   const result = (yield call(paymentService.getPaymentMethods, { customerId })) as Result<
@@ -32,7 +33,7 @@ export function* getPaymentMethodsHandler({ customerId }: ReturnType<typeof getP
   if (result.success) {
     yield put(getPaymentMethodsSuccess({ storedCards: result.data }));
   } else {
-    console.error('Saved cards not listed:', result.error);
+    log.error('Saved cards not listed', { error: result.error });
     yield put(getPaymentMethodsFail());
   }
 }
@@ -42,7 +43,7 @@ export function* deleteCardHandler({ paymentMethodId }: ReturnType<typeof remove
   if (result.success) {
     yield put(deleteCardSuccess({ paymentMethodId: result.data }));
   } else {
-    console.error('Card not removed:', result.error);
+    log.error('Card not removed', { error: result.error });
     yield put(deleteCardFail());
   }
 }
@@ -60,7 +61,7 @@ export function* createCardPaymentHandler({
   if (result.success) {
     yield put(createCardPaymentSuccess({ clientSecret: result.data.clientSecret }));
   } else {
-    console.error('Payment intent not created:', result.error);
+    log.error('Payment intent not created', { error: result.error });
     yield put(createCardPaymentFail());
   }
 }

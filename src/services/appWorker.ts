@@ -2,6 +2,7 @@
 // app opening with no network and receives web pushes, one registration for
 // both. The app registers it once the home is drawn, so it never competes with
 // the start; push messaging waits for that registration.
+import { log } from './log';
 
 export const APP_WORKER_PATH = '/app-worker.js';
 
@@ -44,7 +45,7 @@ export function registerAppWorker({ onFirstControl }: { onFirstControl: () => vo
       resolveRegistration(registered);
     },
     (error: unknown) => {
-      console.warn('The app worker could not be registered:', error);
+      log.warn('The app worker could not be registered', { error });
       rejectRegistration(error);
     },
   );

@@ -6,6 +6,7 @@ import * as v from 'valibot';
 import { couponSchema, type Coupon } from '../../common/coupon';
 import { firebaseAuth, firebaseFirestore } from './cloud/handles';
 import { attempt, fail, okEmpty, type EmptyResult, type Result } from './result';
+import { log } from './log';
 
 const couponsPath = (uid: string) => `customers/${uid}/coupons`;
 
@@ -33,7 +34,7 @@ export async function getCoupons({ uid }: { uid?: string }): Promise<Result<Coup
     for (const document of snapshot.docs) {
       const decoded = v.safeParse(couponSchema, { ...document.data(), id: document.id });
       if (decoded.success) coupons.push(decoded.output);
-      else console.warn(`Coupon ${document.id} left out: it is not a coupon record`);
+      else log.warn(`Coupon ${document.id} left out: it is not a coupon record`);
     }
     return coupons;
   });

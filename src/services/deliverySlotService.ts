@@ -7,6 +7,7 @@ import * as v from 'valibot';
 import { DOCUMENT_ID } from '../../common/documentData';
 import { firebaseFirestore } from './cloud/handles';
 import { attempt, fail, type Result } from './result';
+import { log } from './log';
 
 const SLOTS_COLLECTION = 'configs/deliveryConfig/deliverySlotsByPostcode';
 
@@ -54,7 +55,7 @@ export async function getAllDateTimeSlot({
       if (daySlots === undefined) continue;
       const decoded = v.safeParse(daySlotsSchema, daySlots);
       if (decoded.success) slots[document.id] = decoded.output;
-      else console.warn(`Slots of ${document.id} for ${postcode} left out: not a list of slots`);
+      else log.warn(`Slots of ${document.id} for ${postcode} left out: not a list of slots`);
     }
     return slots;
   });

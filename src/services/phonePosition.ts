@@ -1,6 +1,7 @@
 // The phone's position, for a map that opens on where the customer is. The app
 // registers the platform's position service at start; with none registered
 // (tests, a build without one) there is no position.
+import { log } from './log';
 
 export interface Position {
   latitude: number;
@@ -41,13 +42,13 @@ export async function readPhonePosition(): Promise<Position | null> {
   if (!registered) return null;
   try {
     if (!(await registered.requestPermission())) {
-      console.info('Position permission refused');
+      log.info('Position permission refused');
       return null;
     }
     const { latitude, longitude } = await withinTimeout(registered.currentPosition());
     return { latitude, longitude };
   } catch (error) {
-    console.warn('No position of the phone:', error);
+    log.warn('No position of the phone', { error });
     return null;
   }
 }

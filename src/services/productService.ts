@@ -10,6 +10,7 @@ import type { DocumentSnapshot, Query } from './cloud/documents';
 import type { FailureKind } from '../../common/failureKind';
 import { decodeProduct } from './productSchema';
 import { attempt, type Result } from './result';
+import { log } from './log';
 
 const DEFAULT_BATCH_SIZE = 20;
 
@@ -108,7 +109,7 @@ function productsOf(records: readonly unknown[], source: string): Product[] {
   records.forEach((record, index) => {
     const product = decodeProduct(record);
     if (product) products.push(product);
-    else console.warn(`${source} ${index} is not a product record; left out`);
+    else log.warn(`${source} ${index} is not a product record; left out`);
   });
   return products;
 }
@@ -306,7 +307,7 @@ export function refreshProducts({
           : null;
         const product = snapshot?.exists() ? decodeProduct(snapshot.data()) : null;
         if (!product) {
-          if (snapshot?.exists()) console.warn(`Product ${line.sku} is not a product record`);
+          if (snapshot?.exists()) log.warn(`Product ${line.sku} is not a product record`);
           return { ...line, quantity: 0 };
         }
         return { ...product, quantity: refreshedQuantity(line, product) };

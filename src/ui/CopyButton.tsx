@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { showCenterNotification } from './notice';
 import { Tappable } from './Tappable';
 import { colors, fontSizes } from './theme';
+import { log } from '../services/log';
 
 interface Props {
   value: string;
@@ -18,7 +19,7 @@ export function CopyButton({ value, title, style, textStyle }: Props) {
   const copy = async () => {
     // A browser that refuses the clipboard answers false or throws: then nothing was copied.
     const copied = await Clipboard.setStringAsync(value).catch((error: unknown) => {
-      console.error(`Copying the ${title} failed`, error);
+      log.error(`Copying the ${title} failed`, { error });
       return false;
     });
     if (copied) showCenterNotification({ message: `${title} Copied` });

@@ -1,5 +1,6 @@
 // Modal alerts with fixed titles and named buttons, reachable from plain logic.
 // Phones present them with the native Alert; the web with the app's own dialog.
+import { log } from '../services/log';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -27,7 +28,7 @@ export function registerAlertPresenter(next: Presenter): void {
 
 export function showAlert(request: AlertRequest): void {
   if (!presenter) {
-    console.warn(`Alert "${request.title}" shown before an alert presenter was registered`);
+    log.warn(`Alert "${request.title}" shown before an alert presenter was registered`);
     return;
   }
   presenter(request);

@@ -4,6 +4,7 @@
 import { getAllDateTimeSlot } from '../../services/deliverySlotService';
 import { phoneStore } from '../../services/phoneStore';
 import { firstOpenDate } from '../../services/slotDates';
+import { log } from '../../services/log';
 
 export const POSTCODE_AVAILABILITY_KEY = 'postcodeDeliveryAvailability';
 
@@ -19,14 +20,14 @@ const availableMessage = (date: string) =>
 export async function checkPostcode(postcode: string, now: number = Date.now()): Promise<string> {
   const result = await getAllDateTimeSlot({ postcode, now });
   if (!result.success) {
-    console.warn(`Postcode check of ${postcode} failed:`, result.error);
+    log.warn(`Postcode check of ${postcode} failed`, { error: result.error });
     return CHECK_FAILED_MESSAGE;
   }
   const date = firstOpenDate(result.data, now);
   try {
     await phoneStore().setItem(POSTCODE_AVAILABILITY_KEY, date ? 'available' : 'not_available');
   } catch (error) {
-    console.warn('Could not store the postcode availability:', error);
+    log.warn('Could not store the postcode availability', { error });
   }
   return date ? availableMessage(date) : NOT_AVAILABLE_MESSAGE;
 }

@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 
 import { cachedDownloadUrl, selectRefUrlMap, type UrlCacheState } from './cachedDownloadUrl';
 import { FittedImage } from './FittedImage';
+import { log } from '../log';
 
 export interface CachedStorageImageProps {
   imageRef?: string | null;
@@ -41,7 +42,7 @@ export function CachedStorageImage({
         if (visible) setResolved({ ref: imageRef, url });
       },
       (error) => {
-        console.warn(`No download URL for "${imageRef}":`, error);
+        log.warn(`No download URL for "${imageRef}"`, { error });
         if (visible) setResolved({ ref: imageRef, url: null });
       },
     );

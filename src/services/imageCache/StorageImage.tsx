@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { getDownloadURLFromStorageRef } from '../storageUrl';
 import { FittedImage } from './FittedImage';
+import { log } from '../log';
 
 export const NO_IMAGE_PLACEHOLDER = 'productImages/noImagePlaceholder.jpg';
 
@@ -27,7 +28,7 @@ export function StorageImage({
     getDownloadURLFromStorageRef(path).then(
       (url) => visible && setShown({ path, url }),
       (error) => {
-        console.warn(`No download URL for "${path}":`, error);
+        log.warn(`No download URL for "${path}"`, { error });
         if (visible) setShown({ path, url: null });
       },
     );

@@ -7,6 +7,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardFieldsProps } from '../payments';
+import { log } from '../../log';
 
 export interface ElementsCardFields {
   CardFields: ComponentType<CardFieldsProps>;
@@ -42,7 +43,7 @@ export function elementsCardFields(stripe: () => Promise<Stripe>): ElementsCardF
           shown = element;
         })
         // Making a payment method reports why Stripe.js is not there.
-        .catch((error: unknown) => console.log('Stripe.js could not be loaded:', error));
+        .catch((error: unknown) => log.info('Stripe.js could not be loaded', { error }));
       return () => {
         gone = true;
         if (shown === element) shown = null;

@@ -24,6 +24,7 @@ import {
   type Auth,
   type UserCredential,
 } from './sdk/auth';
+import { log } from '../../log';
 
 type Credential = Parameters<typeof signInWithCredential>[1];
 
@@ -142,7 +143,7 @@ export async function signInWithKit(auth: Auth, provider: SignInProvider): Promi
   if (fullName && !signedIn.user.displayName) {
     // The only chance to keep the name: a failure here leaves the account nameless, not signed out.
     await updateProfile(signedIn.user, { displayName: fullName }).catch((error: unknown) =>
-      console.warn('Keeping the name Apple gave failed:', error),
+      log.warn('Keeping the name Apple gave failed', { error }),
     );
   }
   return signedIn;

@@ -12,6 +12,7 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AuthorizationStatus, Messaging } from '../messaging';
+import { log } from '../../log';
 
 const STATUS_OF_SDK: Partial<Record<number, AuthorizationStatus>> = {
   [SdkStatus.AUTHORIZED]: 'authorized',
@@ -60,7 +61,7 @@ export function nativeMessaging(): Messaging {
       };
       // The tap that started the app, then those that bring it back from the background.
       getInitialNotification(getMessaging()).then(opened, (error: unknown) =>
-        console.warn('The opening notification could not be read:', error),
+        log.warn('The opening notification could not be read', { error }),
       );
       const stop = onNotificationOpenedApp(getMessaging(), opened);
       return () => {

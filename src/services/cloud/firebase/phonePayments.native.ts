@@ -19,6 +19,7 @@ import { PAYMENT_CANCELLED, PaymentError, type Payments } from '../payments';
 import { stripeApi } from './stripeApi';
 import { StripeCardFields } from './stripeCardFields.native';
 import { stripeFailure } from './stripeFailure';
+import { log } from '../../log';
 
 export const URL_SCHEME = 'zirezadidorovere';
 
@@ -93,7 +94,7 @@ export function phonePayments({
     if (!url.startsWith(`${URL_SCHEME}://`)) return;
     void kitReady()
       .then(() => handleURLCallback(url))
-      .catch((error: unknown) => console.log('Stripe could not take the link back:', error));
+      .catch((error: unknown) => log.info('Stripe could not take the link back', { error }));
   });
 
   return {

@@ -4,16 +4,17 @@ import { logEvent } from 'firebase/analytics';
 
 import type { CrashReports } from '../crashReports';
 import { report, setAnalyticsUser, type AnalyticsGetter } from './analytics';
+import { logLocally } from '../../log';
 
 export function webCrashReports(analytics: AnalyticsGetter): CrashReports {
   return {
     log(message) {
-      console.info(`[crash log] ${message}`);
+      logLocally('info', `[crash log] ${message}`);
     },
     setUserId: (uid) => setAnalyticsUser(analytics, uid),
     recordError(error, context) {
       const description = `${context ? `${context}: ` : ''}${error?.name ?? 'Error'}: ${error?.message ?? error}`;
-      console.error(`[crash report] ${description}`, error);
+      logLocally('error', `[crash report] ${description}`, { error });
       void report(analytics, (instance) =>
         logEvent(instance, 'exception', { description, fatal: false }),
       );
