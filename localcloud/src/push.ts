@@ -34,9 +34,7 @@ async function main(): Promise<number> {
     printLine(`Sent to ${delivered} open app(s).`);
     return 0;
   } catch (error) {
-    printProblem(
-      `Could not send the push message through ${baseUrl}: ${(error as Error).message}`,
-    );
+    printProblem(`Could not send the push message through ${baseUrl}: ${(error as Error).message}`);
     return 1;
   }
 }

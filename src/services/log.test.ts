@@ -62,7 +62,11 @@ describe('personal data', () => {
       { order: { orderId: 'o-1', deliveryAddress: { street: '1 Main St' } } },
       { order: { orderId: 'o-1', deliveryAddress: '[redacted]' } },
     ],
-    ['an email in a list', { people: [{ email: 'a@b.au' }] }, { people: [{ email: '[redacted]' }] }],
+    [
+      'an email in a list',
+      { people: [{ email: 'a@b.au' }] },
+      { people: [{ email: '[redacted]' }] },
+    ],
     [
       'phone numbers and tokens inside text',
       { note: `No code for +61 411 000 002 or 0411000002, token ${ID_TOKEN}` },
