@@ -27,7 +27,7 @@ export function MessageListScreen() {
     let shown = true;
     getMessageList()
       .then((list) => shown && setMessages(list))
-      .catch((error: unknown) => log.warn('Stored messages unreadable', { error }))
+      .catch((error: unknown) => log.warn('Stored messages unreadable:', { error }))
       .finally(() => shown && setLoading(false));
     return () => {
       shown = false;

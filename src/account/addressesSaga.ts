@@ -34,7 +34,7 @@ export function* getAddressesHandler({ uid }: ReturnType<typeof getAddresses>) {
   if (result.success) {
     yield put(getAddressesSuccess({ addresses: result.data }));
   } else {
-    log.error('Addresses not read', { error: result.error });
+    log.error('Addresses not read:', { error: result.error });
     yield put(getAddressesFail());
   }
 }
@@ -47,7 +47,7 @@ function addressChange<A extends { type: string; uid: string }>(
   return function* changeAddress(action: A) {
     const result = (yield call(change, action)) as EmptyResult;
     if (!result.success) {
-      log.error(`${action.type} failed`, { error: result.error });
+      log.error(`${action.type} failed:`, { error: result.error });
       showCenterNotification({ message: errorText(result.error) });
       yield put(outcome.fail());
       return;

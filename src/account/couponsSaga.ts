@@ -20,7 +20,7 @@ export function* getCouponsHandler({ uid }: ReturnType<typeof getCoupons>) {
   if (result.success) {
     yield put(getCouponsSuccess({ coupons: result.data }));
   } else {
-    log.error('Coupons not listed', { error: result.error });
+    log.error('Coupons not listed:', { error: result.error });
     yield put(getCouponsFail());
   }
 }

@@ -46,7 +46,7 @@ function* settleFavourites(
   if (!result.success) {
     showCenterNotification({ message: errorText(result.error) });
     yield put(outcomes.fail());
-    log.error(`Favourites not ${outcomes.doing}`, { error: result.error });
+    log.error(`Favourites not ${outcomes.doing}:`, { error: result.error });
     return false;
   }
   yield put(outcomes.success({ favourites: result.data }));
@@ -98,7 +98,7 @@ async function logAddToWishlist(item: Product) {
       ],
     });
   } catch (error) {
-    log.warn('Logging the wishlist addition failed', { error });
+    log.warn('Logging the wishlist addition failed:', { error });
   }
 }
 

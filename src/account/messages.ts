@@ -47,7 +47,7 @@ export function addToMessageList({
     try {
       list = parseList(await store.getItem(MESSAGES_KEY));
     } catch (error) {
-      log.warn('Stored messages unreadable; starting a new list', { error });
+      log.warn('Stored messages unreadable; starting a new list:', { error });
       list = [];
     }
     await store.setItem(MESSAGES_KEY, JSON.stringify([entry, ...list]));

@@ -31,11 +31,11 @@ export async function signInWithProvider(provider: SignInProvider): Promise<void
     const message = failureNotice[provider](error);
     if (message) showCenterNotification({ message });
     if (wasCancelled(error)) log.info('login is cancelled.');
-    else log.warn(`${provider} sign-in failed`, { error });
+    else log.warn(`${provider} sign-in failed:`, { error });
   }
 }
 
 /** Leaves a nameless account: the complete-registration screen's back button. */
 export function leaveAccount(): Promise<void> {
-  return firebaseAuth.signOut().catch((error) => log.warn('Sign-out failed', { error }));
+  return firebaseAuth.signOut().catch((error) => log.warn('Sign-out failed:', { error }));
 }

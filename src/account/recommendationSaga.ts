@@ -62,7 +62,7 @@ export function* updateRecommendationHandler({ likeCategories }: UpdateRecommend
   if (result.success) {
     yield put(updateRecommendationSuccess({ recommendProductList: result.data.products }));
   } else {
-    log.error('Recommendations not read', { error: result.error });
+    log.error('Recommendations not read:', { error: result.error });
     yield put(updateRecommendationFail());
   }
 }

@@ -185,7 +185,7 @@ export function* updateUserProfileHandler({ type: _type, ...fields }: UpdateUser
     ReturnType<typeof customerService.updateCustomer>
   >;
   if (!result.success) {
-    log.error('Profile update failed', { error: result.error });
+    log.error('Profile update failed:', { error: result.error });
     yield put(updateUserProfileFail());
     return;
   }
@@ -204,7 +204,7 @@ export function* signOutHandler() {
     yield call(() => firebaseAuth.signOut());
     yield put(signOutSuccess());
   } catch (error) {
-    log.error('Sign-out failed', { error }, 'signing out');
+    log.error('Sign-out failed:', { error }, 'signing out');
     yield put(signOutFail());
   }
 }
@@ -216,7 +216,7 @@ export function* getInvitationCodeHandler() {
   })) as Awaited<ReturnType<typeof customerService.getInvitationCode>>;
   if (!(yield* isStillSignedIn(userInfo.uid))) return;
   if (!result.success) {
-    log.error('Invitation code not fetched', { error: result.error });
+    log.error('Invitation code not fetched:', { error: result.error });
     yield put(getInvitationCodeFail());
     return;
   }

@@ -36,7 +36,7 @@ const pushPlatform: PushPlatform =
 function launch(onLoaded: (initialState: InitialNavigationState) => void): void {
   const launched = installCloudFamily(settings)
     .catch((error: unknown) =>
-      log.error('Start-up: the cloud adapters could not be installed', { error }),
+      log.error('Start-up: the cloud adapters could not be installed:', { error }),
     )
     .then(() => {
       store.dispatch(appLaunch());

@@ -16,7 +16,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 function logScreenView(routeName: string): void {
   analytics
     .logScreenView({ screen_class: routeName, screen_name: routeName })
-    .catch((error: unknown) => log.warn('Screen view not logged', { error }));
+    .catch((error: unknown) => log.warn('Screen view not logged:', { error }));
 }
 
 /** The browser tab's title: the screen's own title (a tab's label), then the shop's name. */

@@ -61,7 +61,7 @@ async function ensureCustomer(
     if (existing.success) return;
     if (existing.kind !== 'not-found') {
       // An unreadable customer record is not a reason to make another one.
-      log.warn('Customer record not looked up', { error: existing.error });
+      log.warn('Customer record not looked up:', { error: existing.error });
       return;
     }
     const { General } = deps.getState();
@@ -72,7 +72,7 @@ async function ensureCustomer(
       provider,
       invitationCode: couponFlag(General.invitationConfig) ? General.invitationCode : '',
     });
-    if (!result.success) log.warn('Customer record not made', { error: result.error });
+    if (!result.success) log.warn('Customer record not made:', { error: result.error });
   } finally {
     deps.setLoading(false);
   }
@@ -97,7 +97,7 @@ export async function handleAuthState(account: Account | null, deps: AuthStateDe
   }
   if (account.uid) {
     crashlytics.setUserId(account.uid).catch((error: unknown) => {
-      log.warn('Crash report user id not set', { error });
+      log.warn('Crash report user id not set:', { error });
     });
   }
   deps.dispatch(syncCartItemsFromStorage({ userId: account.uid }));

@@ -36,6 +36,6 @@ export async function receiveForegroundMessage(
   try {
     await addToMessageList({ title, message });
   } catch (error) {
-    log.warn('Push message not kept', { error });
+    log.warn('Push message not kept:', { error });
   }
 }

@@ -24,7 +24,7 @@ export async function registerForPushMessages({
     const permission = await messaging.requestPermission();
     const authorized = permission === 'authorized' || permission === 'provisional';
     if (authorized) {
-      log.debug('Notification permission', { permission });
+      log.debug('Notification permission:', { permission });
       await messaging.registerDeviceForRemoteMessages();
     } else if (platform === 'ios') {
       return;
@@ -35,6 +35,6 @@ export async function registerForPushMessages({
     if (!result.success) throw result.error;
     await phoneStore().setItem(DEVICE_TOKEN_KEY, token);
   } catch (error) {
-    log.warn('Push registration failed', { error });
+    log.warn('Push registration failed:', { error });
   }
 }

@@ -19,7 +19,7 @@ export interface ResourceTaskSteps<State> {
 
 function warn(step: string, failure: unknown): void {
   const error = asError(failure);
-  log.warn(`Start-up: ${step} failed`, { error });
+  log.warn(`Start-up: ${step} failed:`, { error });
   if (isCloudInstalled()) crashlytics.recordError(error, step);
 }
 
@@ -37,7 +37,7 @@ export async function runResourceTask<State>(
 ): Promise<void> {
   const launchScreenKept = steps.keepLaunchScreen().then(
     () => undefined,
-    (error: unknown) => log.info('Start-up: could not keep the launch screen up', { error }),
+    (error: unknown) => log.info('Start-up: could not keep the launch screen up:', { error }),
   );
   const fonts = Object.entries(steps.fontLoaders);
   const fontOutcomes = Promise.allSettled(fonts.map(([, load]) => load()));

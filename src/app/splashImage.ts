@@ -29,7 +29,7 @@ export async function readStoredSplashImage(): Promise<string | null> {
     const url: unknown = text === null ? null : JSON.parse(text);
     return typeof url === 'string' && url !== '' ? url : null;
   } catch (error) {
-    log.warn('Stored splash picture unreadable', { error });
+    log.warn('Stored splash picture unreadable:', { error });
     return null;
   }
 }
@@ -51,7 +51,7 @@ export async function refreshSplashImage(resolveUrl: ResolveUrl): Promise<void> 
     const snapshot = await firebaseFirestore.doc(SPLASH_DOCUMENT).get();
     await storeUrlOf(resolveUrl, snapshot.get('location'), null);
   } catch (error) {
-    log.warn('Splash picture not refreshed', { error });
+    log.warn('Splash picture not refreshed:', { error });
   }
 }
 
@@ -60,9 +60,9 @@ export function followSplashImage(shown: () => string | null, resolveUrl: Resolv
   return firebaseFirestore.doc(SPLASH_DOCUMENT).onSnapshot(
     (snapshot) => {
       storeUrlOf(resolveUrl, snapshot.get('location'), shown()).catch((error: unknown) =>
-        log.warn('Splash picture not refreshed', { error }),
+        log.warn('Splash picture not refreshed:', { error }),
       );
     },
-    (error) => log.warn('Splash picture not followed', { error }),
+    (error) => log.warn('Splash picture not followed:', { error }),
   );
 }

@@ -46,7 +46,7 @@ function* buyOrderAgain({ items }: BuyAgainAction) {
   // Nothing goes in unless every product could be read: a half-filled cart would mislead.
   const failed = reads.find((read) => !read.success && !isGone(read));
   if (failed && !failed.success) {
-    log.error('Buy again failed', { error: failed.error });
+    log.error('Buy again failed:', { error: failed.error });
     showCenterNotification({ message: errorText(failed.error) });
     return;
   }

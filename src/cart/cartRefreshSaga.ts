@@ -20,7 +20,7 @@ export function* refreshCartHandler() {
   if (cartItems.length === 0) return;
   const refreshed = (yield call(refreshProducts, { cartItems })) as Result<CartItem[]>;
   if (!refreshed.success) {
-    log.warn('The cart was not read again', { error: refreshed.error });
+    log.warn('The cart was not read again:', { error: refreshed.error });
     return;
   }
   const now = (yield select(selectCartItems)) as CartItem[];

@@ -67,7 +67,7 @@ export function* cartSaga() {
     } else {
       // Not stored after all: the next write or account change tries again.
       if (stored === cartItems) stored = null;
-      log.error('Could not store the cart', { error: result.error });
+      log.error('Could not store the cart:', { error: result.error });
       yield put(writeCartItemsToStorageFail());
     }
   }
@@ -99,7 +99,7 @@ export function* cartSaga() {
     const key = cartKey(userId);
     const result: ReadResult = yield call(inOrder, () => readStoredCart(key));
     if (!result.success) {
-      log.error(`Could not load the cart of ${key}`, { error: result.error });
+      log.error(`Could not load the cart of ${key}:`, { error: result.error });
       yield put(syncCartItemsFromStorageFail());
       return;
     }
@@ -133,7 +133,7 @@ export function* cartSaga() {
     if (result.success) {
       yield put(moveUnregisteredItemsToUserSuccess());
     } else {
-      log.error('Could not move the guest cart', { error: result.error });
+      log.error('Could not move the guest cart:', { error: result.error });
       yield put(moveUnregisteredItemsToUserFail());
     }
   }

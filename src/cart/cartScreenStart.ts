@@ -10,7 +10,7 @@ async function logCartView() {
   try {
     await analytics.logEvent('shoppingCart');
   } catch (error) {
-    log.warn('shoppingCart event', { error });
+    log.warn('shoppingCart event:', { error });
   }
 }
 

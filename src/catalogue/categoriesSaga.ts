@@ -15,7 +15,7 @@ export function* fetchCategories() {
   if (result.success) {
     yield put(getCategoriesSuccess({ categories: result.data }));
   } else {
-    log.warn('Reading the categories failed', { error: result.error });
+    log.warn('Reading the categories failed:', { error: result.error });
     yield put(getCategoriesFail());
   }
   yield put(initTaskComplete({ task: INIT_TASK_GET_CATEGORIES }));

@@ -28,7 +28,7 @@ export function* fetchProductSection({
   if (result.success) {
     yield put(getGlobalProductListSuccess({ category, data: result.data.products }));
   } else {
-    log.warn(`Reading the product section "${category}" failed`, { error: result.error });
+    log.warn(`Reading the product section "${category}" failed:`, { error: result.error });
     yield put(getGlobalProductListFail({ category }));
   }
 }

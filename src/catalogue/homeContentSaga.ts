@@ -53,7 +53,7 @@ function resultHandler<T>(
     if (result.success) {
       yield put(success(result.data));
     } else {
-      log.warn(`Loading ${what} failed`, { error: result.error });
+      log.warn(`Loading ${what} failed:`, { error: result.error });
       yield put(failure());
     }
   };
@@ -68,7 +68,7 @@ function* fetchHomeSliders() {
     ? yield call(withSliderUrls, read.data, refUrlMap)
     : read;
   if (!result.success) {
-    log.warn('Loading the home sliders failed', { error: result.error });
+    log.warn('Loading the home sliders failed:', { error: result.error });
     yield put(getHomeScreenSlidersFail());
     return;
   }

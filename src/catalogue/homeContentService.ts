@@ -76,6 +76,6 @@ export function getInvitationCouponConfig(): Promise<Result<InvitationConfig>> {
 export function listenToFlashSaleConfig(onConfig: (config: FlashSaleConfig) => void): Unsubscribe {
   return firebaseFirestore.doc('configs/flashSaleConfig').onSnapshot(
     (snapshot) => onConfig(snapshot.data() ?? {}),
-    (error) => log.warn('Flash sale settings listener failed', { error }),
+    (error) => log.warn('Flash sale settings listener failed:', { error }),
   );
 }

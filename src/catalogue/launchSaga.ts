@@ -44,7 +44,7 @@ export function* onAppLaunchComplete() {
     yield call(hideLaunchScreen);
   } catch (error) {
     // Expected on the second completion: the launch screen is already gone.
-    log.warn('Hiding the launch screen failed', { error });
+    log.warn('Hiding the launch screen failed:', { error });
   }
 }
 

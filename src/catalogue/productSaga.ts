@@ -69,7 +69,7 @@ export function* fetchProductDetail({ sku }: { type: string; sku: string }) {
       ],
     });
   } catch (error) {
-    log.warn('Logging the product view failed', { error });
+    log.warn('Logging the product view failed:', { error });
   }
 }
 

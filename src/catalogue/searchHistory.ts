@@ -16,7 +16,7 @@ export async function readSearchHistory(): Promise<string[]> {
     const parsed: unknown = stored === null ? [] : JSON.parse(stored);
     return Array.isArray(parsed) ? parsed.filter((entry) => typeof entry === 'string') : [];
   } catch (error) {
-    log.warn('The search history could not be read', { error });
+    log.warn('The search history could not be read:', { error });
     return [];
   }
 }
@@ -25,6 +25,6 @@ export async function storeSearchHistory(history: readonly string[]): Promise<vo
   try {
     await phoneStore().setItem(SEARCH_HISTORY_KEY, JSON.stringify(history));
   } catch (error) {
-    log.warn('The search history could not be stored', { error });
+    log.warn('The search history could not be stored:', { error });
   }
 }

@@ -94,7 +94,7 @@ export function CardPaymentScreen() {
   usePaymentWaitNotice(order.paymentWaitError);
 
   const failed = (error: unknown) => {
-    log.info('Card payment failed', { error });
+    log.info('Card payment failed:', { error });
     setPaying(false);
     showCenterNotification({
       message: error instanceof Error ? error.message : errorText(error),

@@ -139,7 +139,7 @@ export function PaymentSelectionScreen() {
         metadata: { orderId },
       });
     } catch (error) {
-      log.info('Alipay payment not made', { error });
+      log.info('Alipay payment not made:', { error });
       stopWaiting();
       if (isOrderRefusal(error)) {
         // The shop's reason (a product sold out since the cart, say), and the cart shows what is left.

@@ -24,7 +24,7 @@ export function* getDeliveryTimeSlotsHandler({
   }
   showCenterNotification({ message: result.error ? `: ${errorText(result.error)}` : '' });
   yield put(getDeliveryTimeSlotsFail());
-  log.error('Delivery time slots not read', { error: result.error });
+  log.error('Delivery time slots not read:', { error: result.error });
 }
 
 export function* deliveryTimeSlotsWorkflow() {

@@ -246,7 +246,7 @@ function* upstairsConfigHandler() {
   if (result.success) {
     yield put(getUpstairsDeliveryConfigSuccess({ config: result.data }));
   } else {
-    log.error('Upstairs delivery option not read', { error: result.error });
+    log.error('Upstairs delivery option not read:', { error: result.error });
     yield put(getUpstairsDeliveryConfigFail());
   }
 }

@@ -41,7 +41,7 @@ function* getOrdersHandler({ uid, status }: ReturnType<typeof getOrders>) {
   if (result.success) {
     yield put(getOrdersSuccess({ orders: result.data }));
   } else {
-    log.error('Orders not listed', { error: result.error });
+    log.error('Orders not listed:', { error: result.error });
     yield put(getOrdersFail());
   }
 }
@@ -51,7 +51,7 @@ function* getOrderDetailHandler({ orderId }: ReturnType<typeof getOrderDetail>) 
   if (result.success) {
     yield put(getOrderDetailSuccess({ orderDetail: result.data }));
   } else {
-    log.error(`Order ${orderId} not read`, { error: result.error });
+    log.error(`Order ${orderId} not read:`, { error: result.error });
     yield put(getOrderDetailFail());
   }
 }
@@ -117,7 +117,7 @@ function* followOrdersHandler({ follower, orderIds }: ReturnType<typeof followOr
       if (!event) return;
       // One order that cannot be followed leaves the others followed.
       if ('failure' in event)
-        log.warn('An order can no longer be followed', { error: event.failure });
+        log.warn('An order can no longer be followed:', { error: event.failure });
       else yield put(orderChanged({ order: event.order }));
     }
   } finally {

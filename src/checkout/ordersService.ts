@@ -49,13 +49,13 @@ export async function createNewOrder({ uid, ...order }: OrderRequest): Promise<R
   const decoded = created.success
     ? await attempt(() => decodeOrder(created.data, 'The created order'))
     : created;
-  if (!decoded.success) log.warn('Order not created', { error: decoded.error });
+  if (!decoded.success) log.warn('Order not created:', { error: decoded.error });
   return decoded;
 }
 
 export async function deleteCreatedOrder({ orderId }: { orderId: string }): Promise<EmptyResult> {
   const deleted = await withIdToken((idToken) => shop.deleteOrder({ idToken, orderId }));
-  if (!deleted.success) log.error(`Order ${orderId} not deleted`, { error: deleted.error });
+  if (!deleted.success) log.error(`Order ${orderId} not deleted:`, { error: deleted.error });
   return deleted;
 }
 

@@ -62,7 +62,7 @@ function* approvedPayment(orderId: string) {
   yield call(customerCartLoaded);
   const order = (yield call(getOrderDetail, { orderId })) as Result<OrderWithItems>;
   if (!order.success) {
-    log.error(`The paid order ${orderId} could not be read`, { error: order.error });
+    log.error(`The paid order ${orderId} could not be read:`, { error: order.error });
     return;
   }
   const items = order.data.orderItems.map(({ sku, quantity }) => ({ sku, quantity }));

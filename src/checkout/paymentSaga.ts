@@ -33,7 +33,7 @@ export function* getPaymentMethodsHandler({ customerId }: ReturnType<typeof getP
   if (result.success) {
     yield put(getPaymentMethodsSuccess({ storedCards: result.data }));
   } else {
-    log.error('Saved cards not listed', { error: result.error });
+    log.error('Saved cards not listed:', { error: result.error });
     yield put(getPaymentMethodsFail());
   }
 }
@@ -43,7 +43,7 @@ export function* deleteCardHandler({ paymentMethodId }: ReturnType<typeof remove
   if (result.success) {
     yield put(deleteCardSuccess({ paymentMethodId: result.data }));
   } else {
-    log.error('Card not removed', { error: result.error });
+    log.error('Card not removed:', { error: result.error });
     yield put(deleteCardFail());
   }
 }
@@ -61,7 +61,7 @@ export function* createCardPaymentHandler({
   if (result.success) {
     yield put(createCardPaymentSuccess({ clientSecret: result.data.clientSecret }));
   } else {
-    log.error('Payment intent not created', { error: result.error });
+    log.error('Payment intent not created:', { error: result.error });
     yield put(createCardPaymentFail());
   }
 }

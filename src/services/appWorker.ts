@@ -45,7 +45,7 @@ export function registerAppWorker({ onFirstControl }: { onFirstControl: () => vo
       resolveRegistration(registered);
     },
     (error: unknown) => {
-      log.warn('The app worker could not be registered', { error });
+      log.warn('The app worker could not be registered:', { error });
       rejectRegistration(error);
     },
   );

@@ -113,7 +113,7 @@ describe('personal data', () => {
 describe('errors', () => {
   it('go to the crash reports too, masked, under the message or the given context', () => {
     const { crashReports } = installTestCloud();
-    log.error('Orders not listed', { error: new Error(`token ${ID_TOKEN} expired`) });
+    log.error('Orders not listed:', { error: new Error(`token ${ID_TOKEN} expired`) });
     log.error('Sign-out failed', { error: 'offline' }, 'signing out');
     log.error('Delivery fee unavailable');
 

@@ -98,8 +98,8 @@ export const log = {
   debug: (message: string, details?: LogDetails) => logLocally('debug', message, details),
   info: (message: string, details?: LogDetails) => logLocally('info', message, details),
   warn: (message: string, details?: LogDetails) => logLocally('warn', message, details),
-  /** Also sent to the crash reports, under `context` (the message unless given). */
-  error(message: string, details?: LogDetails, context = message): void {
+  /** Also sent to the crash reports, under `context`: by default the message, less a closing colon. */
+  error(message: string, details?: LogDetails, context = message.replace(/:$/, '')): void {
     logLocally('error', message, details);
     reportError(message, details, context);
   },

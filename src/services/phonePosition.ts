@@ -48,7 +48,7 @@ export async function readPhonePosition(): Promise<Position | null> {
     const { latitude, longitude } = await withinTimeout(registered.currentPosition());
     return { latitude, longitude };
   } catch (error) {
-    log.warn('No position of the phone', { error });
+    log.warn('No position of the phone:', { error });
     return null;
   }
 }

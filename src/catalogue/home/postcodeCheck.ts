@@ -20,14 +20,14 @@ const availableMessage = (date: string) =>
 export async function checkPostcode(postcode: string, now: number = Date.now()): Promise<string> {
   const result = await getAllDateTimeSlot({ postcode, now });
   if (!result.success) {
-    log.warn(`Postcode check of ${postcode} failed`, { error: result.error });
+    log.warn(`Postcode check of ${postcode} failed:`, { error: result.error });
     return CHECK_FAILED_MESSAGE;
   }
   const date = firstOpenDate(result.data, now);
   try {
     await phoneStore().setItem(POSTCODE_AVAILABILITY_KEY, date ? 'available' : 'not_available');
   } catch (error) {
-    log.warn('Could not store the postcode availability', { error });
+    log.warn('Could not store the postcode availability:', { error });
   }
   return date ? availableMessage(date) : NOT_AVAILABLE_MESSAGE;
 }

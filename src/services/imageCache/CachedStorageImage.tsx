@@ -42,7 +42,7 @@ export function CachedStorageImage({
         if (visible) setResolved({ ref: imageRef, url });
       },
       (error) => {
-        log.warn(`No download URL for "${imageRef}"`, { error });
+        log.warn(`No download URL for "${imageRef}":`, { error });
         if (visible) setResolved({ ref: imageRef, url: null });
       },
     );

@@ -28,7 +28,7 @@ export function StorageImage({
     getDownloadURLFromStorageRef(path).then(
       (url) => visible && setShown({ path, url }),
       (error) => {
-        log.warn(`No download URL for "${path}"`, { error });
+        log.warn(`No download URL for "${path}":`, { error });
         if (visible) setShown({ path, url: null });
       },
     );

@@ -36,7 +36,7 @@ export function* loadCache() {
     if (!isUrlMap(refUrlMap)) throw new Error('The saved image URL map is not a map of texts');
     yield put(loadRefUrlCacheSuccess({ refUrlMap }));
   } catch (error) {
-    log.warn('Loading the image URL cache failed', { error });
+    log.warn('Loading the image URL cache failed:', { error });
   }
 }
 
@@ -48,7 +48,7 @@ export function* saveCache() {
     const store = phoneStore();
     yield call([store, store.setItem], REF_URL_MAP_KEY, text);
   } catch (error) {
-    log.warn('Saving the image URL cache failed', { error });
+    log.warn('Saving the image URL cache failed:', { error });
   }
 }
 

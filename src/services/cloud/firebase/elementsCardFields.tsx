@@ -43,7 +43,7 @@ export function elementsCardFields(stripe: () => Promise<Stripe>): ElementsCardF
           shown = element;
         })
         // Making a payment method reports why Stripe.js is not there.
-        .catch((error: unknown) => log.info('Stripe.js could not be loaded', { error }));
+        .catch((error: unknown) => log.info('Stripe.js could not be loaded:', { error }));
       return () => {
         gone = true;
         if (shown === element) shown = null;

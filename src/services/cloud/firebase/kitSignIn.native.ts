@@ -143,7 +143,7 @@ export async function signInWithKit(auth: Auth, provider: SignInProvider): Promi
   if (fullName && !signedIn.user.displayName) {
     // The only chance to keep the name: a failure here leaves the account nameless, not signed out.
     await updateProfile(signedIn.user, { displayName: fullName }).catch((error: unknown) =>
-      log.warn('Keeping the name Apple gave failed', { error }),
+      log.warn('Keeping the name Apple gave failed:', { error }),
     );
   }
   return signedIn;

@@ -61,7 +61,7 @@ export function nativeMessaging(): Messaging {
       };
       // The tap that started the app, then those that bring it back from the background.
       getInitialNotification(getMessaging()).then(opened, (error: unknown) =>
-        log.warn('The opening notification could not be read', { error }),
+        log.warn('The opening notification could not be read:', { error }),
       );
       const stop = onNotificationOpenedApp(getMessaging(), opened);
       return () => {

@@ -94,7 +94,7 @@ export function phonePayments({
     if (!url.startsWith(`${URL_SCHEME}://`)) return;
     void kitReady()
       .then(() => handleURLCallback(url))
-      .catch((error: unknown) => log.info('Stripe could not take the link back', { error }));
+      .catch((error: unknown) => log.info('Stripe could not take the link back:', { error }));
   });
 
   return {
