@@ -16,22 +16,15 @@ const PERSONAL_FIELD =
   /phone|mobile|token|password|secret|credential|authorization|address|street|email|displayName|firstName|lastName|verificationCode/i;
 
 // Personal data that can turn up inside any text, such as an error's message.
-const PERSONAL_TEXT = [
-  /\+\d[\d ]{7,16}\d/g, // international phone numbers
-  /\b04\d{2} ?\d{3} ?\d{3}\b/g, // Australian mobile numbers
-  /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, // signed tokens (JWTs, such as ID tokens)
-  /\b(Bearer) [\w.~+/-]+=*/gi,
+const PERSONAL_TEXT: [RegExp, string][] = [
+  [/\+\d[\d ]{7,16}\d/g, REDACTED], // international phone numbers
+  [/\b04\d{2} ?\d{3} ?\d{3}\b/g, REDACTED], // Australian mobile numbers
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, REDACTED], // signed tokens (JWTs, such as ID tokens)
+  [/\b(Bearer) [\w.~+/-]+=*/gi, `$1 ${REDACTED}`],
 ];
 
-export function maskText(text: string): string {
-  return PERSONAL_TEXT.reduce(
-    (masked, pattern) =>
-      masked.replace(pattern, (_found, scheme?: string) =>
-        typeof scheme === 'string' ? `${scheme} ${REDACTED}` : REDACTED,
-      ),
-    text,
-  );
-}
+const maskText = (text: string): string =>
+  PERSONAL_TEXT.reduce((masked, [pattern, mask]) => masked.replace(pattern, mask), text);
 
 const MAX_DEPTH = 5;
 
@@ -53,7 +46,7 @@ function redactFields(record: object, depth: number): Record<string, unknown> {
 }
 
 /** A copy of `value` fit for a log: personal fields masked, text scrubbed, depth bounded. */
-export function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return maskText(value);
   if (value === null || typeof value !== 'object') return value;
   if (depth >= MAX_DEPTH) return '[too deep]';
