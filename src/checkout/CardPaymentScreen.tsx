@@ -33,6 +33,7 @@ import { createCardPayment } from './processingOrderActions';
 import { selectCardPaymentClientSecret } from './processingOrderReducer';
 import { SavedCardRow } from './SavedCardRow';
 import { usePaymentWaitNotice } from './usePaymentWaitNotice';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 
 type Navigation = StackNavigationProp<CheckoutStackParamList, 'CardPayment'>;
 
@@ -56,13 +57,12 @@ export function CardPaymentScreen() {
   const usable = useRef(new Map<string, boolean>());
   const { form, enterNewCard } = useCardEntryForm(total);
 
-  useEffect(() => {
+  // Asked once, when the screen first shows without an intent.
+  useOnFirstShow(() => {
     if (!clientSecret && !order.CardPayment.isCreatingCardPayment) {
       dispatch(createCardPayment({ total, orderId, stripeCustomerId }));
     }
-    // Asked once, when the screen first shows without an intent.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     const old = usable.current;
