@@ -6,7 +6,8 @@ import { installTestCloud } from '../../testing/cloud';
 import { memoryPlaces, type MemoryPlaces } from '../../testing/memory/places';
 import type { AddressesStackParamList, GeoLocation } from '../navigation/routes';
 import { registerPositionSource, type PositionSource } from '../services/phonePosition';
-import { AddressAutocompleteScreen, SEARCH_DEBOUNCE_MS } from './AddressAutocompleteScreen';
+import { AddressAutocompleteScreen } from './AddressAutocompleteScreen';
+import { SEARCH_DEBOUNCE_MS } from './useAddressSuggestions';
 
 const START = { latitude: -37.9712305, longitude: 144.4913234 };
 const PHONE = { latitude: -37.8183, longitude: 144.9671 };

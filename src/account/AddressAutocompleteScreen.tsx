@@ -1,32 +1,24 @@
-// The address search: suggestions for the typed text (from 2 characters, 200 ms
-// after the last key), a map centred on the address's point, the phone's position or
+// The address search: suggestions for the typed text (useAddressSuggestions), a map centred on the address's point, the phone's position or
 // the chosen place, and "Save", which returns the chosen address's fields and the
 // map's point to the form that opened it. Typed text that matches no place
 // says so; a search that fails says so too, with a way to ask again.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AddressesStackParamList } from '../navigation/routes';
 import type { PlaceSuggestion } from '../services/cloud/places';
 import { errorText } from '../services/errorText';
-import { addressFieldsOf, startAddressSearch } from '../services/placesService';
+import { addressFieldsOf } from '../services/placesService';
 import { LocationMap } from '../ui/LocationMap';
 import { showCenterNotification } from '../ui/notice';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes } from '../ui/theme';
+import { useAddressSuggestions } from './useAddressSuggestions';
 import { useMapCentre } from './useMapCentre';
 
-export const MIN_SEARCH_LENGTH = 2;
-export const SEARCH_DEBOUNCE_MS = 200;
-
 type Navigation = StackNavigationProp<AddressesStackParamList, 'AddressAutocomplete'>;
-
-/** What the list under the field shows: suggestions, or why there are none. */
-type Outcome = { suggestions: PlaceSuggestion[] } | 'no-match' | 'failed';
-
-const NONE: Outcome = { suggestions: [] };
 
 export function AddressAutocompleteScreen() {
   const navigation = useNavigation<Navigation>();
@@ -36,32 +28,13 @@ export function AddressAutocompleteScreen() {
     previousScreenName,
   } = useRoute<RouteProp<AddressesStackParamList, 'AddressAutocomplete'>>().params;
   const [centre, centreOnPlace] = useMapCentre(location);
-  const [text, setText] = useState('');
-  const [search] = useState(startAddressSearch);
-  const [outcome, setOutcome] = useState<Outcome>(NONE);
-  // Counts the customer's retries: each one asks again for the same text.
-  const [retries, setRetries] = useState(0);
+  const { text, outcome, type, retry, choose: choosePlace } = useAddressSuggestions();
   const [chosen, setChosen] = useState(address);
   const [fields, setFields] = useState<ReturnType<typeof addressFieldsOf> | null>(null);
 
-  useEffect(() => {
-    if (text.length < MIN_SEARCH_LENGTH) return undefined;
-    let current = true;
-    const timer = setTimeout(async () => {
-      const result = await search.suggest(text);
-      if (!current) return;
-      if (!result.success) setOutcome('failed');
-      else setOutcome(result.data.length > 0 ? { suggestions: result.data } : 'no-match');
-    }, SEARCH_DEBOUNCE_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [search, text, retries]);
-
   const choose = async (suggestion: PlaceSuggestion) => {
     Keyboard.dismiss();
-    const result = await search.choose(suggestion.placeId);
+    const result = await choosePlace(suggestion.placeId);
     if (!result.success) {
       showCenterNotification({ message: errorText(result.error) });
       return;
@@ -70,7 +43,6 @@ export function AddressAutocompleteScreen() {
     centreOnPlace({ latitude, longitude });
     setChosen(result.data.formattedAddress);
     setFields(addressFieldsOf(result.data));
-    setOutcome(NONE);
   };
 
   // Back to the form that opened the search (a plain navigate would push a new, empty one).
@@ -93,10 +65,7 @@ export function AddressAutocompleteScreen() {
           <TextInput
             style={styles.input}
             value={text}
-            onChangeText={(next) => {
-              setText(next);
-              if (next.length < MIN_SEARCH_LENGTH) setOutcome(NONE);
-            }}
+            onChangeText={type}
             placeholder="Type your address here..."
             placeholderTextColor={colors.greyText}
             returnKeyType="search"
@@ -115,10 +84,7 @@ export function AddressAutocompleteScreen() {
         ) : outcome === 'failed' ? (
           <View style={styles.failure}>
             <Text style={styles.notice}>The address search is not answering right now.</Text>
-            <Tappable
-              onPress={() => setRetries((count) => count + 1)}
-              accessibilityLabel="TRY AGAIN"
-            >
+            <Tappable onPress={retry} accessibilityLabel="TRY AGAIN">
               <Text style={styles.retry}>TRY AGAIN</Text>
             </Tappable>
           </View>

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -21,6 +21,7 @@ import {
   selectUid,
 } from './userSelectors';
 import { useWhiteBackButton } from '../ui/useWhiteBackButton';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'Favourites'>;
 
@@ -35,11 +36,9 @@ export function FavouritesScreen() {
   const isSignIn = useSelector(selectIsSignIn);
   const recommended = useSelector(selectRecommendProductList);
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     if (uid) dispatch(getFavourites({ uid }));
-    // Read once when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = useCallback(
     ({ sku }: Product) => navigation.navigate('ProductDetail', { sku }),

@@ -5,7 +5,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,6 +18,7 @@ import { BackButton } from '../ui/BackButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { useStatusBarStyleOnFocus } from '../ui/useStatusBarStyleOnFocus';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { LoginTab } from './LoginTab';
 import { RegisterTab } from './RegisterTab';
 import { KeyboardDismissArea, LoginFormContext } from './SignInForm';
@@ -61,12 +62,10 @@ export function LoginScreen() {
   const [sendCodeOnce, setSendCodeOnce] = useState(smsSent);
   if (smsSent && !sendCodeOnce) setSendCodeOnce(true);
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     if (Object.keys(invitationConfig).length === 0) dispatch(getInvitationConfig());
     dispatch(setInvitationCode({ invitationCode: '' }));
-    // When the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <LoginFormContext.Provider value={{ sendCodeOnce }}>

@@ -1,7 +1,6 @@
 // The customer's own invitation code, to copy and send to friends; fetched
 // from the shop when the customer document carried none.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +9,7 @@ import { BackButton } from '../ui/BackButton';
 import { CopyButton } from '../ui/CopyButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { getInvitationCode } from './userActions';
 import { selectInvitationCode, selectIsFetchingInvitationCode } from './userSelectors';
 
@@ -20,11 +20,9 @@ export function ShareCodeScreen() {
   const invitationCode = useSelector(selectInvitationCode);
   const isFetching = useSelector(selectIsFetchingInvitationCode);
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     if (!invitationCode) dispatch(getInvitationCode());
-    // Asked once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <ImageBackground

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { getCoupons } from './userActions';
 import { selectIsSignIn, selectUid } from './userSelectors';
 
@@ -9,9 +9,7 @@ export function useCouponsOnFirstShow() {
   const dispatch = useDispatch();
   const isSignIn = useSelector(selectIsSignIn);
   const uid = useSelector(selectUid);
-  useEffect(() => {
+  useOnFirstShow(() => {
     if (isSignIn && uid) dispatch(getCoupons({ uid }));
-    // Once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }

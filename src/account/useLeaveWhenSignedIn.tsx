@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useSelector } from 'react-redux';
 
 import { navigate } from '../navigation/navigationHandle';
@@ -15,12 +15,13 @@ export function useLeaveWhenSignedIn(backNavigation?: string, backNavigationPara
   const isSignIn = useSelector(selectIsSignIn);
   const isSigningUp = useSelector(selectIsSigningUp);
 
-  useEffect(() => {
-    if (!isSignIn || isSigningUp) return;
+  const leave = useEffectEvent(() => {
     if (backNavigation)
       navigate(backNavigation as AppRouteName, (backNavigationParams ?? {}) as never);
     else if (navigation.canGoBack()) navigation.goBack();
-    // Only the sign-in state moves the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Only the sign-in state moves the screen.
+  useEffect(() => {
+    if (isSignIn && !isSigningUp) leave();
   }, [isSignIn, isSigningUp]);
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { cachedDownloadUrl, type UrlCacheState } from '../services/imageCache/ca
 import { DialogName } from '../ui/DialogName';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 
 interface Props {
   visible: boolean;
@@ -42,19 +43,20 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
     actions.current = { onStart, onClose };
   });
 
-  const start = () => {
+  // Both read refs only, so they keep one identity for the effects below.
+  const start = useCallback(() => {
     if (started.current) return;
     started.current = true;
     actions.current.onStart();
-  };
-  const close = () => {
+  }, []);
+  const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
     start();
     actions.current.onClose();
-  };
+  }, [start]);
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     let mounted = true;
     void readStoredSplashImage().then((stored) => {
       if (!mounted) return;
@@ -74,9 +76,7 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
       mounted = false;
       stopFollowing();
     };
-    // Runs once, when the splash first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (!visible || countdown <= 0) return;
@@ -87,9 +87,7 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
   useEffect(() => {
     if (countdown <= ROUTES_UP_AT) start();
     if (countdown <= 0) close();
-    // start and close only read refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [countdown]);
+  }, [countdown, start, close]);
 
   return (
     <Modal visible={visible} animationType="none" onRequestClose={() => {}}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -47,10 +47,11 @@ function ActiveAgeCheck({ onAccepted }: Pick<Props, 'onAccepted'>) {
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [birthday, setBirthday] = useState<string | undefined>();
 
-  useEffect(() => {
+  const alertStep = useEffectEvent(() => {
     if (usesAlerts && step !== 'consent') showAndroidAlert(step, () => setDatePickerOpen(true));
-    // Judged again on a new profile: a saved birthday leads on to the next step.
-  }, [userInfo]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  // Judged again on a new profile: a saved birthday leads on to the next step.
+  useEffect(() => alertStep(), [userInfo]);
 
   const saveBirthday = (day: Date) => dispatch(updateUserProfile({ birthday: dayText(day) }));
   const shows = (candidate: AgeStep) =>

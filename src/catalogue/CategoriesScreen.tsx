@@ -5,7 +5,7 @@
 import { Ionicons } from '../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -57,11 +57,11 @@ export function CategoriesScreen() {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
-  useEffect(() => {
+  const askWhenEmpty = useEffectEvent(() => {
     if (!isFetching && !failed && categories.length === 0) dispatch(getCategories());
-    // Asked once per empty list; after a failed read the customer asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [categories]);
+  });
+  // Asked once per empty list; after a failed read the customer asks again.
+  useEffect(() => askWhenEmpty(), [categories]);
 
   const selected = choice?.list === categories ? choice.category : openingCategory(categories);
 

@@ -3,7 +3,7 @@
 // tobacco run the age check and are refused to guests and to minors.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -27,6 +27,7 @@ import { ProductPrices } from '../ui/ProductPrices';
 import { RecommendationList } from '../ui/RecommendationList';
 import { useActionDispatch } from '../ui/useActionDispatch';
 import { colors, fontSizes, spacing } from '../ui/theme';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { isAdult } from '../../common/age';
 import { AgeCheck } from './AgeCheck';
 import { fetchProductDetail, resetProductDetail } from './productActions';
@@ -57,12 +58,11 @@ export function ProductDetailScreen() {
     isGettingFavourites,
   );
 
-  useEffect(() => {
+  // The product is read once per screen.
+  useOnFirstShow(() => {
     dispatch(resetProductDetail());
     dispatch(fetchProductDetail({ sku }));
-    // The product is read once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   // And again when the network comes back: what showed offline may be old.
   useWhenBackOnline(() => dispatch(fetchProductDetail({ sku })));
 

@@ -5,7 +5,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { PixelRatio, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ProductCard } from '../ui/ProductCard';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, spacing } from '../ui/theme';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { categoriesWithIds } from './categoryLookup';
 import { categoryTitle } from './categoryTitle';
 import { selectCategories } from './homeSelectors';
@@ -69,11 +70,9 @@ export function ProductListScreen() {
     });
   }, [navigation, title]);
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     pages.loadFirstPage();
-    // The first page is read once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   // And again when the network comes back: what showed offline may be old.
   useWhenBackOnline(pages.loadFirstPage);
 

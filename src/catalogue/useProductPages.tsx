@@ -1,7 +1,7 @@
 // Paging of the shared product list for one list screen. The page on show is
 // the one that arrived (the store's own `pageNumber`), so the next page asked
 // for never runs ahead of the product service's cursor, whatever failed.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { fetchProductList, resetProductList, searchProducts } from './productActions';
@@ -25,7 +25,15 @@ function pageQuery(source: ListSource, pageNumber: number) {
     : { searchPattern: '', categories: [source.categoryName.toLowerCase()], pageNumber };
 }
 
-export function useProductPages(source: ListSource) {
+/** The source comes from the route: its fields, not its identity, name the list. */
+function useSteadySource(source: ListSource): ListSource {
+  const word = 'word' in source ? source.word : null;
+  const categoryName = 'categoryName' in source ? source.categoryName : '';
+  return useMemo(() => (word === null ? { categoryName } : { word }), [word, categoryName]);
+}
+
+export function useProductPages(routeSource: ListSource) {
+  const source = useSteadySource(routeSource);
   const dispatch = useDispatch();
   const store = useStore<{ Product: ProductState }>();
   const productsData = useSelector(selectProductsData);
@@ -44,9 +52,7 @@ export function useProductPages(source: ListSource) {
       );
       setPending({ pageNumber, listBefore: selectProductsData(store.getState()) });
     },
-    // The source comes from the route: its fields, not its identity, name the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    ['word' in source ? source.word : source.categoryName, dispatch, store],
+    [source, dispatch, store],
   );
 
   const pageFailed =
@@ -63,8 +69,7 @@ export function useProductPages(source: ListSource) {
   const loadFirstPage = useCallback(() => {
     dispatch(resetProductList());
     if ('categoryName' in source) ask(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ask]);
+  }, [ask, dispatch, source]);
 
   /** The page after the one on show; ignored while a page loads or when none is left. */
   const loadNextPage = useCallback(() => {
@@ -76,8 +81,7 @@ export function useProductPages(source: ListSource) {
     if (isLoading) return;
     if (pending) ask(pending.pageNumber);
     else if ('word' in source) dispatch(searchProducts({ searchPattern: source.word }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ask, isLoading, pending]);
+  }, [ask, dispatch, isLoading, pending, source]);
 
   return {
     products,

@@ -3,23 +3,19 @@
 // through its document, which then leads on to the order placed screen.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { refreshCart } from '../cart/cartActions';
 import { platformBarTint } from '../navigation/headerStyles';
 import type { CheckoutStackParamList } from '../navigation/routes';
-import { payments } from '../services/cloud/handles';
-import { isOrderRefusal } from '../services/cloud/payments';
-import { errorText } from '../services/errorText';
 import { showAlert } from '../ui/alerts';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { showCenterNotification } from '../ui/notice';
 import { formatMoney } from '../ui/money';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import { useCardEntryForm } from './CardEntryForm';
+import { startCardPayment } from './cardPayment';
 import { CheckoutButton } from './CheckoutButton';
 import {
   selectPaymentMethods,
@@ -27,24 +23,19 @@ import {
   selectStripeCustomerId,
 } from './checkoutSelectors';
 import { removeCard } from './paymentMethodsActions';
-import { paymentReturnUrl } from './paymentReturn';
 import type { SavedCard } from './paymentService';
 import { createCardPayment } from './processingOrderActions';
-import { selectCardPaymentClientSecret } from './processingOrderReducer';
+import { selectCardPaymentClientSecret, type ProcessingOrderState } from './processingOrderReducer';
 import { SavedCardRow } from './SavedCardRow';
 import { usePaymentWaitNotice } from './usePaymentWaitNotice';
-import { log } from '../services/log';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 
 type Navigation = StackNavigationProp<CheckoutStackParamList, 'CardPayment'>;
-
-const SUCCEEDED = 'succeeded';
-
-/** Whether a confirmation that came back without failing actually paid. */
-const notPaidMessage = (status: string) => `Payment not completed (${status}). Please try again.`;
 
 export function CardPaymentScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
+  const store = useStore<{ ProcessingOrder: ProcessingOrderState }>();
   const order = useSelector(selectProcessingOrder);
   const clientSecret = useSelector(selectCardPaymentClientSecret);
   const stripeCustomerId = useSelector(selectStripeCustomerId);
@@ -53,22 +44,22 @@ export function CardPaymentScreen() {
   const orderId = order.orderId ?? '';
   const [paying, setPaying] = useState(false);
   const [payMode, setPayMode] = useState(true);
-  // Cards tried on this visit are not tried again.
-  const usable = useRef(new Map<string, boolean>());
   const { form, enterNewCard } = useCardEntryForm(total);
+  // One per visit: it keeps the cards tried on it.
+  const [cardPayment] = useState(() =>
+    startCardPayment({
+      clientSecret: () => selectCardPaymentClientSecret(store.getState()),
+      setPaying,
+      dispatch,
+    }),
+  );
 
-  useEffect(() => {
+  // Asked once, when the screen first shows without an intent.
+  useOnFirstShow(() => {
     if (!clientSecret && !order.CardPayment.isCreatingCardPayment) {
       dispatch(createCardPayment({ total, orderId, stripeCustomerId }));
     }
-    // Asked once, when the screen first shows without an intent.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const old = usable.current;
-    usable.current = new Map(storedCards.map(({ id }) => [id, old.get(id) ?? true]));
-  }, [storedCards]);
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -92,51 +83,6 @@ export function CardPaymentScreen() {
   // been put away (the paid order's reset may come in the same render as its payment).
   const waiting = paying && order.orderId !== null && !isPaymentSucceed && !order.paymentWaitError;
   usePaymentWaitNotice(order.paymentWaitError);
-
-  const failed = (error: unknown) => {
-    log.info('Card payment failed:', { error });
-    setPaying(false);
-    showCenterNotification({
-      message: error instanceof Error ? error.message : errorText(error),
-    });
-    // A product may have sold out since the cart: the cart shows what is left.
-    if (isOrderRefusal(error)) dispatch(refreshCart());
-  };
-
-  /** Confirms the intent; the overlay stays only while a payment that went through is reported. */
-  const confirmWith = async (paymentMethodId: string) => {
-    const intent = await payments.confirmPaymentIntent({
-      clientSecret: clientSecret ?? '',
-      paymentMethodId,
-      returnURL: paymentReturnUrl(),
-    });
-    if (intent.status !== SUCCEEDED) throw new Error(notPaidMessage(intent.status));
-  };
-
-  const payWithSaved = async ({ id }: SavedCard) => {
-    if (usable.current.get(id) === false) {
-      showCenterNotification({ message: "You've selected a card, please wait..." });
-      return;
-    }
-    usable.current.set(id, false);
-    setPaying(true);
-    try {
-      await confirmWith(id);
-    } catch (error) {
-      failed(error);
-    }
-  };
-
-  const payWithNewCard = async () => {
-    try {
-      const method = await enterNewCard();
-      setPaying(true);
-      usable.current.set(method.id, false);
-      await confirmWith(method.id);
-    } catch (error) {
-      failed(error);
-    }
-  };
 
   const askDelete = useCallback(
     ({ id }: SavedCard) =>
@@ -167,7 +113,7 @@ export function CardPaymentScreen() {
             key={card.id}
             card={card}
             payMode={payMode}
-            onPay={(card) => void payWithSaved(card)}
+            onPay={({ id }) => void cardPayment.payWithSaved(id)}
             onDelete={askDelete}
           />
         ))}
@@ -175,7 +121,7 @@ export function CardPaymentScreen() {
           <CheckoutButton
             label="Pay by New Card"
             outlined
-            onPress={() => void payWithNewCard()}
+            onPress={() => void cardPayment.payWithNewCard(enterNewCard)}
             style={styles.newCard}
           />
         ) : null}

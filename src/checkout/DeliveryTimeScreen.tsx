@@ -3,7 +3,7 @@
 import { Ionicons } from '../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,6 +15,7 @@ import { MaterialCommunityGlyphs } from '../ui/glyphIcons';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { CheckoutButton } from './CheckoutButton';
 import { useLeaveWhenSpent } from './useLeaveWhenSpent';
 import { selectDeliveryTimeSlots, selectProcessingOrder } from './checkoutSelectors';
@@ -75,12 +76,11 @@ export function DeliveryTimeScreen() {
   const [selectedKey, setSelectedKey] = useState('');
   const spent = useLeaveWhenSpent(!postcode);
 
-  useEffect(() => {
+  // Asked once, for the address the screen opened with.
+  useOnFirstShow(() => {
     if (spent) return;
     dispatch(getDeliveryTimeSlots({ postcode }));
-    // Asked once, for the address the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pictureHeight = Math.min((width * 857) / 750, height / 2);
   const offered = slotsOffered(deliveryTimeSlots, state);

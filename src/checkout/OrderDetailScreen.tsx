@@ -3,7 +3,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { colors, fontSizes, spacing } from '../ui/theme';
 import { upperFirst } from '../ui/upperFirst';
 import { useBrightStatusBar } from '../ui/useStatusBarStyleOnFocus';
 import { useWhiteBackButton } from '../ui/useWhiteBackButton';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { OrderItemRow } from './OrderItemRow';
 import { getOrderDetail } from './ordersActions';
 import { OrderStatusBadge } from './OrderStatusBadge';
@@ -116,11 +117,9 @@ export function OrderDetailScreen() {
   const isFetching = useSelector(selectIsFetchingOrderDetail);
   useFollowOrders('detail', orderData.orderId ? [orderData.orderId] : []);
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     if (orderData.orderId) dispatch(getOrderDetail({ orderId: orderData.orderId }));
-    // Asked for once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const buyOrderAgain = () => {
     if (order)

@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { colors } from '../ui/theme';
 import { upperFirst } from '../ui/upperFirst';
 import { useBrightStatusBar } from '../ui/useStatusBarStyleOnFocus';
 import { useWhiteBackButton } from '../ui/useWhiteBackButton';
+import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { OrderCard } from './OrderCard';
 import { getOrders } from './ordersActions';
 import { useFollowOrders } from './useFollowOrders';
@@ -53,12 +54,10 @@ export function OrderListScreen() {
       navigation.setOptions({ title: `${upperFirst(filter)} Orders`, headerBackTitle: 'Back' });
   }, [navigation, filter]);
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     if (uid && knownFilter(filter))
       dispatch(getOrders({ uid, status: [...STATUSES_OF_FILTER[filter]] }));
-    // Asked for once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = useCallback(
     (orderData: Order) => navigation.navigate('OrderDetail', { orderData }),

@@ -4,7 +4,7 @@ import type { DeliveryTimeSlotsState } from './deliveryTimeSlotsReducer';
 import type { OrdersState } from './ordersReducer';
 import type { ProcessingOrderState } from './processingOrderReducer';
 
-interface CheckoutState {
+export interface CheckoutState {
   ProcessingOrder: ProcessingOrderState;
   DeliveryTimeSlots: DeliveryTimeSlotsState;
   Orders: OrdersState;

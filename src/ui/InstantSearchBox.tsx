@@ -2,15 +2,15 @@
 // customer types and hands the typed text over on submit. Text with no hits
 // says so; a search that fails says so too, with a way to ask again.
 import { Ionicons } from './Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Tappable } from './Tappable';
 
-import { searchProductIndex } from '../services/productService';
 import type { Product } from '../services/productTypes';
 import { ListItem } from './ListItem';
 import { colors, fontSizes, spacing } from './theme';
+import { useSearchHits } from './useSearchHits';
 
 interface Props {
   placeholder: string;
@@ -28,23 +28,8 @@ export function InstantSearchBox({
   onSubmit,
 }: Props) {
   const [text, setText] = useState('');
-  // The latest answer stays on show while the next text is asked about.
-  const [hits, setHits] = useState<Product[] | 'failed' | null>(null);
-  const [retries, setRetries] = useState(0);
   const words = text.trim();
-
-  useEffect(() => {
-    // A late answer to an earlier text is dropped.
-    let current = true;
-    if (words) {
-      void searchProductIndex({ searchPattern: words, batchSize: hitsPerPage }).then((result) => {
-        if (current) setHits(result.success ? result.data.products : 'failed');
-      });
-    }
-    return () => {
-      current = false;
-    };
-  }, [words, hitsPerPage, retries]);
+  const { hits, retry } = useSearchHits(words, hitsPerPage);
 
   return (
     <View>
@@ -67,7 +52,7 @@ export function InstantSearchBox({
       {words === '' || hits === null ? null : hits === 'failed' ? (
         <View style={[styles.section, styles.failure]}>
           <Text style={styles.notice}>Search is not answering right now.</Text>
-          <Tappable onPress={() => setRetries((count) => count + 1)} accessibilityLabel="TRY AGAIN">
+          <Tappable onPress={retry} accessibilityLabel="TRY AGAIN">
             <Text style={styles.retry}>TRY AGAIN</Text>
           </Tappable>
         </View>

@@ -35,7 +35,7 @@ export function CachedStorageImage({
   const [resolved, setResolved] = useState<{ ref: string; url: string | null } | null>(null);
 
   useEffect(() => {
-    if (!imageRef || cached(imageRef)) return;
+    if (!imageRef || selectRefUrlMap(store.getState())[imageRef]) return;
     let visible = true;
     cachedDownloadUrl(store, imageRef).then(
       (url) => {
@@ -50,8 +50,7 @@ export function CachedStorageImage({
       visible = false;
     };
     // Only a new path is looked up again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [imageRef]);
+  }, [imageRef, store]);
 
   const failed = resolved !== null && resolved.ref === imageRef && resolved.url === null;
   const url = resolved && resolved.ref === imageRef ? resolved.url : cached(imageRef);
