@@ -94,7 +94,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'SEND CODE' }).waitFor();
 
-    await tabTo(page, named('Back'));
+    await tabTo(page, named('Home, back'));
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'SEND CODE' }).waitFor({ state: 'detached' });
     await waitUntil(async () => (await focused(page)).name === 'Sign In', {

@@ -109,7 +109,7 @@ describe('signing in', () => {
     await login.field('4XXXXXXXX').fill(DEMO_CUSTOMER.nationalNumber);
     await login.sendCode().click();
     await page.getByRole('button', { name: 'RESEND (30s)' }).first().waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Home, back', exact: true }).click();
 
     await page.clock.fastForward(10_000);
     await page.getByRole('button', { name: 'CHECKOUT' }).click();

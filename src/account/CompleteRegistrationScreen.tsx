@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { BackButton } from '../ui/BackButton';
+import { BackButton, useTitleUnderneath } from '../ui/BackButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { useActionDispatch } from '../ui/useActionDispatch';
@@ -23,6 +23,7 @@ const BACKGROUND = require('../../assets/images/login/registration.png');
 export function CompleteRegistrationScreen() {
   const dispatch = useActionDispatch();
   const navigation = useNavigation();
+  const titleUnderneath = useTitleUnderneath();
   const route = useRoute<RouteProp<RootStackParamList, 'CompleteRegistration'>>();
   const { top } = useSafeAreaInsets();
   const isSigningUp = useSelector(selectIsSigningUp);
@@ -43,7 +44,7 @@ export function CompleteRegistrationScreen() {
     >
       <KeyboardDismissArea style={[styles.content, { paddingTop: top + 8 }]}>
         <View style={styles.back}>
-          <BackButton color={colors.white} onPress={() => void back()} />
+          <BackButton color={colors.white} to={titleUnderneath} onPress={() => void back()} />
         </View>
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">

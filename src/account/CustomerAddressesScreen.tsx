@@ -31,9 +31,10 @@ export function CustomerAddressesScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: selectAddress ? 'Select Address' : 'My Address',
-      headerLeft: () => (
+      headerLeft: ({ label }) => (
         <BackButton
           color={colors.primaryColor}
+          to={selectAddress ? 'Order Confirm' : label}
           onPress={() => (selectAddress ? navigate('OrderConfirm') : navigation.goBack())}
         />
       ),

@@ -14,7 +14,7 @@ import { getInvitationConfig, setInvitationCode } from '../catalogue/generalActi
 import { selectInvitationConfig } from '../catalogue/generalSelectors';
 import type { LoginTabsParamList, RootStackParamList } from '../navigation/routes';
 import { screensOf, type ScreenTable } from '../navigation/screenTable';
-import { BackButton } from '../ui/BackButton';
+import { BackButton, useTitleUnderneath } from '../ui/BackButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { useStatusBarStyleOnFocus } from '../ui/useStatusBarStyleOnFocus';
@@ -47,6 +47,7 @@ type LoginRoute = RouteProp<RootStackParamList, 'LoginModal' | 'Register'>;
 export function LoginScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
+  const titleUnderneath = useTitleUnderneath();
   const route = useRoute<LoginRoute>();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -79,7 +80,11 @@ export function LoginScreen() {
           accessibilityIgnoresInvertColors
         />
         <View style={[styles.back, { top: top + 8 }]}>
-          <BackButton color={colors.white} onPress={() => navigation.goBack()} />
+          <BackButton
+            color={colors.white}
+            to={titleUnderneath}
+            onPress={() => navigation.goBack()}
+          />
         </View>
         <View style={styles.tabs}>
           <Tabs.Navigator

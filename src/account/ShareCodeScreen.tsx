@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BackButton } from '../ui/BackButton';
+import { BackButton, useTitleUnderneath } from '../ui/BackButton';
 import { CopyButton } from '../ui/CopyButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
@@ -15,6 +15,7 @@ import { selectInvitationCode, selectIsFetchingInvitationCode } from './userSele
 
 export function ShareCodeScreen() {
   const navigation = useNavigation();
+  const titleUnderneath = useTitleUnderneath();
   const { top } = useSafeAreaInsets();
   const dispatch = useDispatch();
   const invitationCode = useSelector(selectInvitationCode);
@@ -31,7 +32,7 @@ export function ShareCodeScreen() {
     >
       <LoadingOverlay visible={isFetching} />
       <View style={styles.back}>
-        <BackButton color={colors.white} onPress={() => navigation.goBack()} />
+        <BackButton color={colors.white} to={titleUnderneath} onPress={() => navigation.goBack()} />
       </View>
       <View style={[styles.box, styles.message]}>
         <Text style={styles.messageText}>

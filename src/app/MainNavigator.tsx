@@ -57,7 +57,13 @@ const AboutUsScreen = lazyScreen(
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const contactPage = { ...brandButtons, headerBackTitle: 'Back', ...fillWindow };
+// Shows "Back", read as the screen it returns to (the tab bar's) like the others.
+const contactPage = {
+  ...brandButtons,
+  headerBackTitle: 'Back',
+  headerBackAccessibilityLabel: 'Home, back',
+  ...fillWindow,
+};
 
 // The titles of the entries that hold a navigator name the back button of the
 // screen pushed over them ("Search, back"), which would otherwise read the route's id.

@@ -4,8 +4,10 @@ import { useEffect, useMemo } from 'react';
 import { createLinking } from '../navigation/linking';
 import { setNavigationRoot } from '../navigation/navigationHandle';
 import type { RootStackParamList } from '../navigation/routes';
+import { pageDescription } from '../navigation/pageDescriptions';
 import { createScreenViewTracker } from '../navigation/screenViews';
 import { analytics } from '../services/cloud/handles';
+import { describePage } from './pageDescription';
 import { RootNavigator } from './RootNavigator';
 import { followScreenFocus, screenShown } from './screenFocus';
 import type { InitialNavigationState } from './startupResources';
@@ -35,6 +37,10 @@ export function NavigationRoot({ initialState, webOrigin }: Props) {
   const tracker = useMemo(() => createScreenViewTracker(logScreenView), []);
   const linking = useMemo(() => createLinking(webOrigin), [webOrigin]);
   const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
+  const followShownScreen = () => {
+    screenShown(navigationRef.getCurrentRoute()?.key);
+    describePage(pageDescription(currentRouteName()));
+  };
 
   useEffect(() => {
     setNavigationRoot(navigationRef);
@@ -53,11 +59,11 @@ export function NavigationRoot({ initialState, webOrigin }: Props) {
       documentTitle={{ formatter: documentTitle }}
       onReady={() => {
         tracker.ready(currentRouteName());
-        screenShown(navigationRef.getCurrentRoute()?.key);
+        followShownScreen();
       }}
       onStateChange={() => {
         tracker.changed(currentRouteName());
-        screenShown(navigationRef.getCurrentRoute()?.key);
+        followShownScreen();
       }}
     >
       <RootNavigator />

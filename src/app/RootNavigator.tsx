@@ -20,7 +20,8 @@ import type { RootState } from './store';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const rootScreens: ScreenTable<RootStackParamList, StackNavigationOptions> = {
-  Main: { component: MainNavigator },
+  // Names the back button of the sign-in screens opened over it.
+  Main: { component: MainNavigator, options: { title: 'Home' } },
   LoginModal: { component: LoginScreen },
   Register: { component: LoginScreen },
   CompleteRegistration: {

@@ -50,7 +50,7 @@ const searchScreens: StackScreens<SearchStackParamList> = {
       headerStyle: { backgroundColor: colors.white },
       headerTitleStyle: { color: colors.black },
       headerTintColor: colors.black,
-      headerLeft: () => <BackButton color={colors.black} onPress={() => popTo('Home')} />,
+      headerLeft: () => <BackButton color={colors.black} to="Home" onPress={() => popTo('Home')} />,
     },
   },
   SerchResult: {
@@ -98,7 +98,10 @@ const OrderPlacedScreen = lazyScreen(
 const checkoutScreens: StackScreens<CheckoutStackParamList> = {
   SelectAddress: { component: AddressesNavigator, options: hiddenHeader },
   SelectDeliveryTime: { component: DeliveryTimeScreen, options: hiddenHeader },
-  Comment: { component: CommentScreen, options: { headerBackTitle: 'Back' } },
+  Comment: {
+    component: CommentScreen,
+    options: { headerBackTitle: 'Back', headerBackAccessibilityLabel: 'Order Confirm, back' },
+  },
   OrderConfirm: {
     component: OrderConfirmScreen,
     options: { ...whiteBar, title: 'Order Confirm', headerTitleAlign: 'center' },

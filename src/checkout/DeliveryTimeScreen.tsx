@@ -103,7 +103,11 @@ export function DeliveryTimeScreen() {
         />
         <View style={[styles.header, { top }]}>
           <View style={styles.headerSide}>
-            <BackButton color={colors.white} onPress={() => navigation.popTo('OrderConfirm')} />
+            <BackButton
+              color={colors.white}
+              to="Order Confirm"
+              onPress={() => navigation.popTo('OrderConfirm')}
+            />
           </View>
           <Text style={styles.headerTitle} accessibilityRole="header">
             Delivery Time

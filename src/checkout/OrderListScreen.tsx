@@ -50,8 +50,7 @@ export function OrderListScreen() {
   const isFetching = useSelector(selectIsFetchingOrders);
 
   useLayoutEffect(() => {
-    if (filter)
-      navigation.setOptions({ title: `${upperFirst(filter)} Orders`, headerBackTitle: 'Back' });
+    if (filter) navigation.setOptions({ title: `${upperFirst(filter)} Orders` });
   }, [navigation, filter]);
 
   useOnFirstShow(() => {

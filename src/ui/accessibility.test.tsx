@@ -11,6 +11,12 @@ describe('shared pressables are found by role and name, as a screen reader finds
   it.each<[string, () => ReactElement, 'button' | 'progressbar', string]>([
     ['back button', () => <BackButton onPress={noop} color="" />, 'button', 'Back'],
     [
+      'back button to a screen',
+      () => <BackButton onPress={noop} color="" to="My Orders" />,
+      'button',
+      'My Orders, back',
+    ],
+    [
       'titled back button',
       () => <BackButton onPress={noop} color="" title="Cancel" />,
       'button',

@@ -5,7 +5,7 @@ import { colors } from './theme';
 
 /** The part of a screen's navigation object the header button needs. */
 interface HeaderNavigation {
-  setOptions(options: { headerLeft: () => ReactNode }): void;
+  setOptions(options: { headerLeft: (props: { label?: string }) => ReactNode }): void;
   goBack(): void;
 }
 
@@ -13,7 +13,9 @@ interface HeaderNavigation {
 export function useWhiteBackButton(navigation: HeaderNavigation) {
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => <BackButton color={colors.white} onPress={() => navigation.goBack()} />,
+      headerLeft: ({ label }) => (
+        <BackButton color={colors.white} to={label} onPress={() => navigation.goBack()} />
+      ),
     });
   }, [navigation]);
 }
