@@ -20,16 +20,26 @@ interface Violation {
 
 const AXE_SCRIPT = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
 
-/** The serious and critical rule violations axe finds on the page as it shows now. */
+// A page's structure, which axe rates moderate: one main landmark, the
+// screen's title as its top heading, headings in order.
+const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 'heading-order'];
+
+/** The serious and critical violations axe finds on the page as it shows now, and those of its structure. */
 async function seriousViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(
     'axe.run(document, { resultTypes: ["violations"] }).then((result) => result.violations)',
   );
   return (violations as Violation[]).filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    (violation) =>
+      violation.impact === 'serious' ||
+      violation.impact === 'critical' ||
+      STRUCTURE_RULES.includes(violation.id),
   );
 }
+
+const pageDescription = (page: Page) =>
+  page.locator('meta[name="description"]').getAttribute('content');
 
 const describeViolation = ({ id, help, nodes }: Violation) =>
   `${id} (${help}):\n${nodes
@@ -62,9 +72,18 @@ export function checkGalleryRoutes(persona: Persona): void {
   });
 
   describe(`every gallery route as ${persona.title} passes the accessibility rules`, () => {
+    // The page's own line, as served, before any screen describes itself.
+    let shopDescription: string | undefined;
+    beforeAll(async () => {
+      const served = await (await fetch(server.baseUrl)).text();
+      shopDescription = /<meta\s+name="description"\s+content="([^"]*)"/.exec(served)?.[1];
+      expect(shopDescription).toBeTruthy();
+    });
+
     test.each(screenRoutes)('$name', async (route) => {
       await openRoute(page, server.baseUrl, route);
       expect((await seriousViolations(page)).map(describeViolation)).toEqual([]);
+      expect(await pageDescription(page)).not.toBe(shopDescription);
     });
   });
 }

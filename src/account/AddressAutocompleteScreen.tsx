@@ -15,6 +15,7 @@ import { LocationMap } from '../ui/LocationMap';
 import { showCenterNotification } from '../ui/notice';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes } from '../ui/theme';
+import { UnseenScreenTitle } from '../ui/UnseenScreenTitle';
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { useMapCentre } from './useMapCentre';
 
@@ -55,6 +56,7 @@ export function AddressAutocompleteScreen() {
 
   return (
     <View style={styles.screen}>
+      <UnseenScreenTitle title="Address Input" />
       <LocationMap
         latitude={centre.latitude}
         longitude={centre.longitude}

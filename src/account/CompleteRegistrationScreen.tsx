@@ -47,7 +47,7 @@ export function CompleteRegistrationScreen() {
           <BackButton color={colors.white} to={titleUnderneath} onPress={() => void back()} />
         </View>
         <View style={styles.card}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
             Complete Registration
           </Text>
           <SignInField placeholder="NICKNAME" value={nickname} onChangeText={setNickname} />

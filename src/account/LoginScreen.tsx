@@ -18,6 +18,7 @@ import { BackButton, useTitleUnderneath } from '../ui/BackButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors } from '../ui/theme';
 import { useStatusBarStyleOnFocus } from '../ui/useStatusBarStyleOnFocus';
+import { UnseenScreenTitle } from '../ui/UnseenScreenTitle';
 import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { LoginTab } from './LoginTab';
 import { RegisterTab } from './RegisterTab';
@@ -72,6 +73,7 @@ export function LoginScreen() {
     <LoginFormContext.Provider value={{ sendCodeOnce }}>
       {/* Only iOS keeps the keyboard up after a tap beside the inputs. */}
       <KeyboardDismissArea enabled={Platform.OS === 'ios'} style={styles.screen}>
+        <UnseenScreenTitle title={route.name === 'Register' ? 'Register' : 'Login'} />
         <Image
           source={BACKGROUND}
           style={{ width, height: width / BACKGROUND_ASPECT }}

@@ -9,6 +9,7 @@ import { BackButton, useTitleUnderneath } from '../ui/BackButton';
 import { CopyButton } from '../ui/CopyButton';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
+import { UnseenScreenTitle } from '../ui/UnseenScreenTitle';
 import { useOnFirstShow } from '../ui/useOnFirstShow';
 import { getInvitationCode } from './userActions';
 import { selectInvitationCode, selectIsFetchingInvitationCode } from './userSelectors';
@@ -30,6 +31,7 @@ export function ShareCodeScreen() {
       source={require('../../assets/images/account/share-background.png')}
       style={[styles.screen, { paddingTop: top + spacing.sm }]}
     >
+      <UnseenScreenTitle title="Invitation Code" />
       <LoadingOverlay visible={isFetching} />
       <View style={styles.back}>
         <BackButton color={colors.white} to={titleUnderneath} onPress={() => navigation.goBack()} />

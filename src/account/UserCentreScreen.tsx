@@ -13,6 +13,7 @@ import { Tappable } from '../ui/Tappable';
 import { colors, fonts, fontSizes, spacing } from '../ui/theme';
 import { TitledCard } from '../ui/TitledCard';
 import { useBrightStatusBar } from '../ui/useStatusBarStyleOnFocus';
+import { UnseenScreenTitle } from '../ui/UnseenScreenTitle';
 import { countAvailableCoupons } from './coupons';
 import { ShortcutButton } from './ShortcutButton';
 import { signOut } from './userActions';
@@ -65,6 +66,7 @@ export function UserCentreScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: top }}>
+      <UnseenScreenTitle title="ME" />
       <View style={[styles.band, { height: top + (isSignIn ? 200 : 180) }]} />
       <View style={styles.topRow}>
         {isSignIn && (

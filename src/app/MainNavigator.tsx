@@ -104,7 +104,7 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
     component: FavouritesScreen,
     options: { ...primaryBar, title: 'My Favourites', ...fillWindow },
   },
-  ShareCode: { component: ShareCodeScreen, options: hiddenHeader },
+  ShareCode: { component: ShareCodeScreen, options: { ...hiddenHeader, title: 'Invitation Code' } },
   Coupons: {
     component: CouponsScreen,
     options: { ...primaryBar, title: 'Coupons', ...fillWindow },

@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CompleteRegistrationScreen } from '../account/CompleteRegistrationScreen';
@@ -29,6 +30,16 @@ const rootScreens: ScreenTable<RootStackParamList, StackNavigationOptions> = {
     options: { gestureEnabled: false },
   },
 };
+
+// Each screen of the root stack is the page's main landmark: the one on show,
+// as the stack hides those underneath from screen readers.
+const mainLandmark = ({ children }: { children: ReactNode }) => (
+  <View role="main" style={styles.main}>
+    {children}
+  </View>
+);
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
 
 /**
  * The top of the screen tree: the launch splash, then the main stack with the
@@ -100,6 +111,7 @@ export function RootNavigator() {
         <Stack.Navigator
           initialRouteName="Main"
           screenOptions={{ presentation: 'modal', headerShown: false }}
+          screenLayout={mainLandmark}
         >
           {screensOf(Stack.Screen, rootScreens)}
         </Stack.Navigator>

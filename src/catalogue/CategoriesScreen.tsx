@@ -28,6 +28,7 @@ import { searchOpener } from '../ui/searchOpener';
 import { Tappable } from '../ui/Tappable';
 import { colors, fontSizes, spacing } from '../ui/theme';
 import { useActionDispatch } from '../ui/useActionDispatch';
+import { UnseenScreenTitle } from '../ui/UnseenScreenTitle';
 import { AgeCheck } from './AgeCheck';
 import { getCategories } from './categoriesActions';
 import { openingCategory } from './openingCategory';
@@ -92,6 +93,7 @@ export function CategoriesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
+      <UnseenScreenTitle title="Categories" />
       <LoadingOverlay visible={isFetching} />
       <AgeCheck
         key={pending?.attempt}

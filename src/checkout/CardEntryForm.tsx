@@ -117,7 +117,7 @@ export function useCardEntryForm(amount: number) {
       <DialogName name="Add a card" />
       <View style={styles.sheet}>
         <View style={styles.top}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Add a card
           </Text>
           <Tappable onPress={close} accessibilityLabel="Close">

@@ -104,7 +104,7 @@ export function CardPaymentScreen() {
       />
       <ScrollView>
         {payMode ? (
-          <Text style={styles.amount} accessibilityRole="header">
+          <Text style={styles.amount} accessibilityRole="header" aria-level={2}>
             Amount to Pay: {formatMoney(total)}
           </Text>
         ) : null}

@@ -109,7 +109,7 @@ export function DeliveryTimeScreen() {
               onPress={() => navigation.popTo('OrderConfirm')}
             />
           </View>
-          <Text style={styles.headerTitle} accessibilityRole="header">
+          <Text style={styles.headerTitle} accessibilityRole="header" aria-level={1}>
             Delivery Time
           </Text>
           <View style={styles.headerSide} />

@@ -7,7 +7,7 @@ export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.bar} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

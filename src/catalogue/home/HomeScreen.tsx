@@ -62,7 +62,7 @@ export function HomeScreen() {
           >
             <Ionicons name="location-sharp" size={24} color={colors.white} />
           </Tappable>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             Pantrio
           </Text>
           <Tappable
