@@ -27,6 +27,8 @@ describe('home app.page in a browser', () => {
   test('shows the sliders, the flash sale countdown and the sections with their badges', async () => {
     await app.page.goto(`${app.server.baseUrl}/home`);
     await app.page.getByRole('heading', { name: 'Pantrio' }).waitFor();
+    // The top tab is read once, by its label: "RECOMMEND", not "RECOMMEND RECOMMEND".
+    await app.page.getByRole('tab', { name: 'RECOMMEND', exact: true, selected: true }).waitFor();
     await app.page.getByRole('button', { name: 'Slider 1' }).waitFor();
     const countdown = app.page.getByLabel('Flash sale countdown');
     await countdown
