@@ -57,7 +57,7 @@ const AboutUsScreen = lazyScreen(
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Shows "Back", read as the screen it returns to (the tab bar's) like the others.
+// Shows "Back"; screen readers hear the screen it returns to, as on the other back buttons.
 const contactPage = {
   ...brandButtons,
   headerBackTitle: 'Back',

@@ -21,10 +21,10 @@ import type { RootState } from './store';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const rootScreens: ScreenTable<RootStackParamList, StackNavigationOptions> = {
-  // Names the back button of the sign-in screens opened over it.
+  // The titles name the back button of the screen opened over each ("Home, back").
   Main: { component: MainNavigator, options: { title: 'Home' } },
-  LoginModal: { component: LoginScreen },
-  Register: { component: LoginScreen },
+  LoginModal: { component: LoginScreen, options: { title: 'Login' } },
+  Register: { component: LoginScreen, options: { title: 'Register' } },
   CompleteRegistration: {
     component: CompleteRegistrationScreen,
     options: { gestureEnabled: false },
