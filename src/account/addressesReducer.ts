@@ -2,21 +2,20 @@ import type { Action } from 'redux';
 
 import type { Address } from '../../common/address';
 import { patch } from '../services/patch';
+import { requestReducer } from '../services/requestReducer';
 import {
   CREATE_ADDRESS,
   CREATE_ADDRESS_FAIL,
-  CREATE_ADDRESS_SUCCESS,
   DELETE_ADDRESS,
   DELETE_ADDRESS_FAIL,
-  DELETE_ADDRESS_SUCCESS,
-  GET_CUSTOMER_ADDRESSES_FAIL,
-  GET_CUSTOMER_ADDRESSES_SUCCESS,
   UPDATE_ADDRESS,
   UPDATE_ADDRESS_FAIL,
-  UPDATE_ADDRESS_SUCCESS,
+  addressCreation,
+  addressDeletion,
+  addressList,
+  addressUpdate,
   isAddressAction,
 } from './addressActions';
-import { GET_CUSTOMER_ADDRESSES } from './userActions';
 
 export interface AddressesState {
   /** Document id -> address. */
@@ -38,37 +37,29 @@ export const initialAddressesState: AddressesState = {
   addressChangeFailed: false,
 };
 
+const addressRequests = requestReducer<AddressesState>((on) => [
+  on(addressList, 'isFetchingAddresses', (act) => ({ addressesList: act.addresses })),
+  on(addressCreation, 'isCreatingAddress'),
+  on(addressUpdate, 'isUpdatingAddress'),
+  on(addressDeletion, 'isDeletingAddress'),
+]);
+
 export function addressesReducer(
   state: AddressesState = initialAddressesState,
   act: Action,
 ): AddressesState {
   if (!isAddressAction(act)) return state;
   switch (act.type) {
-    case GET_CUSTOMER_ADDRESSES:
-      return patch(state, { isFetchingAddresses: true });
-    case GET_CUSTOMER_ADDRESSES_SUCCESS:
-      return { ...state, addressesList: act.addresses, isFetchingAddresses: false };
-    case GET_CUSTOMER_ADDRESSES_FAIL:
-      return patch(state, { isFetchingAddresses: false });
+    // A change starts with the last one's failure forgotten and ends with its own remembered.
     case CREATE_ADDRESS:
-      return patch(state, { isCreatingAddress: true, addressChangeFailed: false });
-    case CREATE_ADDRESS_SUCCESS:
-      return patch(state, { isCreatingAddress: false });
-    case CREATE_ADDRESS_FAIL:
-      return patch(state, { isCreatingAddress: false, addressChangeFailed: true });
     case UPDATE_ADDRESS:
-      return patch(state, { isUpdatingAddress: true, addressChangeFailed: false });
-    case UPDATE_ADDRESS_SUCCESS:
-      return patch(state, { isUpdatingAddress: false });
-    case UPDATE_ADDRESS_FAIL:
-      return patch(state, { isUpdatingAddress: false, addressChangeFailed: true });
     case DELETE_ADDRESS:
-      return patch(state, { isDeletingAddress: true, addressChangeFailed: false });
-    case DELETE_ADDRESS_SUCCESS:
-      return patch(state, { isDeletingAddress: false });
+      return patch(addressRequests(state, act), { addressChangeFailed: false });
+    case CREATE_ADDRESS_FAIL:
+    case UPDATE_ADDRESS_FAIL:
     case DELETE_ADDRESS_FAIL:
-      return patch(state, { isDeletingAddress: false, addressChangeFailed: true });
+      return patch(addressRequests(state, act), { addressChangeFailed: true });
     default:
-      return state;
+      return addressRequests(state, act);
   }
 }

@@ -35,7 +35,7 @@ export const GET_INVITATION_CODE_SUCCESS = 'GET_INVITATION_CODE_SUCCESS';
 export const GET_INVITATION_CODE_FAIL = 'GET_INVITATION_CODE_FAIL';
 
 // Requests of the nested account slices; their outcomes arrive with those slices.
-export const GET_CUSTOMER_ADDRESSES = 'GET_CUSTOMER_ADDRESSES';
+export { GET_CUSTOMER_ADDRESSES, getAddresses } from './addressActions';
 export const GET_PAYMENT_METHODS = 'GET_PAYMENT_METHODS';
 export const GET_FAVOURITES = 'GET_FAVOURITES';
 export const ADD_ITEM_TO_FAVOURITES = 'ADD_ITEM_TO_FAVOURITES';
@@ -199,9 +199,6 @@ export const getInvitationCodeSuccess = ({
   invitationCode: string;
 }): GetInvitationCodeSuccessAction => ({ type: GET_INVITATION_CODE_SUCCESS, invitationCode });
 export const getInvitationCodeFail = () => ({ type: GET_INVITATION_CODE_FAIL }) as const;
-
-export const getAddresses = ({ uid }: { uid: string }) =>
-  ({ type: GET_CUSTOMER_ADDRESSES, uid }) as const;
 
 export const getPaymentMethods = ({ customerId }: { customerId: string }) =>
   ({ type: GET_PAYMENT_METHODS, customerId }) as const;
