@@ -1,22 +1,23 @@
-// Outcomes of a coupon listing; the request, GET_COUPONS, is a session action.
+// The coupon listing, a request with its outcomes.
 import type { Coupon } from '../../common/coupon';
+import { requestActions } from '../services/requestActions';
 import { isActionOf, type ActionOf } from '../services/sliceActions';
-import { GET_COUPONS, getCoupons } from './userActions';
 
-export const GET_COUPONS_SUCCESS = 'GET_COUPONS_SUCCESS';
-export const GET_COUPONS_FAIL = 'GET_COUPONS_FAIL';
+export const couponList = requestActions('GET_COUPONS', {
+  request: ({ uid }: { uid: string }) => ({ uid }),
+  success: ({ coupons }: { coupons: Coupon[] }) => ({ coupons }),
+});
 
-export const getCouponsSuccess = ({ coupons }: { coupons: Coupon[] }) =>
-  ({ type: GET_COUPONS_SUCCESS, coupons }) as const;
+export const {
+  REQUEST: GET_COUPONS,
+  SUCCESS: GET_COUPONS_SUCCESS,
+  FAIL: GET_COUPONS_FAIL,
+  request: getCoupons,
+  success: getCouponsSuccess,
+  fail: getCouponsFail,
+} = couponList;
 
-export const getCouponsFail = () => ({ type: GET_COUPONS_FAIL }) as const;
+const couponActions = couponList.creators;
 
-const couponActions = {
-  [GET_COUPONS]: getCoupons,
-  [GET_COUPONS_SUCCESS]: getCouponsSuccess,
-  [GET_COUPONS_FAIL]: getCouponsFail,
-};
-
-/** The coupons slice's actions, the request made by the session included. */
 export type CouponAction = ActionOf<typeof couponActions>;
 export const isCouponAction = isActionOf(couponActions);

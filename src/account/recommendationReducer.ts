@@ -2,12 +2,11 @@ import type { Action } from 'redux';
 
 import { patch } from '../services/patch';
 import type { Product } from '../services/productTypes';
+import { requestReducer } from '../services/requestReducer';
 import {
   UPDATE_LIKE_CATEGORY,
-  UPDATE_RECOMMENDATION,
-  UPDATE_RECOMMENDATION_FAIL,
-  UPDATE_RECOMMENDATION_SUCCESS,
   isRecommendationAction,
+  recommendationUpdate,
 } from './favouritesActions';
 
 export interface RecommendationState {
@@ -23,6 +22,12 @@ export const initialRecommendationState: RecommendationState = {
   isUpdattingRecommendation: false,
 };
 
+const recommendationRequests = requestReducer<RecommendationState>((on) => [
+  on(recommendationUpdate, 'isUpdattingRecommendation', (act) => ({
+    recommendProductList: act.recommendProductList,
+  })),
+]);
+
 export function recommendationReducer(
   state: RecommendationState = initialRecommendationState,
   act: Action,
@@ -31,17 +36,7 @@ export function recommendationReducer(
   switch (act.type) {
     case UPDATE_LIKE_CATEGORY:
       return patch(state, { likeCategories: act.likeCategories });
-    case UPDATE_RECOMMENDATION:
-      return patch(state, { isUpdattingRecommendation: true });
-    case UPDATE_RECOMMENDATION_SUCCESS:
-      return {
-        ...state,
-        recommendProductList: act.recommendProductList,
-        isUpdattingRecommendation: false,
-      };
-    case UPDATE_RECOMMENDATION_FAIL:
-      return patch(state, { isUpdattingRecommendation: false });
     default:
-      return state;
+      return recommendationRequests(state, act);
   }
 }

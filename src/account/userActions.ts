@@ -1,7 +1,6 @@
 // The account action vocabulary: the session's own actions, and the requests
 // the session makes of the nested account slices (addresses, saved cards,
 // favourites, coupons), so that screens take every account action from here.
-import type { Product } from '../services/productTypes';
 import type { Account } from '../services/cloud/accounts';
 import type { DocumentData } from '../../common/documentData';
 import { isActionOf, type ActionOf } from '../services/sliceActions';
@@ -36,11 +35,16 @@ export const GET_INVITATION_CODE_FAIL = 'GET_INVITATION_CODE_FAIL';
 
 // Requests of the nested account slices; their outcomes arrive with those slices.
 export { GET_CUSTOMER_ADDRESSES, getAddresses } from './addressActions';
-export const GET_PAYMENT_METHODS = 'GET_PAYMENT_METHODS';
-export const GET_FAVOURITES = 'GET_FAVOURITES';
-export const ADD_ITEM_TO_FAVOURITES = 'ADD_ITEM_TO_FAVOURITES';
-export const REMOVE_ITEM_FROM_FAVOURITES = 'REMOVE_ITEM_FROM_FAVOURITES';
-export const GET_COUPONS = 'GET_COUPONS';
+export { GET_COUPONS, getCoupons } from './couponActions';
+export { GET_PAYMENT_METHODS, getPaymentMethods } from '../checkout/paymentMethodsActions';
+export {
+  ADD_ITEM_TO_FAVOURITES,
+  GET_FAVOURITES,
+  REMOVE_ITEM_FROM_FAVOURITES,
+  addItemToFavourite,
+  getFavourites,
+  removeItemFromFavourite,
+} from './favouritesActions';
 
 export type RegisterTab = 'login' | 'register';
 
@@ -199,19 +203,6 @@ export const getInvitationCodeSuccess = ({
   invitationCode: string;
 }): GetInvitationCodeSuccessAction => ({ type: GET_INVITATION_CODE_SUCCESS, invitationCode });
 export const getInvitationCodeFail = () => ({ type: GET_INVITATION_CODE_FAIL }) as const;
-
-export const getPaymentMethods = ({ customerId }: { customerId: string }) =>
-  ({ type: GET_PAYMENT_METHODS, customerId }) as const;
-
-export const getFavourites = ({ uid }: { uid: string }) => ({ type: GET_FAVOURITES, uid }) as const;
-
-export const addItemToFavourite = ({ uid, item }: { uid: string; item: Product }) =>
-  ({ type: ADD_ITEM_TO_FAVOURITES, uid, item }) as const;
-
-export const removeItemFromFavourite = ({ uid, item }: { uid: string; item: Product }) =>
-  ({ type: REMOVE_ITEM_FROM_FAVOURITES, uid, item }) as const;
-
-export const getCoupons = ({ uid }: { uid: string }) => ({ type: GET_COUPONS, uid }) as const;
 
 /** The User slice's own actions; the nested slices' requests above belong to those slices. */
 const userActions = {

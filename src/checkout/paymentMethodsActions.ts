@@ -1,31 +1,38 @@
-// The saved cards: the outcomes of a listing (requested with
-// GET_PAYMENT_METHODS, a session action) and removing a card.
+// The saved cards: listing them and removing one, each a request with its outcomes.
+import { requestActions } from '../services/requestActions';
 import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { SavedCard } from './paymentService';
 
-export const GET_PAYMENT_METHODS_SUCCESS = 'GET_PAYMENT_METHODS_SUCCESS';
-export const GET_PAYMENT_METHODS_FAIL = 'GET_PAYMENT_METHODS_FAIL';
-export const DELETE_CARD = 'DELETE_CARD';
-export const DELETE_CARD_SUCCESS = 'DELETE_CARD_SUCCESS';
-export const DELETE_CARD_FAIL = 'DELETE_CARD_FAIL';
+export const savedCardList = requestActions('GET_PAYMENT_METHODS', {
+  request: ({ customerId }: { customerId: string }) => ({ customerId }),
+  success: ({ storedCards }: { storedCards: SavedCard[] }) => ({ storedCards }),
+});
+const cardOfPaymentMethod = ({ paymentMethodId }: { paymentMethodId: string }) => ({
+  paymentMethodId,
+});
+export const cardRemoval = requestActions('DELETE_CARD', {
+  request: cardOfPaymentMethod,
+  success: cardOfPaymentMethod,
+});
 
-export const getPaymentMethodsSuccess = ({ storedCards }: { storedCards: SavedCard[] }) =>
-  ({ type: GET_PAYMENT_METHODS_SUCCESS, storedCards }) as const;
-export const getPaymentMethodsFail = () => ({ type: GET_PAYMENT_METHODS_FAIL }) as const;
+export const {
+  REQUEST: GET_PAYMENT_METHODS,
+  SUCCESS: GET_PAYMENT_METHODS_SUCCESS,
+  FAIL: GET_PAYMENT_METHODS_FAIL,
+  request: getPaymentMethods,
+  success: getPaymentMethodsSuccess,
+  fail: getPaymentMethodsFail,
+} = savedCardList;
+export const {
+  REQUEST: DELETE_CARD,
+  SUCCESS: DELETE_CARD_SUCCESS,
+  FAIL: DELETE_CARD_FAIL,
+  request: removeCard,
+  success: deleteCardSuccess,
+  fail: deleteCardFail,
+} = cardRemoval;
 
-export const removeCard = ({ paymentMethodId }: { paymentMethodId: string }) =>
-  ({ type: DELETE_CARD, paymentMethodId }) as const;
-export const deleteCardSuccess = ({ paymentMethodId }: { paymentMethodId: string }) =>
-  ({ type: DELETE_CARD_SUCCESS, paymentMethodId }) as const;
-export const deleteCardFail = () => ({ type: DELETE_CARD_FAIL }) as const;
-
-const paymentMethodsActions = {
-  [GET_PAYMENT_METHODS_SUCCESS]: getPaymentMethodsSuccess,
-  [GET_PAYMENT_METHODS_FAIL]: getPaymentMethodsFail,
-  [DELETE_CARD]: removeCard,
-  [DELETE_CARD_SUCCESS]: deleteCardSuccess,
-  [DELETE_CARD_FAIL]: deleteCardFail,
-};
+const paymentMethodsActions = { ...savedCardList.creators, ...cardRemoval.creators };
 
 export type PaymentMethodsAction = ActionOf<typeof paymentMethodsActions>;
 export const isPaymentMethodsAction = isActionOf(paymentMethodsActions);

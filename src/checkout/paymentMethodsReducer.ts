@@ -1,11 +1,9 @@
 import type { Action } from 'redux';
 
-import { patch } from '../services/patch';
+import { requestReducer } from '../services/requestReducer';
 import {
-  DELETE_CARD,
-  DELETE_CARD_FAIL,
-  DELETE_CARD_SUCCESS,
   GET_PAYMENT_METHODS_SUCCESS,
+  cardRemoval,
   isPaymentMethodsAction,
 } from './paymentMethodsActions';
 import type { SavedCard } from './paymentService';
@@ -21,24 +19,22 @@ export const initialPaymentMethodsState: PaymentMethodsState = {
   isDeletingPaymentMethod: false,
 };
 
+const cardRequests = requestReducer<PaymentMethodsState>((on) => [
+  on(cardRemoval, 'isDeletingPaymentMethod', (act, state) => ({
+    storedCards: state.storedCards.filter((card) => card.id !== act.paymentMethodId),
+  })),
+]);
+
 export function paymentMethodsReducer(
   state: PaymentMethodsState = initialPaymentMethodsState,
   act: Action,
 ): PaymentMethodsState {
   if (!isPaymentMethodsAction(act)) return state;
   switch (act.type) {
+    // The listing keeps no busy flag: the saved cards show as they arrive.
     case GET_PAYMENT_METHODS_SUCCESS:
       return { ...state, storedCards: act.storedCards };
-    case DELETE_CARD:
-      return patch(state, { isDeletingPaymentMethod: true });
-    case DELETE_CARD_SUCCESS:
-      return {
-        storedCards: state.storedCards.filter((card) => card.id !== act.paymentMethodId),
-        isDeletingPaymentMethod: false,
-      };
-    case DELETE_CARD_FAIL:
-      return patch(state, { isDeletingPaymentMethod: false });
     default:
-      return state;
+      return cardRequests(state, act);
   }
 }
