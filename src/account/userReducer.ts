@@ -4,6 +4,7 @@
 import type { Action } from 'redux';
 
 import { patch } from '../services/patch';
+import { requestReducer } from '../services/requestReducer';
 import {
   initialPaymentMethodsState,
   paymentMethodsReducer,
@@ -22,29 +23,19 @@ import {
   type RecommendationState,
 } from './recommendationReducer';
 import {
-  CHECK_VERIFICATION_CODE,
-  CHECK_VERIFICATION_CODE_FAIL,
-  CHECK_VERIFICATION_CODE_SUCCESS,
   COMPLETE_REGISTRATION,
   GET_CURRENT_USER_DATA_FAIL,
   GET_CURRENT_USER_DATA_SUCCESS,
-  GET_INVITATION_CODE,
-  GET_INVITATION_CODE_FAIL,
-  GET_INVITATION_CODE_SUCCESS,
-  SEND_SMS,
-  SEND_SMS_FAIL,
-  SEND_SMS_SUCCESS,
   SEND_SMS_TIMER_FINISHED,
   SIGN_IN,
   SIGN_OUT_SUCCESS,
-  SIGN_UP,
-  SIGN_UP_FAIL,
-  SIGN_UP_SUCCESS,
   SMS_TIMER_DURATION,
-  UPDATE_USER_PROFILE,
-  UPDATE_USER_PROFILE_FAIL,
-  UPDATE_USER_PROFILE_SUCCESS,
+  codeCheck,
+  invitationCodeFetch,
   isUserAction,
+  profileUpdate,
+  signingUp,
+  smsSending,
 } from './userActions';
 
 /** The customer profile: the account's fields, then the customer document's `userInfo` over them. */
@@ -119,6 +110,26 @@ export const initialUserState: UserState = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const userRequests = requestReducer<UserOwnState>((on) => [
+  on(smsSending, 'smsSending', (act) => ({
+    smsSent: true,
+    smsConfirmation: act.smsConfirmation,
+    // A record made without its creator has no time: the lock then counts from now.
+    smsTimerFinishAt: (Number.isFinite(act.sentAt) ? act.sentAt : Date.now()) + SMS_TIMER_DURATION,
+  })),
+  on(codeCheck, 'checkingVerficationCode'),
+  on(signingUp, 'isSigningUp'),
+  on(profileUpdate, 'isUpdatingUserProfile', (act, state) => {
+    // The saved nick name is the account's name from now on, shown at once.
+    const { nickName } = act.saved;
+    const names = nickName ? { displayName: nickName, name: nickName } : {};
+    return { userInfo: { ...state.userInfo, ...act.saved, ...names } };
+  }),
+  on(invitationCodeFetch, 'isFetchingInvitationCode', (act) => ({
+    invitationCode: act.invitationCode,
+  })),
+]);
+
 /** The User reducer proper: sees the slice without its nested slices. */
 function userOwnReducer(state: UserOwnState, act: Action): UserOwnState {
   if (!isUserAction(act)) return state;
@@ -142,12 +153,9 @@ function userOwnReducer(state: UserOwnState, act: Action): UserOwnState {
         },
       };
     }
-    case SIGN_UP:
+    // Completing a registration shows as a sign-up under way too.
     case COMPLETE_REGISTRATION:
       return patch(state, { isSigningUp: true });
-    case SIGN_UP_SUCCESS:
-    case SIGN_UP_FAIL:
-      return patch(state, { isSigningUp: false });
     case GET_CURRENT_USER_DATA_SUCCESS: {
       const document = act.data ?? {};
       const stored = document.userInfo;
@@ -162,52 +170,10 @@ function userOwnReducer(state: UserOwnState, act: Action): UserOwnState {
     }
     case GET_CURRENT_USER_DATA_FAIL:
       return patch(state, { retrivedCurrentUserData: false });
-    case SEND_SMS:
-      return patch(state, { smsSending: true });
-    case SEND_SMS_SUCCESS:
-      return {
-        ...state,
-        smsSending: false,
-        smsSent: true,
-        smsConfirmation: act.smsConfirmation,
-        // A record made without its creator has no time: the lock then counts from now.
-        smsTimerFinishAt:
-          (Number.isFinite(act.sentAt) ? act.sentAt : Date.now()) + SMS_TIMER_DURATION,
-      };
-    case SEND_SMS_FAIL:
-      return patch(state, { smsSending: false });
     case SEND_SMS_TIMER_FINISHED:
       return patch(state, { smsSending: false, smsSent: false });
-    case CHECK_VERIFICATION_CODE:
-      return patch(state, { checkingVerficationCode: true });
-    case CHECK_VERIFICATION_CODE_SUCCESS:
-    case CHECK_VERIFICATION_CODE_FAIL:
-      return patch(state, { checkingVerficationCode: false });
-    case UPDATE_USER_PROFILE:
-      return patch(state, { isUpdatingUserProfile: true });
-    case UPDATE_USER_PROFILE_SUCCESS: {
-      // The saved nick name is the account's name from now on, shown at once.
-      const { nickName } = act.saved;
-      const names = nickName ? { displayName: nickName, name: nickName } : {};
-      return {
-        ...state,
-        isUpdatingUserProfile: false,
-        userInfo: { ...state.userInfo, ...act.saved, ...names },
-      };
-    }
-    case UPDATE_USER_PROFILE_FAIL:
-      return patch(state, { isUpdatingUserProfile: false });
-    case GET_INVITATION_CODE:
-      return patch(state, { isFetchingInvitationCode: true });
-    case GET_INVITATION_CODE_SUCCESS:
-      return patch(state, {
-        isFetchingInvitationCode: false,
-        invitationCode: act.invitationCode,
-      });
-    case GET_INVITATION_CODE_FAIL:
-      return patch(state, { isFetchingInvitationCode: false });
     default:
-      return state;
+      return userRequests(state, act);
   }
 }
 
