@@ -1,11 +1,12 @@
 import type { Action } from 'redux';
 
 import type { SlotMap } from '../services/deliverySlotService';
+import { patch } from '../services/patch';
+import { requestReducer } from '../services/requestReducer';
 import {
   GET_DELIVERY_TIME_SLOTS,
-  GET_DELIVERY_TIME_SLOTS_FAIL,
-  GET_DELIVERY_TIME_SLOTS_SUCCESS,
   isDeliveryTimeSlotsAction,
+  slotsFetch,
 } from './deliveryTimeSlotsActions';
 
 export interface DeliveryTimeSlotsState {
@@ -19,6 +20,12 @@ export const initialDeliveryTimeSlotsState: DeliveryTimeSlotsState = {
   isGettingDeliveryTimeSlots: false,
 };
 
+const slotRequests = requestReducer<DeliveryTimeSlotsState>((on) => [
+  on(slotsFetch, 'isGettingDeliveryTimeSlots', (act) => ({
+    deliveryTimeSlots: act.deliveryTimeSlots,
+  })),
+]);
+
 export function deliveryTimeSlotsReducer(
   state: DeliveryTimeSlotsState = initialDeliveryTimeSlotsState,
   act: Action,
@@ -28,12 +35,8 @@ export function deliveryTimeSlotsReducer(
     // A new query drops the slots of the last one: they may belong to
     // another address, and must not be booked for this one.
     case GET_DELIVERY_TIME_SLOTS:
-      return { deliveryTimeSlots: {}, isGettingDeliveryTimeSlots: true };
-    case GET_DELIVERY_TIME_SLOTS_SUCCESS:
-      return { deliveryTimeSlots: act.deliveryTimeSlots, isGettingDeliveryTimeSlots: false };
-    case GET_DELIVERY_TIME_SLOTS_FAIL:
-      return { ...state, isGettingDeliveryTimeSlots: false };
+      return patch(slotRequests(state, act), { deliveryTimeSlots: {} });
     default:
-      return state;
+      return slotRequests(state, act);
   }
 }

@@ -5,21 +5,18 @@ import type { Action } from 'redux';
 
 import { SIGN_OUT_SUCCESS } from '../account/userActions';
 import { patch } from '../services/patch';
+import { requestReducer } from '../services/requestReducer';
 import {
   DELETE_UNPAID_ORDER,
   DELETE_UNPAID_ORDER_FAIL,
-  DELETE_UNPAID_ORDER_SUCCESS,
-  GET_ORDERS,
-  GET_ORDERS_FAIL,
-  GET_ORDERS_SUCCESS,
   GET_ORDER_DETAIL,
-  GET_ORDER_DETAIL_FAIL,
-  GET_ORDER_DETAIL_SUCCESS,
   GET_UNPAID_ORDER,
-  GET_UNPAID_ORDER_FAIL,
-  GET_UNPAID_ORDER_SUCCESS,
   ORDER_CHANGED,
   isOrdersAction,
+  orderDetailFetch,
+  orderList,
+  unpaidOrderDeletion,
+  unpaidOrderFetch,
 } from './ordersActions';
 import type { Order, OrderWithItems } from './orderTypes';
 
@@ -44,6 +41,13 @@ export const initialOrdersState: OrdersState = {
   unpaidOrderDeleteError: null,
 };
 
+const orderRequests = requestReducer<OrdersState>((on) => [
+  on(orderList, 'isFetchingOrders', (act) => ({ orders: act.orders })),
+  on(orderDetailFetch, 'isFetchingOrderDetail', (act) => ({ orderDetail: act.orderDetail })),
+  on(unpaidOrderFetch, 'isFetchingOrderDetail', (act) => ({ unpaidOrderDetail: act.orderDetail })),
+  on(unpaidOrderDeletion, 'isDeletingUnpaidOrder', () => ({ unpaidOrderDetail: null })),
+]);
+
 export function ordersReducer(
   state: OrdersState = initialOrdersState,
   action: Action,
@@ -51,31 +55,15 @@ export function ordersReducer(
   if (action.type === SIGN_OUT_SUCCESS) return initialOrdersState;
   if (!isOrdersAction(action)) return state;
   switch (action.type) {
-    case GET_ORDERS:
-      return patch(state, { isFetchingOrders: true });
-    case GET_ORDERS_SUCCESS:
-      return patch(state, { orders: action.orders, isFetchingOrders: false });
-    case GET_ORDERS_FAIL:
-      return patch(state, { isFetchingOrders: false });
     // The detail shown is only ever that of the order last asked for.
     case GET_ORDER_DETAIL:
-      return patch(state, { isFetchingOrderDetail: true, orderDetail: null });
-    case GET_ORDER_DETAIL_SUCCESS:
-      return patch(state, { orderDetail: action.orderDetail, isFetchingOrderDetail: false });
-    case GET_ORDER_DETAIL_FAIL:
-      return patch(state, { isFetchingOrderDetail: false });
+      return patch(orderRequests(state, action), { orderDetail: null });
     case GET_UNPAID_ORDER:
-      return patch(state, { isFetchingOrderDetail: true, unpaidOrderDetail: null });
-    case GET_UNPAID_ORDER_SUCCESS:
-      return patch(state, { unpaidOrderDetail: action.orderDetail, isFetchingOrderDetail: false });
-    case GET_UNPAID_ORDER_FAIL:
-      return patch(state, { isFetchingOrderDetail: false });
+      return patch(orderRequests(state, action), { unpaidOrderDetail: null });
     case DELETE_UNPAID_ORDER:
-      return patch(state, { isDeletingUnpaidOrder: true, unpaidOrderDeleteError: null });
-    case DELETE_UNPAID_ORDER_SUCCESS:
-      return patch(state, { unpaidOrderDetail: null, isDeletingUnpaidOrder: false });
+      return patch(orderRequests(state, action), { unpaidOrderDeleteError: null });
     case DELETE_UNPAID_ORDER_FAIL:
-      return patch(state, { isDeletingUnpaidOrder: false, unpaidOrderDeleteError: action.error });
+      return patch(orderRequests(state, action), { unpaidOrderDeleteError: action.error });
     // A followed order changed: every copy shown takes its new fields.
     case ORDER_CHANGED: {
       const { order } = action;
@@ -91,6 +79,6 @@ export function ordersReducer(
       });
     }
     default:
-      return state;
+      return orderRequests(state, action);
   }
 }
