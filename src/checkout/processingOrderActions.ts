@@ -1,4 +1,5 @@
 // The actions of the order being checked out and paid for, with their creators.
+import { requestActions } from '../services/requestActions';
 import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { DocumentData } from '../../common/documentData';
 import type { OrderPrices } from '../../common/prices';
@@ -13,26 +14,14 @@ export const CALCULATE_TOTAL = 'CALCULATE_TOTAL';
 export const CALCULATE_TOTAL_FINISH = 'CALCULATE_TOTAL_FINISH';
 export const CALCULATE_TOTAL_FAIL = 'CALCULATE_TOTAL_FAIL';
 export const APPLY_COUPON = 'APPLY_COUPON';
-export const GET_DELIVERY_TO_UPSTAIRS_CONFIG = 'GET_DELIVERY_TO_UPSTAIRS_CONFIG';
-export const GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS = 'GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS';
-export const GET_DELIVERY_TO_UPSTAIRS_CONFIG_FAIL = 'GET_DELIVERY_TO_UPSTAIRS_CONFIG_FAIL';
-export const CREATE_ORDER = 'CREATE_ORDER';
-export const CREATE_ORDER_SUCCESS = 'CREATE_ORDER_SUCCESS';
-export const CREATE_ORDER_FAIL = 'CREATE_ORDER_FAIL';
 export const ORDER_DATA_UPDATE = 'ORDER_DATA_UPDATE';
 export const CHOOSE_PAYMENT_METHOD = 'CHOOSE_PAYMENT_METHOD';
 export const PAYMENT_SUCCEED = 'PAYMENT_SUCCEED';
 export const PAYMENT_WAIT_FAIL = 'PAYMENT_WAIT_FAIL';
-export const DELETE_CREATED_ORDER = 'DELETE_CREATED_ORDER';
-export const DELETE_CREATED_ORDER_SUCCESS = 'DELETE_CREATED_ORDER_SUCCESS';
-export const DELETE_CREATED_ORDER_FAIL = 'DELETE_CREATED_ORDER_FAIL';
 export const PROCCESS_UNPAID_ORDER = 'PROCCESS_UNPAID_ORDER';
 /** A start on the payment provider's return page: the payment that was waiting goes on. */
 export const RESUME_RETURNED_PAYMENT = 'RESUME_RETURNED_PAYMENT';
 export const RESET_PROCESSING_ORDER = 'RESET_PROCESSING_ORDER';
-export const CREATE_CARD_PAYMENT = 'CREATE_CARD_PAYMENT';
-export const CREATE_CARD_PAYMENT_SUCCESS = 'CREATE_CARD_PAYMENT_SUCCESS';
-export const CREATE_CARD_PAYMENT_FAIL = 'CREATE_CARD_PAYMENT_FAIL';
 
 export type PaymentMethodChoice = 'CreditCard' | 'Alipay';
 
@@ -66,6 +55,65 @@ export interface OrderRequest {
   toUpStairs: boolean;
 }
 
+export const upstairsConfigFetch = requestActions('GET_DELIVERY_TO_UPSTAIRS_CONFIG', {
+  success: ({ config }: { config: UpstairsDeliveryConfig }) => ({ config }),
+});
+export const orderCreation = requestActions('CREATE_ORDER', {
+  request: (request: OrderRequest) => request,
+  success: ({ orderData }: { orderData: Order }) => ({ orderData }),
+});
+const orderOfId = ({ orderId }: { orderId: string }) => ({ orderId });
+export const createdOrderDeletion = requestActions('DELETE_CREATED_ORDER', {
+  request: orderOfId,
+  /** Carries the deleted order's id, so that the wait for its payment can end. */
+  success: orderOfId,
+});
+export const cardPaymentCreation = requestActions('CREATE_CARD_PAYMENT', {
+  request: ({
+    total,
+    orderId,
+    stripeCustomerId,
+  }: {
+    total: number;
+    orderId: string;
+    stripeCustomerId: string;
+  }) => ({ total, orderId, stripeCustomerId }),
+  success: ({ clientSecret }: { clientSecret: string }) => ({ clientSecret }),
+});
+
+export const {
+  REQUEST: GET_DELIVERY_TO_UPSTAIRS_CONFIG,
+  SUCCESS: GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS,
+  FAIL: GET_DELIVERY_TO_UPSTAIRS_CONFIG_FAIL,
+  request: getUpstairsDeliveryConfig,
+  success: getUpstairsDeliveryConfigSuccess,
+  fail: getUpstairsDeliveryConfigFail,
+} = upstairsConfigFetch;
+export const {
+  REQUEST: CREATE_ORDER,
+  SUCCESS: CREATE_ORDER_SUCCESS,
+  FAIL: CREATE_ORDER_FAIL,
+  request: createOrder,
+  success: createOrderSuccess,
+  fail: createOrderFail,
+} = orderCreation;
+export const {
+  REQUEST: DELETE_CREATED_ORDER,
+  SUCCESS: DELETE_CREATED_ORDER_SUCCESS,
+  FAIL: DELETE_CREATED_ORDER_FAIL,
+  request: deleteOrder,
+  success: deleteOrderSuccess,
+  fail: deleteOrderFail,
+} = createdOrderDeletion;
+export const {
+  REQUEST: CREATE_CARD_PAYMENT,
+  SUCCESS: CREATE_CARD_PAYMENT_SUCCESS,
+  FAIL: CREATE_CARD_PAYMENT_FAIL,
+  request: createCardPayment,
+  success: createCardPaymentSuccess,
+  fail: createCardPaymentFail,
+} = cardPaymentCreation;
+
 export const initiateOrder = ({ orderItems }: { orderItems: CartItem[] }) =>
   ({ type: INITIATE_ORDER, orderItems }) as const;
 
@@ -92,21 +140,6 @@ export const calculateTotalFail = ({ error }: { error: string }) =>
 export const applyCoupon = ({ coupon }: { coupon: AppliedCoupon | null }) =>
   ({ type: APPLY_COUPON, coupon }) as const;
 
-export const getUpstairsDeliveryConfig = () => ({ type: GET_DELIVERY_TO_UPSTAIRS_CONFIG }) as const;
-
-export const getUpstairsDeliveryConfigSuccess = ({ config }: { config: UpstairsDeliveryConfig }) =>
-  ({ type: GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS, config }) as const;
-
-export const getUpstairsDeliveryConfigFail = () =>
-  ({ type: GET_DELIVERY_TO_UPSTAIRS_CONFIG_FAIL }) as const;
-
-export const createOrder = (request: OrderRequest) => ({ type: CREATE_ORDER, ...request }) as const;
-
-export const createOrderSuccess = ({ orderData }: { orderData: Order }) =>
-  ({ type: CREATE_ORDER_SUCCESS, orderData }) as const;
-
-export const createOrderFail = () => ({ type: CREATE_ORDER_FAIL }) as const;
-
 /** A change of the created order's document (its fields but `customer`). */
 export const orderDataUpdata = ({ orderData }: { orderData: DocumentData }) =>
   ({ type: ORDER_DATA_UPDATE, orderData }) as const;
@@ -119,15 +152,6 @@ export const paymentSucceed = () => ({ type: PAYMENT_SUCCEED }) as const;
 /** The created order's document can no longer be followed; `error` says why. */
 export const paymentWaitFail = ({ error }: { error: string }) =>
   ({ type: PAYMENT_WAIT_FAIL, error }) as const;
-
-export const deleteOrder = ({ orderId }: { orderId: string }) =>
-  ({ type: DELETE_CREATED_ORDER, orderId }) as const;
-
-/** Carries the deleted order's id, so that the wait for its payment can end. */
-export const deleteOrderSuccess = ({ orderId }: { orderId: string }) =>
-  ({ type: DELETE_CREATED_ORDER_SUCCESS, orderId }) as const;
-
-export const deleteOrderFail = () => ({ type: DELETE_CREATED_ORDER_FAIL }) as const;
 
 export const resumeReturnedPayment = ({
   orderId,
@@ -145,21 +169,6 @@ export const processUnpaidOrder = ({
 
 export const resetProcessingOrder = () => ({ type: RESET_PROCESSING_ORDER }) as const;
 
-export const createCardPayment = ({
-  total,
-  orderId,
-  stripeCustomerId,
-}: {
-  total: number;
-  orderId: string;
-  stripeCustomerId: string;
-}) => ({ type: CREATE_CARD_PAYMENT, total, orderId, stripeCustomerId }) as const;
-
-export const createCardPaymentSuccess = ({ clientSecret }: { clientSecret: string }) =>
-  ({ type: CREATE_CARD_PAYMENT_SUCCESS, clientSecret }) as const;
-
-export const createCardPaymentFail = () => ({ type: CREATE_CARD_PAYMENT_FAIL }) as const;
-
 const processingOrderActions = {
   [INITIATE_ORDER]: initiateOrder,
   [SET_DELIVERY_ADDRESS]: setDeliveryAddress,
@@ -169,25 +178,17 @@ const processingOrderActions = {
   [CALCULATE_TOTAL_FINISH]: calculateTotalFinish,
   [CALCULATE_TOTAL_FAIL]: calculateTotalFail,
   [APPLY_COUPON]: applyCoupon,
-  [GET_DELIVERY_TO_UPSTAIRS_CONFIG]: getUpstairsDeliveryConfig,
-  [GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS]: getUpstairsDeliveryConfigSuccess,
-  [GET_DELIVERY_TO_UPSTAIRS_CONFIG_FAIL]: getUpstairsDeliveryConfigFail,
-  [CREATE_ORDER]: createOrder,
-  [CREATE_ORDER_SUCCESS]: createOrderSuccess,
-  [CREATE_ORDER_FAIL]: createOrderFail,
+  ...upstairsConfigFetch.creators,
+  ...orderCreation.creators,
   [ORDER_DATA_UPDATE]: orderDataUpdata,
   [CHOOSE_PAYMENT_METHOD]: choosePaymentMethod,
   [PAYMENT_SUCCEED]: paymentSucceed,
   [PAYMENT_WAIT_FAIL]: paymentWaitFail,
-  [DELETE_CREATED_ORDER]: deleteOrder,
-  [DELETE_CREATED_ORDER_SUCCESS]: deleteOrderSuccess,
-  [DELETE_CREATED_ORDER_FAIL]: deleteOrderFail,
+  ...createdOrderDeletion.creators,
   [PROCCESS_UNPAID_ORDER]: processUnpaidOrder,
   [RESUME_RETURNED_PAYMENT]: resumeReturnedPayment,
   [RESET_PROCESSING_ORDER]: resetProcessingOrder,
-  [CREATE_CARD_PAYMENT]: createCardPayment,
-  [CREATE_CARD_PAYMENT_SUCCESS]: createCardPaymentSuccess,
-  [CREATE_CARD_PAYMENT_FAIL]: createCardPaymentFail,
+  ...cardPaymentCreation.creators,
 };
 
 export type ProcessingOrderAction = ActionOf<typeof processingOrderActions>;

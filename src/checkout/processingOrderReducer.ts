@@ -4,6 +4,7 @@ import type { Action } from 'redux';
 
 import type { DocumentData } from '../../common/documentData';
 import { patch } from '../services/patch';
+import { requestReducer } from '../services/requestReducer';
 import type { CartItem } from '../services/cartTypes';
 import type { AppliedCoupon, OrderItem } from './orderTypes';
 import {
@@ -15,12 +16,6 @@ import {
   CREATE_CARD_PAYMENT,
   CREATE_CARD_PAYMENT_FAIL,
   CREATE_CARD_PAYMENT_SUCCESS,
-  CREATE_ORDER,
-  CREATE_ORDER_FAIL,
-  CREATE_ORDER_SUCCESS,
-  DELETE_CREATED_ORDER,
-  DELETE_CREATED_ORDER_FAIL,
-  DELETE_CREATED_ORDER_SUCCESS,
   GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS,
   INITIATE_ORDER,
   ORDER_DATA_UPDATE,
@@ -31,6 +26,9 @@ import {
   SET_COMMENT,
   SET_DELIVERY_ADDRESS,
   SET_DELIVERY_TIME,
+  cardPaymentCreation,
+  createdOrderDeletion,
+  orderCreation,
   type PaymentMethodChoice,
   isProcessingOrderAction,
   type ProcessingOrderAction,
@@ -103,29 +101,38 @@ export const initialProcessingOrderState: ProcessingOrderState = {
   CardPayment: initialCardPaymentState,
 };
 
+const cardPaymentRequests = requestReducer<CardPaymentState>((on) => [
+  on(cardPaymentCreation, 'isCreatingCardPayment', (act) => ({
+    clientSecret: act.clientSecret,
+    paymentIntentCreated: true,
+  })),
+]);
+
 function cardPaymentReducer(
   state: CardPaymentState,
   action: ProcessingOrderAction,
 ): CardPaymentState {
   switch (action.type) {
     case CREATE_CARD_PAYMENT:
-      return patch(state, {
-        isCreatingCardPayment: true,
+      return patch(cardPaymentRequests(state, action), {
         paymentIntentCreated: false,
         orderId: action.orderId,
       });
-    case CREATE_CARD_PAYMENT_SUCCESS:
-      return patch(state, {
-        clientSecret: action.clientSecret,
-        isCreatingCardPayment: false,
-        paymentIntentCreated: true,
-      });
     case CREATE_CARD_PAYMENT_FAIL:
-      return patch(state, { isCreatingCardPayment: false, paymentIntentCreated: false });
+      return patch(cardPaymentRequests(state, action), { paymentIntentCreated: false });
     default:
-      return state;
+      return cardPaymentRequests(state, action);
   }
 }
+
+const orderRequests = requestReducer<ProcessingOrderState>((on) => [
+  on(orderCreation, 'isCreatingOrder', (act) => ({
+    orderId: act.orderData.orderId,
+    orderData: act.orderData,
+    paymentWaitError: null,
+  })),
+  on(createdOrderDeletion, 'isDeletingOrder'),
+]);
 
 export function processingOrderReducer(
   state: ProcessingOrderState = initialProcessingOrderState,
@@ -165,17 +172,6 @@ export function processingOrderReducer(
       return { ...state, appliedCoupons: action.coupon ? [action.coupon] : [] };
     case GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS:
       return patch(state, { deliveryToUpstairsConfig: action.config });
-    case CREATE_ORDER:
-      return patch(state, { isCreatingOrder: true });
-    case CREATE_ORDER_SUCCESS:
-      return patch(state, {
-        orderId: action.orderData.orderId,
-        orderData: action.orderData,
-        isCreatingOrder: false,
-        paymentWaitError: null,
-      });
-    case CREATE_ORDER_FAIL:
-      return patch(state, { isCreatingOrder: false });
     case ORDER_DATA_UPDATE:
       return { ...state, orderData: { ...state.orderData, ...action.orderData } };
     case CHOOSE_PAYMENT_METHOD:
@@ -184,11 +180,6 @@ export function processingOrderReducer(
       return patch(state, { isPaymentSucceed: true });
     case PAYMENT_WAIT_FAIL:
       return patch(state, { paymentWaitError: action.error });
-    case DELETE_CREATED_ORDER:
-      return patch(state, { isDeletingOrder: true });
-    case DELETE_CREATED_ORDER_SUCCESS:
-    case DELETE_CREATED_ORDER_FAIL:
-      return patch(state, { isDeletingOrder: false });
     // The unpaid order's own amounts stand until a price calculation replaces them.
     case PROCCESS_UNPAID_ORDER: {
       const unpaid = action.unpaidOrderDetails;
@@ -206,7 +197,7 @@ export function processingOrderReducer(
       return patch(state, { CardPayment });
     }
     default:
-      return state;
+      return orderRequests(state, action);
   }
 }
 
