@@ -1,3 +1,4 @@
+import { requestActions } from '../services/requestActions';
 import { isActionOf, type ActionOf } from '../services/sliceActions';
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
 
@@ -8,19 +9,7 @@ export const APP_LAUNCH_COMPLETE = 'APP_LAUNCH_COMPLETE';
 export const FETCH_GLOBAL_PRODUCTS = 'FETCH_GLOBAL_PRODUCTS';
 /** Reads the home's catalogue again: the network is back, or the app worker now keeps what is read. */
 export const REFRESH_CATALOGUE = 'REFRESH_CATALOGUE';
-export const GET_HOME_SCREEN_SLIDERS = 'GET_HOME_SCREEN_SLIDERS';
-export const GET_HOME_SCREEN_SLIDERS_SUCCESS = 'GET_HOME_SCREEN_SLIDERS_SUCCESS';
-export const GET_HOME_SCREEN_SLIDERS_FAIL = 'GET_HOME_SCREEN_SLIDERS_FAIL';
-export const GET_SEARCH_RECOMMENDATION = 'GET_SEARCH_RECOMMENDATION';
-export const GET_SEARCH_RECOMMENDATION_SUCCESS = 'GET_SEARCH_RECOMMENDATION_SUCCESS';
-export const GET_SEARCH_RECOMMENDATION_FAIL = 'GET_SEARCH_RECOMMENDATION_FAIL';
-export const GET_INVITATION_CONFIG = 'GET_INVITATION_CONFIG';
-export const GET_INVITATION_CONFIG_SUCCESS = 'GET_INVITATION_CONFIG_SUCCESS';
-export const GET_INVITATION_CONFIG_FAIL = 'GET_INVITATION_CONFIG_FAIL';
 export const SET_INVITATION_CODE = 'SET_INVITATION_CODE';
-export const GET_FLASH_SALE_CONFIG = 'GET_FLASH_SALE_CONFIG';
-export const GET_FLASH_SALE_CONFIG_SUCCESS = 'GET_FLASH_SALE_CONFIG_SUCCESS';
-export const GET_FLASH_SALE_CONFIG_FAIL = 'GET_FLASH_SALE_CONFIG_FAIL';
 export const SET_FLASH_SALE_CONFIG = 'SET_FLASH_SALE_CONFIG';
 /** The home screen follows the flash sale settings while its first tab exists. */
 export const LISTEN_FLASH_SALE_CONFIG = 'LISTEN_FLASH_SALE_CONFIG';
@@ -38,32 +27,54 @@ export const appLaunchComplete = () => ({ type: APP_LAUNCH_COMPLETE }) as const;
 export const fetchGlobalProducts = () => ({ type: FETCH_GLOBAL_PRODUCTS }) as const;
 export const refreshCatalogue = () => ({ type: REFRESH_CATALOGUE }) as const;
 
-export const getHomeScreenSliders = () => ({ type: GET_HOME_SCREEN_SLIDERS }) as const;
-export const getHomeScreenSlidersSuccess = ({ slidersUrls }: { slidersUrls: HomeSlider[] }) =>
-  ({ type: GET_HOME_SCREEN_SLIDERS_SUCCESS, slidersUrls }) as const;
-export const getHomeScreenSlidersFail = () => ({ type: GET_HOME_SCREEN_SLIDERS_FAIL }) as const;
+export const homeSlidersFetch = requestActions('GET_HOME_SCREEN_SLIDERS', {
+  success: ({ slidersUrls }: { slidersUrls: HomeSlider[] }) => ({ slidersUrls }),
+});
+export const searchRecommendationFetch = requestActions('GET_SEARCH_RECOMMENDATION', {
+  success: ({ recommendation }: { recommendation: string[] }) => ({ recommendation }),
+});
+export const invitationConfigFetch = requestActions('GET_INVITATION_CONFIG', {
+  success: ({ invitationConfig }: { invitationConfig: InvitationConfig }) => ({ invitationConfig }),
+});
+export const flashSaleConfigFetch = requestActions('GET_FLASH_SALE_CONFIG', {
+  success: ({ config }: { config: FlashSaleConfig }) => ({ config }),
+});
 
-export const getSearchRecommendation = () => ({ type: GET_SEARCH_RECOMMENDATION }) as const;
-export const getSearchRecommendationSuccess = ({ recommendation }: { recommendation: string[] }) =>
-  ({ type: GET_SEARCH_RECOMMENDATION_SUCCESS, recommendation }) as const;
-export const getSearchRecommendationFail = () =>
-  ({ type: GET_SEARCH_RECOMMENDATION_FAIL }) as const;
-
-export const getInvitationConfig = () => ({ type: GET_INVITATION_CONFIG }) as const;
-export const getInvitationConfigSuccess = ({
-  invitationConfig,
-}: {
-  invitationConfig: InvitationConfig;
-}) => ({ type: GET_INVITATION_CONFIG_SUCCESS, invitationConfig }) as const;
-export const getInvitationConfigFail = () => ({ type: GET_INVITATION_CONFIG_FAIL }) as const;
+export const {
+  REQUEST: GET_HOME_SCREEN_SLIDERS,
+  SUCCESS: GET_HOME_SCREEN_SLIDERS_SUCCESS,
+  FAIL: GET_HOME_SCREEN_SLIDERS_FAIL,
+  request: getHomeScreenSliders,
+  success: getHomeScreenSlidersSuccess,
+  fail: getHomeScreenSlidersFail,
+} = homeSlidersFetch;
+export const {
+  REQUEST: GET_SEARCH_RECOMMENDATION,
+  SUCCESS: GET_SEARCH_RECOMMENDATION_SUCCESS,
+  FAIL: GET_SEARCH_RECOMMENDATION_FAIL,
+  request: getSearchRecommendation,
+  success: getSearchRecommendationSuccess,
+  fail: getSearchRecommendationFail,
+} = searchRecommendationFetch;
+export const {
+  REQUEST: GET_INVITATION_CONFIG,
+  SUCCESS: GET_INVITATION_CONFIG_SUCCESS,
+  FAIL: GET_INVITATION_CONFIG_FAIL,
+  request: getInvitationConfig,
+  success: getInvitationConfigSuccess,
+  fail: getInvitationConfigFail,
+} = invitationConfigFetch;
+export const {
+  REQUEST: GET_FLASH_SALE_CONFIG,
+  SUCCESS: GET_FLASH_SALE_CONFIG_SUCCESS,
+  FAIL: GET_FLASH_SALE_CONFIG_FAIL,
+  request: getFlashSaleConfig,
+  success: getFlashSaleConfigSuccess,
+  fail: getFlashSaleConfigFail,
+} = flashSaleConfigFetch;
 
 export const setInvitationCode = ({ invitationCode }: { invitationCode: string }) =>
   ({ type: SET_INVITATION_CODE, invitationCode }) as const;
-
-export const getFlashSaleConfig = () => ({ type: GET_FLASH_SALE_CONFIG }) as const;
-export const getFlashSaleConfigSuccess = ({ config }: { config: FlashSaleConfig }) =>
-  ({ type: GET_FLASH_SALE_CONFIG_SUCCESS, config }) as const;
-export const getFlashSaleConfigFail = () => ({ type: GET_FLASH_SALE_CONFIG_FAIL }) as const;
 
 export const setFlashSaleConfig = ({ config }: { config: FlashSaleConfig }) =>
   ({ type: SET_FLASH_SALE_CONFIG, config }) as const;
@@ -75,19 +86,11 @@ const generalActions = {
   [APP_LAUNCH_COMPLETE]: appLaunchComplete,
   [FETCH_GLOBAL_PRODUCTS]: fetchGlobalProducts,
   [REFRESH_CATALOGUE]: refreshCatalogue,
-  [GET_HOME_SCREEN_SLIDERS]: getHomeScreenSliders,
-  [GET_HOME_SCREEN_SLIDERS_SUCCESS]: getHomeScreenSlidersSuccess,
-  [GET_HOME_SCREEN_SLIDERS_FAIL]: getHomeScreenSlidersFail,
-  [GET_SEARCH_RECOMMENDATION]: getSearchRecommendation,
-  [GET_SEARCH_RECOMMENDATION_SUCCESS]: getSearchRecommendationSuccess,
-  [GET_SEARCH_RECOMMENDATION_FAIL]: getSearchRecommendationFail,
-  [GET_INVITATION_CONFIG]: getInvitationConfig,
-  [GET_INVITATION_CONFIG_SUCCESS]: getInvitationConfigSuccess,
-  [GET_INVITATION_CONFIG_FAIL]: getInvitationConfigFail,
+  ...homeSlidersFetch.creators,
+  ...searchRecommendationFetch.creators,
+  ...invitationConfigFetch.creators,
   [SET_INVITATION_CODE]: setInvitationCode,
-  [GET_FLASH_SALE_CONFIG]: getFlashSaleConfig,
-  [GET_FLASH_SALE_CONFIG_SUCCESS]: getFlashSaleConfigSuccess,
-  [GET_FLASH_SALE_CONFIG_FAIL]: getFlashSaleConfigFail,
+  ...flashSaleConfigFetch.creators,
   [SET_FLASH_SALE_CONFIG]: setFlashSaleConfig,
 };
 

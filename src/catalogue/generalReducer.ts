@@ -3,24 +3,19 @@ import type { Action } from 'redux';
 import {
   APP_LAUNCH,
   APP_LAUNCH_COMPLETE,
-  GET_FLASH_SALE_CONFIG,
-  GET_FLASH_SALE_CONFIG_FAIL,
-  GET_FLASH_SALE_CONFIG_SUCCESS,
   GET_HOME_SCREEN_SLIDERS_SUCCESS,
-  GET_INVITATION_CONFIG,
-  GET_INVITATION_CONFIG_FAIL,
-  GET_INVITATION_CONFIG_SUCCESS,
-  GET_SEARCH_RECOMMENDATION,
-  GET_SEARCH_RECOMMENDATION_FAIL,
-  GET_SEARCH_RECOMMENDATION_SUCCESS,
   INIT_TASK_COMPLETE,
   INIT_TASK_DISPATCH,
   SET_FLASH_SALE_CONFIG,
   SET_INVITATION_CODE,
+  flashSaleConfigFetch,
+  invitationConfigFetch,
   isGeneralAction,
+  searchRecommendationFetch,
 } from './generalActions';
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
 import { patch } from '../services/patch';
+import { requestReducer } from '../services/requestReducer';
 
 export interface GeneralState {
   initTaskDispatched: string[];
@@ -51,6 +46,16 @@ export const initialGeneralState: GeneralState = {
   isFetchingFlashSaleConfig: false,
 };
 
+const configRequests = requestReducer<GeneralState>((on) => [
+  on(searchRecommendationFetch, 'isFetchingSearchRecommendation', (act) => ({
+    recommendation: act.recommendation,
+  })),
+  on(invitationConfigFetch, 'isFetchingInvitationConfig', (act) => ({
+    invitationConfig: act.invitationConfig,
+  })),
+  on(flashSaleConfigFetch, 'isFetchingFlashSaleConfig', (act) => ({ flashSaleConfig: act.config })),
+]);
+
 export function generalReducer(
   state: GeneralState = initialGeneralState,
   action: Action,
@@ -67,35 +72,11 @@ export function generalReducer(
       return patch(state, { isLaunchComplete: true });
     case GET_HOME_SCREEN_SLIDERS_SUCCESS:
       return patch(state, { homeScreenSlidersUrl: action.slidersUrls });
-    case GET_SEARCH_RECOMMENDATION:
-      return patch(state, { isFetchingSearchRecommendation: true });
-    case GET_SEARCH_RECOMMENDATION_SUCCESS:
-      return patch(state, {
-        isFetchingSearchRecommendation: false,
-        recommendation: action.recommendation,
-      });
-    case GET_SEARCH_RECOMMENDATION_FAIL:
-      return patch(state, { isFetchingSearchRecommendation: false });
-    case GET_INVITATION_CONFIG:
-      return patch(state, { isFetchingInvitationConfig: true });
-    case GET_INVITATION_CONFIG_SUCCESS:
-      return patch(state, {
-        isFetchingInvitationConfig: false,
-        invitationConfig: action.invitationConfig,
-      });
-    case GET_INVITATION_CONFIG_FAIL:
-      return patch(state, { isFetchingInvitationConfig: false });
     case SET_INVITATION_CODE:
       return patch(state, { invitationCode: action.invitationCode ?? '' });
-    case GET_FLASH_SALE_CONFIG:
-      return patch(state, { isFetchingFlashSaleConfig: true });
-    case GET_FLASH_SALE_CONFIG_SUCCESS:
-      return patch(state, { isFetchingFlashSaleConfig: false, flashSaleConfig: action.config });
-    case GET_FLASH_SALE_CONFIG_FAIL:
-      return patch(state, { isFetchingFlashSaleConfig: false });
     case SET_FLASH_SALE_CONFIG:
       return patch(state, { flashSaleConfig: action.config });
     default:
-      return state;
+      return configRequests(state, action);
   }
 }
