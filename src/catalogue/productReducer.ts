@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { requestReducer } from '../services/requestReducer';
 import { isRestricted } from '../../common/restrictedGroups';
 import type { Product, ProductListData } from '../services/productTypes';
 import {
@@ -7,15 +8,13 @@ import {
   FETCH_PRODUCT_DETAIL,
   FETCH_PRODUCT_DETAIL_FAIL,
   FETCH_PRODUCT_DETAIL_SUCCESS,
-  FETCH_PRODUCT_LIST,
-  FETCH_PRODUCT_LIST_FAIL,
-  FETCH_PRODUCT_LIST_SUCCESS,
   RESET_PRODUCT_DETAIL,
   RESET_PRODUCT_LIST,
   SEARCH_PRODUCT,
   SEARCH_PRODUCT_FAIL,
   SEARCH_PRODUCT_SUCCESS,
   isProductAction,
+  productListFetch,
 } from './productActions';
 
 /** The list on show; an empty record before any list arrives. */
@@ -64,6 +63,12 @@ function mergePage(onShow: ProductsData, page: ProductListData): ProductsData {
   };
 }
 
+const listRequests = requestReducer<ProductState>((on) => [
+  on(productListFetch, 'isFetchingProductList', (act) => ({
+    productsData: firstPage(act.productList),
+  })),
+]);
+
 export function productReducer(
   state: ProductState = initialProductState,
   action: Action,
@@ -83,22 +88,12 @@ export function productReducer(
       return state.isSearchingProducts
         ? { ...state, isSearchingProducts: false, searchFailed: true }
         : state;
-    case FETCH_PRODUCT_LIST:
-      return state.isFetchingProductList ? state : { ...state, isFetchingProductList: true };
-    case FETCH_PRODUCT_LIST_SUCCESS:
-      return {
-        ...state,
-        productsData: firstPage(action.productList),
-        isFetchingProductList: false,
-      };
     case EXTEND_PRODUCT_LIST_SUCCESS:
       return {
         ...state,
         productsData: mergePage(state.productsData, action.productList),
         isFetchingProductList: false,
       };
-    case FETCH_PRODUCT_LIST_FAIL:
-      return state.isFetchingProductList ? { ...state, isFetchingProductList: false } : state;
     case RESET_PRODUCT_LIST:
       return { ...state, productsData: {}, isFetchingProductList: false, searchFailed: false };
     case FETCH_PRODUCT_DETAIL:
@@ -127,6 +122,6 @@ export function productReducer(
     case RESET_PRODUCT_DETAIL:
       return { ...state, productDetail: initialProductState.productDetail };
     default:
-      return state;
+      return listRequests(state, action);
   }
 }
