@@ -1,5 +1,6 @@
 import type { Product } from '../services/productTypes';
 import type { CartItem } from '../services/cartTypes';
+import { requestActions } from '../services/requestActions';
 import { isActionOf, type ActionOf } from '../services/sliceActions';
 
 export const ADD_ITEM_TO_CART = 'ADD_ITEM_TO_CART';
@@ -10,12 +11,6 @@ export const CHECK_ALL = 'CHECK_ALL';
 export const UNCHECK_ALL = 'UNCHECK_ALL';
 export const REMOVE_CHECKED_ITEM = 'REMOVE_CHECKED_ITEM';
 export const SET_CART_ITEMS = 'SET_CART_ITEMS';
-export const SYNC_CART_ITEMS_FROM_STORAGE = 'SYNC_CART_ITEMS_FROM_STORAGE';
-export const SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS = 'SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS';
-export const SYNC_CART_ITEMS_FROM_STORAGE_FAIL = 'SYNC_CART_ITEMS_FROM_STORAGE_FAIL';
-export const ADD_UNREGISTERED_CART_ITEMS = 'ADD_UNREGISTERED_CART_ITEMS';
-export const ADD_UNREGISTERED_CART_ITEMS_SUCCESS = 'ADD_UNREGISTERED_CART_ITEMS_SUCCESS';
-export const ADD_UNREGISTERED_CART_ITEMS_FAIL = 'ADD_UNREGISTERED_CART_ITEMS_FAIL';
 /** The app is leaving the screen: changes still waiting for their write are written now. */
 export const WRITE_PENDING_CART = 'WRITE_PENDING_CART';
 export const WRITE_CART_ITEMS_TO_STORAGE_SUCCESS = 'WRITE_CART_ITEMS_TO_STORAGE_SUCCESS';
@@ -55,18 +50,35 @@ export interface SetCartItemsAction {
   type: typeof SET_CART_ITEMS;
   cartItems: CartItem[];
 }
-export interface SyncCartItemsFromStorageAction {
-  type: typeof SYNC_CART_ITEMS_FROM_STORAGE;
-  userId: string;
-}
-export interface SyncCartItemsFromStorageSuccessAction {
-  type: typeof SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS;
-  cartItems: CartItem[];
-}
-export interface AddUnregisteredCartItemsAction {
-  type: typeof ADD_UNREGISTERED_CART_ITEMS;
-  userId: string;
-}
+const ofUser = ({ userId }: { userId: string }) => ({ userId });
+
+export const cartLoad = requestActions('SYNC_CART_ITEMS_FROM_STORAGE', {
+  request: ofUser,
+  success: ({ cartItems }: { cartItems: CartItem[] }) => ({ cartItems }),
+});
+export const unregisteredItemsMove = requestActions('ADD_UNREGISTERED_CART_ITEMS', {
+  request: ofUser,
+});
+
+export const {
+  REQUEST: SYNC_CART_ITEMS_FROM_STORAGE,
+  SUCCESS: SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS,
+  FAIL: SYNC_CART_ITEMS_FROM_STORAGE_FAIL,
+  request: syncCartItemsFromStorage,
+  success: syncCartItemsFromStorageSuccess,
+  fail: syncCartItemsFromStorageFail,
+} = cartLoad;
+export const {
+  REQUEST: ADD_UNREGISTERED_CART_ITEMS,
+  SUCCESS: ADD_UNREGISTERED_CART_ITEMS_SUCCESS,
+  FAIL: ADD_UNREGISTERED_CART_ITEMS_FAIL,
+  request: moveUnregisteredItemsToUser,
+  success: moveUnregisteredItemsToUserSuccess,
+  fail: moveUnregisteredItemsToUserFail,
+} = unregisteredItemsMove;
+
+export type SyncCartItemsFromStorageAction = ReturnType<typeof syncCartItemsFromStorage>;
+export type AddUnregisteredCartItemsAction = ReturnType<typeof moveUnregisteredItemsToUser>;
 
 export const addItemToCart = ({
   sku,
@@ -112,36 +124,6 @@ export const setCartItems = ({ cartItems }: { cartItems: CartItem[] }): SetCartI
   cartItems,
 });
 
-export const syncCartItemsFromStorage = ({
-  userId,
-}: {
-  userId: string;
-}): SyncCartItemsFromStorageAction => ({ type: SYNC_CART_ITEMS_FROM_STORAGE, userId });
-
-export const moveUnregisteredItemsToUser = ({
-  userId,
-}: {
-  userId: string;
-}): AddUnregisteredCartItemsAction => ({ type: ADD_UNREGISTERED_CART_ITEMS, userId });
-
-export const syncCartItemsFromStorageSuccess = ({
-  cartItems,
-}: {
-  cartItems: CartItem[];
-}): SyncCartItemsFromStorageSuccessAction => ({
-  type: SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS,
-  cartItems,
-});
-
-export const syncCartItemsFromStorageFail = () =>
-  ({ type: SYNC_CART_ITEMS_FROM_STORAGE_FAIL }) as const;
-
-export const moveUnregisteredItemsToUserSuccess = () =>
-  ({ type: ADD_UNREGISTERED_CART_ITEMS_SUCCESS }) as const;
-
-export const moveUnregisteredItemsToUserFail = () =>
-  ({ type: ADD_UNREGISTERED_CART_ITEMS_FAIL }) as const;
-
 export const writePendingCart = () => ({ type: WRITE_PENDING_CART }) as const;
 
 export const writeCartItemsToStorageSuccess = () =>
@@ -162,12 +144,8 @@ const cartActions = {
   [UNCHECK_ALL]: uncheckAll,
   [REMOVE_CHECKED_ITEM]: removeCheckedItem,
   [SET_CART_ITEMS]: setCartItems,
-  [SYNC_CART_ITEMS_FROM_STORAGE]: syncCartItemsFromStorage,
-  [SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS]: syncCartItemsFromStorageSuccess,
-  [SYNC_CART_ITEMS_FROM_STORAGE_FAIL]: syncCartItemsFromStorageFail,
-  [ADD_UNREGISTERED_CART_ITEMS]: moveUnregisteredItemsToUser,
-  [ADD_UNREGISTERED_CART_ITEMS_SUCCESS]: moveUnregisteredItemsToUserSuccess,
-  [ADD_UNREGISTERED_CART_ITEMS_FAIL]: moveUnregisteredItemsToUserFail,
+  ...cartLoad.creators,
+  ...unregisteredItemsMove.creators,
   [WRITE_PENDING_CART]: writePendingCart,
   [WRITE_CART_ITEMS_TO_STORAGE_SUCCESS]: writeCartItemsToStorageSuccess,
   [WRITE_CART_ITEMS_TO_STORAGE_FAIL]: writeCartItemsToStorageFail,
