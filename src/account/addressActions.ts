@@ -44,7 +44,6 @@ export const {
 } = addressUpdate;
 export const {
   REQUEST: DELETE_ADDRESS,
-  SUCCESS: DELETE_ADDRESS_SUCCESS,
   FAIL: DELETE_ADDRESS_FAIL,
   request: deleteAddress,
   success: deleteAddressSuccess,

@@ -53,8 +53,6 @@ export const {
 } = favouriteRemoval;
 export const {
   REQUEST: UPDATE_RECOMMENDATION,
-  SUCCESS: UPDATE_RECOMMENDATION_SUCCESS,
-  FAIL: UPDATE_RECOMMENDATION_FAIL,
   request: updateRecommendation,
   success: updateRecommendationSuccess,
   fail: updateRecommendationFail,

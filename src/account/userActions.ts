@@ -118,7 +118,6 @@ export const {
 export const {
   REQUEST: SIGN_OUT,
   SUCCESS: SIGN_OUT_SUCCESS,
-  FAIL: SIGN_OUT_FAIL,
   request: signOut,
   success: signOutSuccess,
   fail: signOutFail,

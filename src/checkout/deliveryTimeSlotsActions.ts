@@ -9,7 +9,6 @@ export const slotsFetch = requestActions('GET_DELIVERY_TIME_SLOTS', {
 
 export const {
   REQUEST: GET_DELIVERY_TIME_SLOTS,
-  SUCCESS: GET_DELIVERY_TIME_SLOTS_SUCCESS,
   FAIL: GET_DELIVERY_TIME_SLOTS_FAIL,
   request: getDeliveryTimeSlots,
   success: getDeliveryTimeSlotsSuccess,

@@ -34,16 +34,12 @@ export const unpaidOrderDeletion = requestActions('DELETE_UNPAID_ORDER', {
 
 export const {
   REQUEST: GET_ORDERS,
-  SUCCESS: GET_ORDERS_SUCCESS,
-  FAIL: GET_ORDERS_FAIL,
   request: getOrders,
   success: getOrdersSuccess,
   fail: getOrdersFail,
 } = orderList;
 export const {
   REQUEST: GET_ORDER_DETAIL,
-  SUCCESS: GET_ORDER_DETAIL_SUCCESS,
-  FAIL: GET_ORDER_DETAIL_FAIL,
   request: getOrderDetail,
   success: getOrderDetailSuccess,
   fail: getOrderDetailFail,
@@ -51,7 +47,6 @@ export const {
 export const {
   REQUEST: GET_UNPAID_ORDER,
   SUCCESS: GET_UNPAID_ORDER_SUCCESS,
-  FAIL: GET_UNPAID_ORDER_FAIL,
   request: getUnpaidorder,
   success: getUnpaidOrderSuccess,
   fail: getUnpaidOrderFail,

@@ -25,7 +25,6 @@ export const {
 } = savedCardList;
 export const {
   REQUEST: DELETE_CARD,
-  SUCCESS: DELETE_CARD_SUCCESS,
   FAIL: DELETE_CARD_FAIL,
   request: removeCard,
   success: deleteCardSuccess,

@@ -84,14 +84,12 @@ export const cardPaymentCreation = requestActions('CREATE_CARD_PAYMENT', {
 export const {
   REQUEST: GET_DELIVERY_TO_UPSTAIRS_CONFIG,
   SUCCESS: GET_DELIVERY_TO_UPSTAIRS_CONFIG_SUCCESS,
-  FAIL: GET_DELIVERY_TO_UPSTAIRS_CONFIG_FAIL,
   request: getUpstairsDeliveryConfig,
   success: getUpstairsDeliveryConfigSuccess,
   fail: getUpstairsDeliveryConfigFail,
 } = upstairsConfigFetch;
 export const {
   REQUEST: CREATE_ORDER,
-  SUCCESS: CREATE_ORDER_SUCCESS,
   FAIL: CREATE_ORDER_FAIL,
   request: createOrder,
   success: createOrderSuccess,
@@ -100,7 +98,6 @@ export const {
 export const {
   REQUEST: DELETE_CREATED_ORDER,
   SUCCESS: DELETE_CREATED_ORDER_SUCCESS,
-  FAIL: DELETE_CREATED_ORDER_FAIL,
   request: deleteOrder,
   success: deleteOrderSuccess,
   fail: deleteOrderFail,
