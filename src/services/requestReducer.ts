@@ -14,7 +14,7 @@ type Handler<S> = (state: S, action: Action) => S;
 type Cases<S> = [type: string, handler: Handler<S>][];
 
 /** The cases of one request: its busy flag and what its success stores. */
-export type On<S> = <R extends AnyRequest>(
+type On<S> = <R extends AnyRequest>(
   request: R,
   flag: FlagOf<S>,
   stored?: (action: SuccessOf<R>, state: S) => Partial<S>,
