@@ -5,8 +5,9 @@ const app = appInBrowser({ width: 420, height: 860 });
 describe('launch splash in a browser', () => {
   test('the first start goes straight on; the next shows the picture until "Close" is tapped', async () => {
     await app.page.goto(app.server.baseUrl);
+    // With no picture stored, the splash goes by itself once the phone's store has answered.
+    await app.page.getByText(/Close in/).waitFor({ state: 'hidden' });
     await app.page.getByText('HOME', { exact: true }).last().waitFor();
-    expect(await app.page.getByText(/Close in/).count()).toBe(0);
     await app.page.waitForFunction(() => localStorage.getItem('splashimage') !== null);
 
     await app.page.reload();
