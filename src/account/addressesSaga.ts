@@ -1,11 +1,11 @@
 // The address workflow: reads the customer's address list, and adds, updates
 // and deletes addresses, reading the whole list again after each change.
-import { all, call, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
+import { call, put } from '../services/workflow';
 
 import { errorText } from '../services/errorText';
-import type { EmptyResult, Result } from '../services/result';
+import type { EmptyResult } from '../services/result';
 import { showCenterNotification } from '../ui/notice';
-import type { Address } from '../../common/address';
 import {
   CREATE_ADDRESS,
   DELETE_ADDRESS,
@@ -28,14 +28,12 @@ import { GET_CUSTOMER_ADDRESSES, getAddresses } from './userActions';
 import { log } from '../services/log';
 
 export function* getAddressesHandler({ uid }: ReturnType<typeof getAddresses>) {
-  const result = (yield call(addressService.getCustomerAddresses, { uid })) as Result<
-    Record<string, Address>
-  >;
+  const result = yield* call(addressService.getCustomerAddresses, { uid });
   if (result.success) {
-    yield put(getAddressesSuccess({ addresses: result.data }));
+    yield* put(getAddressesSuccess({ addresses: result.data }));
   } else {
     log.error('Addresses not read:', { error: result.error });
-    yield put(getAddressesFail());
+    yield* put(getAddressesFail());
   }
 }
 
@@ -45,15 +43,15 @@ function addressChange<A extends { type: string; uid: string }>(
   outcome: { success: () => { type: string }; fail: () => { type: string } },
 ) {
   return function* changeAddress(action: A) {
-    const result = (yield call(change, action)) as EmptyResult;
+    const result = yield* call(change, action);
     if (!result.success) {
       log.error(`${action.type} failed:`, { error: result.error });
       showCenterNotification({ message: errorText(result.error) });
-      yield put(outcome.fail());
+      yield* put(outcome.fail());
       return;
     }
-    yield put(outcome.success());
-    yield put(getAddresses({ uid: action.uid }));
+    yield* put(outcome.success());
+    yield* put(getAddresses({ uid: action.uid }));
   };
 }
 

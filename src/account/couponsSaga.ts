@@ -1,5 +1,5 @@
 // The coupon workflow: lists the customer's coupons on request.
-import { call, put } from 'redux-saga/effects';
+import { call, put } from '../services/workflow';
 
 import { fail, type Result } from '../services/result';
 import { getCouponsFail, getCouponsSuccess } from './couponActions';
@@ -12,16 +12,16 @@ import { log } from '../services/log';
 export function* getCouponsHandler({ uid }: ReturnType<typeof getCoupons>) {
   let result: Result<Coupon[]>;
   try {
-    result = (yield call(couponService.getCoupons, { uid })) as Result<Coupon[]>;
+    result = yield* call(couponService.getCoupons, { uid });
   } catch (error) {
     // Raised when there is no customer to list for.
     result = fail(error);
   }
   if (result.success) {
-    yield put(getCouponsSuccess({ coupons: result.data }));
+    yield* put(getCouponsSuccess({ coupons: result.data }));
   } else {
     log.error('Coupons not listed:', { error: result.error });
-    yield put(getCouponsFail());
+    yield* put(getCouponsFail());
   }
 }
 

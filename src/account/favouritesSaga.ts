@@ -1,9 +1,9 @@
 // The favourites workflow: read, add and remove, each latest-wins. Every
 // answer is the whole list read afresh; a failure keeps the list held.
 import type { Action } from 'redux';
-import { all, call, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
-import { latestWins } from '../services/workflow';
+import { call, latestWins, put } from '../services/workflow';
 import type { Product } from '../services/productTypes';
 import { analytics } from '../services/cloud/handles';
 import { errorText } from '../services/errorText';
@@ -41,15 +41,15 @@ function* settleFavourites(
   request: () => Promise<Result<Product[]>>,
   outcomes: Outcomes,
 ) {
-  const result = (yield call(request)) as Result<Product[]>;
+  const result = yield* call(request);
   if (!(yield* isStillSignedIn(uid))) return false;
   if (!result.success) {
     showCenterNotification({ message: errorText(result.error) });
-    yield put(outcomes.fail());
+    yield* put(outcomes.fail());
     log.error(`Favourites not ${outcomes.doing}:`, { error: result.error });
     return false;
   }
-  yield put(outcomes.success({ favourites: result.data }));
+  yield* put(outcomes.success({ favourites: result.data }));
   return true;
 }
 
@@ -71,7 +71,7 @@ export function* addItemToFavouritesHandler({ uid, item }: AddItemToFavouritesAc
       doing: 'added to',
     },
   );
-  if (added) yield call(logAddToWishlist, item);
+  if (added) yield* call(logAddToWishlist, item);
 }
 
 export function* removeItemFromFavouritesHandler({ uid, item }: RemoveItemFromFavouritesAction) {

@@ -1,12 +1,12 @@
 // The recommendation workflow: the liked categories follow the cart and the
 // favourites, and a change of them queries the recommended products.
-import { all, call, put, select } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
-import { latestWins } from '../services/workflow';
+import { call, latestWins, put, select } from '../services/workflow';
 import { ADD_ITEM_TO_CART, REMOVE_ITEM_FROM_CART } from '../cart/cartActions';
 import type { CartState } from '../cart/cartReducer';
 import { sameIds } from '../services/idLists';
-import { getProductList, type ListResult } from '../services/productService';
+import { getProductList } from '../services/productService';
 import {
   ADD_ITEM_TO_FAVOURITES_SUCCESS,
   GET_FAVOURITES_SUCCESS,
@@ -43,27 +43,25 @@ const selectLikedSources = (state: { Cart: CartState; User: UserState }) => ({
 
 /** Runs once the trigger is in the state; the products are queried only when the set changed. */
 export function* updateLikeCategories() {
-  const { cartItems, favourites, held } = (yield select(selectLikedSources)) as ReturnType<
-    typeof selectLikedSources
-  >;
+  const { cartItems, favourites, held } = yield* select(selectLikedSources);
   const likeCategories = likedCategories(cartItems, favourites);
   if (sameIds(likeCategories, held)) return;
-  yield put(updateLikeCategory({ likeCategories }));
-  yield put(updateRecommendation({ likeCategories }));
+  yield* put(updateLikeCategory({ likeCategories }));
+  yield* put(updateRecommendation({ likeCategories }));
 }
 
 export function* updateRecommendationHandler({ likeCategories }: UpdateRecommendationAction) {
-  const result = (yield call(getProductList, {
+  const result = yield* call(getProductList, {
     categories: likeCategories.slice(0, QUERY_CATEGORIES),
     pageNumber: 1,
     batchSize: RECOMMENDATION_COUNT,
     archived: 'false',
-  })) as ListResult;
+  });
   if (result.success) {
-    yield put(updateRecommendationSuccess({ recommendProductList: result.data.products }));
+    yield* put(updateRecommendationSuccess({ recommendProductList: result.data.products }));
   } else {
     log.error('Recommendations not read:', { error: result.error });
-    yield put(updateRecommendationFail());
+    yield* put(updateRecommendationFail());
   }
 }
 

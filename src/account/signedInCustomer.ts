@@ -1,5 +1,5 @@
 // Which customer the workflows act for, read from the User slice.
-import { select } from 'redux-saga/effects';
+import { select } from '../services/workflow';
 
 import type { UserState } from './userReducer';
 
@@ -14,6 +14,6 @@ export const selectUser = (state: UserWorkflowState) => state.User;
  * one signed in. An answer that arrives after sign-out is no one's to show.
  */
 export function* isStillSignedIn(uid: string | undefined) {
-  const { userInfo } = (yield select(selectUser)) as UserState;
+  const { userInfo } = yield* select(selectUser);
   return userInfo.uid === uid;
 }

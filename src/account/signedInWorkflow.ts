@@ -2,10 +2,10 @@
 // so an answer that arrives afterwards never fills the next customer's state.
 import type { Action } from 'redux';
 
-import { latestUntil } from '../services/workflow';
+import { latestUntil, type Saga } from '../services/workflow';
 import { SIGN_OUT_SUCCESS } from './userActions';
 
-type Handler<A extends Action> = (action: A) => Generator<unknown, void, any>;
+type Handler<A extends Action> = (action: A) => Saga;
 
 /** Latest-wins on `type`; a sign-out cancels the running handler. */
 export function latestUntilSignOut<A extends Action>(type: string, handler: Handler<A>) {

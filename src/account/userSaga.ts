@@ -1,14 +1,13 @@
 // The user workflow: SMS codes and their resend lock, sign-up and completing a
 // registration, taking a signed-in customer in, the profile, sign-out and the
 // customer's own invitation code. Every handler is latest-wins.
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { delay } from 'redux-saga/effects';
 
-import { latestWins } from '../services/workflow';
+import { all, call, latestWins, put, select, type Saga } from '../services/workflow';
 import { moveUnregisteredItemsToUser } from '../cart/cartActions';
-import type { Account, PhoneConfirmation } from '../services/cloud/accounts';
+import type { PhoneConfirmation } from '../services/cloud/accounts';
 import { crashlytics, firebaseAuth } from '../services/cloud/handles';
 import { errorText } from '../services/errorText';
-import type { Result } from '../services/result';
 import { showCenterNotification } from '../ui/notice';
 import { addressesWorkflow } from './addressesSaga';
 import { couponsWorkflow } from './couponsSaga';
@@ -54,7 +53,6 @@ import {
   type SignUpAction,
   type UpdateUserProfileAction,
 } from './userActions';
-import type { UserState } from './userReducer';
 import { log } from '../services/log';
 
 /**
@@ -62,7 +60,7 @@ import { log } from '../services/log';
  * recommendations, coupons) start beside the handlers; each joins this list
  * when it is built.
  */
-const nestedAccountWorkflows = [
+const nestedAccountWorkflows: (() => Saga)[] = [
   addressesWorkflow,
   favouritesWorkflow,
   recommendationWorkflow,
@@ -81,26 +79,26 @@ function reportToCustomer(error: unknown, where: string): void {
 
 /** The handle kept from the last code request; confirming it signs the account in. */
 function* confirmSmsCode(code: string) {
-  const { smsConfirmation } = (yield select(selectUser)) as UserState;
+  const { smsConfirmation } = yield* select(selectUser);
   const confirmation = smsConfirmation as PhoneConfirmation | null;
   if (!confirmation || typeof confirmation.confirm !== 'function') {
     throw new Error('No SMS code was requested. Send a new code.');
   }
-  return (yield call(() => confirmation.confirm(code))) as Account;
+  return yield* call(() => confirmation.confirm(code));
 }
 
 export function* smsTimer() {
   yield delay(SMS_TIMER_DURATION);
-  yield put(sendSmsTimerFinished());
+  yield* put(sendSmsTimerFinished());
 }
 
 export function* checkVerificationCodeHandler(action: CheckVerificationCodeAction) {
   try {
     yield* confirmSmsCode(action.verificationCode);
-    yield put(checkVerificationCodeSuccess());
+    yield* put(checkVerificationCodeSuccess());
   } catch (error) {
     reportToCustomer(error, 'checking the SMS code');
-    yield put(checkVerificationCodeFail());
+    yield* put(checkVerificationCodeFail());
   }
 }
 
@@ -111,18 +109,18 @@ export function* checkVerificationCodeHandler(action: CheckVerificationCodeActio
  * and is raised for the caller to show.
  */
 function* registerCustomer(body: Parameters<typeof customerService.signUp>[0]) {
-  const result = (yield call(customerService.signUp, body)) as Result<unknown>;
+  const result = yield* call(customerService.signUp, body);
   if (!result.success) {
     showCenterNotification({ message: 'Register Failed' });
-    yield put(signUpFail());
-    yield put(signOut());
+    yield* put(signUpFail());
+    yield* put(signOut());
     throw result.error;
   }
   showCenterNotification({ message: 'Register Successfully' });
-  yield put(signUpSuccess());
-  const account = (yield call(() => firebaseAuth.reload())) as Account | null;
+  yield* put(signUpSuccess());
+  const account = yield* call(() => firebaseAuth.reload());
   if (!account) throw new Error('The new account is no longer signed in.');
-  yield put(signIn({ userInfo: account }));
+  yield* put(signIn({ userInfo: account }));
 }
 
 export function* signUpHandler(action: SignUpAction) {
@@ -136,7 +134,7 @@ export function* signUpHandler(action: SignUpAction) {
     });
   } catch (error) {
     reportToCustomer(error, 'signing up');
-    yield put(signUpFail());
+    yield* put(signUpFail());
   }
 }
 
@@ -148,50 +146,46 @@ export function* completeRegistrationHandler(action: CompleteRegistrationAction)
     yield* registerCustomer({ phone: account.phoneNumber, username: action.username, extra: null });
   } catch (error) {
     reportToCustomer(error, 'completing the registration');
-    yield put(signUpFail());
+    yield* put(signUpFail());
   }
 }
 
 export function* signInHandler(action: SignInAction) {
-  const { isSigningUp } = (yield select(selectUser)) as UserState;
+  const { isSigningUp } = yield* select(selectUser);
   if (isSigningUp) return;
   const { uid } = action.userInfo;
-  yield put(getAddresses({ uid }));
-  yield put(retriveCurrentUserData({ uid }));
-  yield put(getFavourites({ uid }));
-  yield put(getCoupons({ uid }));
-  yield put(moveUnregisteredItemsToUser({ userId: uid }));
+  yield* put(getAddresses({ uid }));
+  yield* put(retriveCurrentUserData({ uid }));
+  yield* put(getFavourites({ uid }));
+  yield* put(getCoupons({ uid }));
+  yield* put(moveUnregisteredItemsToUser({ userId: uid }));
 }
 
 export function* getCurrentUserDataHandler(action: GetCurrentUserDataAction) {
-  const result = (yield call(customerService.getCustomerData, { uid: action.uid })) as Awaited<
-    ReturnType<typeof customerService.getCustomerData>
-  >;
+  const result = yield* call(customerService.getCustomerData, { uid: action.uid });
   if (!(yield* isStillSignedIn(action.uid))) return;
   if (!result.success) {
     reportToCustomer(result.error, 'reading the customer document');
-    yield put(retriveCurrentUserDataFail());
+    yield* put(retriveCurrentUserDataFail());
     return;
   }
-  yield put(retriveCurrentUserDataSuccess({ data: result.data }));
+  yield* put(retriveCurrentUserDataSuccess({ data: result.data }));
   const { stripeCustomerId } = result.data;
   if (typeof stripeCustomerId === 'string' && stripeCustomerId !== '') {
-    yield put(getPaymentMethods({ customerId: stripeCustomerId }));
+    yield* put(getPaymentMethods({ customerId: stripeCustomerId }));
   }
 }
 
 export function* updateUserProfileHandler({ type: _type, ...fields }: UpdateUserProfileAction) {
-  const result = (yield call(customerService.updateCustomer, fields)) as Awaited<
-    ReturnType<typeof customerService.updateCustomer>
-  >;
+  const result = yield* call(customerService.updateCustomer, fields);
   if (!result.success) {
     log.error('Profile update failed:', { error: result.error });
-    yield put(updateUserProfileFail());
+    yield* put(updateUserProfileFail());
     return;
   }
-  yield put(updateUserProfileSuccess({ saved: result.data.saved }));
+  yield* put(updateUserProfileSuccess({ saved: result.data.saved }));
   showCenterNotification({ message: 'Profile Updated!' });
-  yield put(retriveCurrentUserData({ uid: result.data.uid }));
+  yield* put(retriveCurrentUserData({ uid: result.data.uid }));
 }
 
 /**
@@ -201,30 +195,30 @@ export function* updateUserProfileHandler({ type: _type, ...fields }: UpdateUser
  */
 export function* signOutHandler() {
   try {
-    yield call(() => firebaseAuth.signOut());
-    yield put(signOutSuccess());
+    yield* call(() => firebaseAuth.signOut());
+    yield* put(signOutSuccess());
   } catch (error) {
     log.error('Sign-out failed:', { error }, 'signing out');
-    yield put(signOutFail());
+    yield* put(signOutFail());
   }
 }
 
 export function* getInvitationCodeHandler() {
-  const { userInfo } = (yield select(selectUser)) as UserState;
-  const result = (yield call(customerService.getInvitationCode, {
+  const { userInfo } = yield* select(selectUser);
+  const result = yield* call(customerService.getInvitationCode, {
     customerId: userInfo.uid ?? '',
-  })) as Awaited<ReturnType<typeof customerService.getInvitationCode>>;
+  });
   if (!(yield* isStillSignedIn(userInfo.uid))) return;
   if (!result.success) {
     log.error('Invitation code not fetched:', { error: result.error });
-    yield put(getInvitationCodeFail());
+    yield* put(getInvitationCodeFail());
     return;
   }
-  yield put(getInvitationCodeSuccess({ invitationCode: result.data.invitationCode }));
+  yield* put(getInvitationCodeSuccess({ invitationCode: result.data.invitationCode }));
 }
 
 export function* userWorkflow() {
-  yield all([
+  yield* all([
     latestWins(CHECK_VERIFICATION_CODE, checkVerificationCodeHandler),
     latestWins(GET_CURRENT_USER_DATA, getCurrentUserDataHandler),
     latestWins(SIGN_UP, signUpHandler),

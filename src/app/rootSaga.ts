@@ -17,8 +17,9 @@ import { paymentReturnWorkflow } from '../checkout/paymentReturnSaga';
 import { paymentWorkflow } from '../checkout/paymentSaga';
 import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
 import { reportFailure } from '../services/failures';
+import type { Saga } from '../services/workflow';
 
-export type Workflow = () => Generator<unknown, void, any>;
+export type Workflow = () => Saga;
 
 /**
  * In order: home content (with the launch sequence), user, product, orders,

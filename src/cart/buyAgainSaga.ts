@@ -1,14 +1,11 @@
 // "BUY AGAIN": puts the products of an earlier order that are still on sale
 // into the cart at the order's quantities, by the cart's own add rule, then
 // opens the cart. Products archived or deleted since are left out and counted.
-import { all, call, put, select } from 'redux-saga/effects';
-
 import { navigate } from '../navigation/navigationHandle';
-import type { CartItem } from '../services/cartTypes';
 import { errorText } from '../services/errorText';
 import { getProductDetail, type DetailResult } from '../services/productService';
 import type { Product } from '../services/productTypes';
-import { latestWins } from '../services/workflow';
+import { all, call, latestWins, put, select } from '../services/workflow';
 import { showCenterNotification } from '../ui/notice';
 import { addItemToCart, type OrderedItem } from './cartActions';
 import { additionRefusal, type CartState } from './cartReducer';
@@ -30,7 +27,7 @@ export function leftOutNotice(count: number): string {
 }
 
 function* addToCart({ quantity }: OrderedItem, product: Product) {
-  const cartItems: CartItem[] = yield select(selectCartItems);
+  const cartItems = yield* select(selectCartItems);
   const line = cartItems.find((item) => item.sku === product.sku);
   // The cart checks lines it already holds; a new line is checked by its caller.
   const refusal = line ? null : additionRefusal(undefined, product, quantity);
@@ -38,11 +35,11 @@ function* addToCart({ quantity }: OrderedItem, product: Product) {
     showCenterNotification({ message: refusal });
     return;
   }
-  yield put(addItemToCart({ sku: product.sku, quantity, productData: product }));
+  yield* put(addItemToCart({ sku: product.sku, quantity, productData: product }));
 }
 
 function* buyOrderAgain({ items }: BuyAgainAction) {
-  const reads: DetailResult[] = yield all(items.map(({ sku }) => call(getProductDetail, { sku })));
+  const reads = yield* all(items.map(({ sku }) => call(getProductDetail, { sku })));
   // Nothing goes in unless every product could be read: a half-filled cart would mislead.
   const failed = reads.find((read) => !read.success && !isGone(read));
   if (failed && !failed.success) {
@@ -53,7 +50,7 @@ function* buyOrderAgain({ items }: BuyAgainAction) {
   let leftOut = 0;
   for (const [index, read] of reads.entries()) {
     if (!read.success || isGone(read)) leftOut += 1;
-    else yield call(addToCart, items[index], read.product);
+    else yield* call(addToCart, items[index], read.product);
   }
   if (leftOut > 0) showCenterNotification({ message: leftOutNotice(leftOut) });
   navigate('Main', { screen: 'Home', params: { screen: 'CART' }, pop: true });

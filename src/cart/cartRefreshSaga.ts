@@ -2,12 +2,9 @@
 // shows (sold out, fewer in stock, over a flash sale limit): the customer sees
 // in the cart what changed. A cart changed meanwhile is left alone; the next
 // checkout reads it again anyway.
-import { call, put, select } from 'redux-saga/effects';
 
-import type { CartItem } from '../services/cartTypes';
 import { refreshProducts } from '../services/productService';
-import type { Result } from '../services/result';
-import { latestWins } from '../services/workflow';
+import { call, latestWins, put, select } from '../services/workflow';
 import { REFRESH_CART } from './cartActions';
 import type { CartState } from './cartReducer';
 import { cartRefresh } from './cartRefresh';
@@ -16,16 +13,16 @@ import { log } from '../services/log';
 const selectCartItems = (state: { Cart: CartState }) => state.Cart.cartItems;
 
 export function* refreshCartHandler() {
-  const cartItems = (yield select(selectCartItems)) as CartItem[];
+  const cartItems = yield* select(selectCartItems);
   if (cartItems.length === 0) return;
-  const refreshed = (yield call(refreshProducts, { cartItems })) as Result<CartItem[]>;
+  const refreshed = yield* call(refreshProducts, { cartItems });
   if (!refreshed.success) {
     log.warn('The cart was not read again:', { error: refreshed.error });
     return;
   }
-  const now = (yield select(selectCartItems)) as CartItem[];
+  const now = yield* select(selectCartItems);
   if (now !== cartItems) return;
-  for (const action of cartRefresh(cartItems, refreshed.data).actions) yield put(action);
+  for (const action of cartRefresh(cartItems, refreshed.data).actions) yield* put(action);
 }
 
 export function* cartRefreshWorkflow() {

@@ -1,6 +1,6 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
-import { debounced, every, latestWins } from '../services/workflow';
+import { call, debounced, every, latestWins, put, select } from '../services/workflow';
 import {
   ADD_ITEM_TO_CART,
   ADD_UNREGISTERED_CART_ITEMS,
@@ -41,15 +41,11 @@ const selectCart = (state: CartWorkflowState) => ({
   cartItems: state.Cart.cartItems,
 });
 
-type Snapshot = ReturnType<typeof selectCart>;
-type ReadResult = Awaited<ReturnType<typeof readStoredCart>>;
-type WriteResult = Awaited<ReturnType<typeof writeStoredCart>>;
-
 export function* cartSaga() {
   // Which stored list the cart in the state came from, and the list last stored
   // under that key. A cart that is not `stored` holds changes still to be written.
   let owner: string | null = null;
-  let stored: CartItem[] | null = ((yield select(selectCart)) as Snapshot).cartItems;
+  let stored: CartItem[] | null = (yield* select(selectCart)).cartItems;
 
   // Storage operations run one after another in the order they were started, so a
   // merge never reads the guest list while a write of it is still under way.
@@ -61,19 +57,19 @@ export function* cartSaga() {
   }
 
   function* store(key: string, cartItems: CartItem[]) {
-    const result: WriteResult = yield call(inOrder, () => writeStoredCart(key, cartItems));
+    const result = yield* call(inOrder, () => writeStoredCart(key, cartItems));
     if (result.success) {
-      yield put(writeCartItemsToStorageSuccess());
+      yield* put(writeCartItemsToStorageSuccess());
     } else {
       // Not stored after all: the next write or account change tries again.
       if (stored === cartItems) stored = null;
       log.error('Could not store the cart:', { error: result.error });
-      yield put(writeCartItemsToStorageFail());
+      yield* put(writeCartItemsToStorageFail());
     }
   }
 
   function* writeCartItems() {
-    const { uid, cartItems }: Snapshot = yield select(selectCart);
+    const { uid, cartItems } = yield* select(selectCart);
     // Nothing new since the last write or load. After an account change this also
     // keeps the previous account's cart, still shown while the next one loads,
     // from being written under the new key.
@@ -87,7 +83,7 @@ export function* cartSaga() {
   // Called before the cart of one account is replaced by another's: changes made
   // in the last moments go to the account they were made in, not the next one.
   function* storePendingChanges() {
-    const { uid, cartItems }: Snapshot = yield select(selectCart);
+    const { uid, cartItems } = yield* select(selectCart);
     if (cartItems === stored) return;
     owner ??= cartKey(uid);
     stored = cartItems;
@@ -97,44 +93,42 @@ export function* cartSaga() {
   function* loadCartItems({ userId }: SyncCartItemsFromStorageAction) {
     yield* storePendingChanges();
     const key = cartKey(userId);
-    const result: ReadResult = yield call(inOrder, () => readStoredCart(key));
+    const result = yield* call(inOrder, () => readStoredCart(key));
     if (!result.success) {
       log.error(`Could not load the cart of ${key}:`, { error: result.error });
-      yield put(syncCartItemsFromStorageFail());
+      yield* put(syncCartItemsFromStorageFail());
       return;
     }
     const cartItems = result.data ?? [];
     owner = key;
     stored = cartItems;
-    yield put(syncCartItemsFromStorageSuccess({ cartItems }));
+    yield* put(syncCartItemsFromStorageSuccess({ cartItems }));
   }
 
   // Folds the guest list into the customer's; a failed step ends it with its result.
   function* moveGuestItems(userId: string) {
-    const guest: ReadResult = yield call(inOrder, () => readStoredCart(UNREGISTERED_CART_KEY));
+    const guest = yield* call(inOrder, () => readStoredCart(UNREGISTERED_CART_KEY));
     if (!guest.success || guest.data === null || !userId) return guest;
-    const customer: ReadResult = yield call(inOrder, () => readStoredCart(userId));
+    const customer = yield* call(inOrder, () => readStoredCart(userId));
     if (!customer.success) return customer;
     const merged = mergeGuestCart(customer.data ?? [], guest.data);
-    const written: WriteResult = yield call(inOrder, () => writeStoredCart(userId, merged));
+    const written = yield* call(inOrder, () => writeStoredCart(userId, merged));
     if (!written.success) return written;
     owner = userId;
     stored = merged;
-    yield put(syncCartItemsFromStorageSuccess({ cartItems: merged }));
-    const cleared: WriteResult = yield call(inOrder, () =>
-      writeStoredCart(UNREGISTERED_CART_KEY, []),
-    );
+    yield* put(syncCartItemsFromStorageSuccess({ cartItems: merged }));
+    const cleared = yield* call(inOrder, () => writeStoredCart(UNREGISTERED_CART_KEY, []));
     return cleared;
   }
 
   function* mergeUnregisteredCartItems({ userId }: AddUnregisteredCartItemsAction) {
     yield* storePendingChanges();
-    const result: ReadResult | WriteResult = yield* moveGuestItems(userId);
+    const result = yield* moveGuestItems(userId);
     if (result.success) {
-      yield put(moveUnregisteredItemsToUserSuccess());
+      yield* put(moveUnregisteredItemsToUserSuccess());
     } else {
       log.error('Could not move the guest cart:', { error: result.error });
-      yield put(moveUnregisteredItemsToUserFail());
+      yield* put(moveUnregisteredItemsToUserFail());
     }
   }
 

@@ -1,9 +1,8 @@
 // The home product sections: one read per request, side by side; each outcome
 // names its section, so concurrent reads cannot overwrite each other.
-import { call, put } from 'redux-saga/effects';
 
-import { every } from '../services/workflow';
-import { getProductList, type ListResult } from '../services/productService';
+import { call, every, put } from '../services/workflow';
+import { getProductList } from '../services/productService';
 import {
   GET_GLOBAL_PRODUCT_LIST,
   getGlobalProductListFail,
@@ -19,17 +18,17 @@ export function* fetchProductSection({
   category: string;
   number: number;
 }) {
-  const result: ListResult = yield call(getProductList, {
+  const result = yield* call(getProductList, {
     archived: 'false',
     categories: [category],
     pageNumber: 1,
     batchSize: number,
   });
   if (result.success) {
-    yield put(getGlobalProductListSuccess({ category, data: result.data.products }));
+    yield* put(getGlobalProductListSuccess({ category, data: result.data.products }));
   } else {
     log.warn(`Reading the product section "${category}" failed:`, { error: result.error });
-    yield put(getGlobalProductListFail({ category }));
+    yield* put(getGlobalProductListFail({ category }));
   }
 }
 

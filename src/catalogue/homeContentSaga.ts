@@ -1,7 +1,6 @@
 // The home content workflow: the launch sequence, the sliders, the hot search
 // words, the invitation and flash sale settings, and the flash sale reload.
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, put, select, take } from 'redux-saga/effects';
 
 import {
   GET_FLASH_SALE_CONFIG,
@@ -24,18 +23,17 @@ import {
 } from './generalActions';
 import type { FlashSaleConfig, HomeSlider } from './generalTypes';
 import { launchWorkflow } from './launchSaga';
-import { latestUntil, latestWins } from '../services/workflow';
+import { all, call, latestUntil, latestWins, put, select, take } from '../services/workflow';
 import type { DocumentData } from '../../common/documentData';
 import { getFlashSaleConfig, getHotSearch } from '../services/productService';
 import type { Result } from '../services/result';
 import { selectRefUrlMap } from '../services/imageCache/cachedDownloadUrl';
-import { addImageUrl, type RefUrlMap } from '../services/imageCache/firebaseImageUrlCacheActions';
+import { addImageUrl } from '../services/imageCache/firebaseImageUrlCacheActions';
 import { FLASH_SALE_CATEGORY } from '../../common/flashSale';
 import { getGlobalProductList, HOME_SECTION_SIZE } from './globalProductSectionActions';
 import {
   getHomepageSliders,
   withSliderUrls,
-  type SliderEntry,
   getInvitationCouponConfig,
   listenToFlashSaleConfig,
 } from './homeContentService';
@@ -49,32 +47,32 @@ function resultHandler<T>(
   failure: () => GeneralAction,
 ) {
   return function* handler() {
-    const result: Result<T> = yield call(read);
+    const result = yield* call(read);
     if (result.success) {
-      yield put(success(result.data));
+      yield* put(success(result.data));
     } else {
       log.warn(`Loading ${what} failed:`, { error: result.error });
-      yield put(failure());
+      yield* put(failure());
     }
   };
 }
 
 /** The sliders' pictures go through the URL map like every other picture, so a warm start asks for none. */
 function* fetchHomeSliders() {
-  const read: Result<SliderEntry[]> = yield call(getHomepageSliders);
+  const read = yield* call(getHomepageSliders);
   // Looked up once the document is in: the start has loaded the map the phone kept meanwhile.
-  const refUrlMap: RefUrlMap = yield select(selectRefUrlMap);
+  const refUrlMap = yield* select(selectRefUrlMap);
   const result: Result<HomeSlider[]> = read.success
-    ? yield call(withSliderUrls, read.data, refUrlMap)
+    ? yield* call(withSliderUrls, read.data, refUrlMap)
     : read;
   if (!result.success) {
     log.warn('Loading the home sliders failed:', { error: result.error });
-    yield put(getHomeScreenSlidersFail());
+    yield* put(getHomeScreenSlidersFail());
     return;
   }
-  yield put(getHomeScreenSlidersSuccess({ slidersUrls: result.data }));
+  yield* put(getHomeScreenSlidersSuccess({ slidersUrls: result.data }));
   for (const { ref, url } of result.data) {
-    if (refUrlMap[ref] !== url) yield put(addImageUrl({ ref, url }));
+    if (refUrlMap[ref] !== url) yield* put(addImageUrl({ ref, url }));
   }
 }
 
@@ -100,7 +98,7 @@ const fetchFlashSaleConfig = resultHandler<DocumentData>(
 );
 
 export function* reloadFlashSaleSection() {
-  yield put(getGlobalProductList({ category: FLASH_SALE_CATEGORY, number: HOME_SECTION_SIZE }));
+  yield* put(getGlobalProductList({ category: FLASH_SALE_CATEGORY, number: HOME_SECTION_SIZE }));
 }
 
 function flashSaleConfigChannel(): EventChannel<FlashSaleConfig> {
@@ -110,11 +108,11 @@ function flashSaleConfigChannel(): EventChannel<FlashSaleConfig> {
 
 /** Every snapshot of the flash sale settings, the first included, stores them and reloads the section. */
 export function* followFlashSaleConfig() {
-  const channel: EventChannel<FlashSaleConfig> = yield call(flashSaleConfigChannel);
+  const channel = yield* call(flashSaleConfigChannel);
   try {
     while (true) {
-      const config: FlashSaleConfig = yield take(channel);
-      yield put(setFlashSaleConfig({ config }));
+      const config = yield* take(channel);
+      yield* put(setFlashSaleConfig({ config }));
     }
   } finally {
     channel.close();
@@ -122,7 +120,7 @@ export function* followFlashSaleConfig() {
 }
 
 export function* homeContentWorkflow() {
-  yield all([
+  yield* all([
     call(launchWorkflow),
     latestWins(GET_HOME_SCREEN_SLIDERS, fetchHomeSliders),
     latestWins(GET_SEARCH_RECOMMENDATION, fetchHotSearch),

@@ -1,5 +1,5 @@
 // The launch sequence: the first actions of a start and the first catalogue loads.
-import { all, call, put, select } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import type { UserState } from '../account/userReducer';
 import { getCategories } from './categoriesActions';
@@ -23,25 +23,25 @@ import {
 import { HOME_SECTION_CATEGORIES } from './homeSectionCategories';
 import type { GeneralState } from './generalReducer';
 import { hideLaunchScreen } from '../ui/launchScreen';
-import { latestWins } from '../services/workflow';
+import { call, latestWins, put, select } from '../services/workflow';
 import { log } from '../services/log';
 
 const selectGeneral = (state: { General: GeneralState }) => state.General;
 const selectUser = (state: { User: UserState }) => state.User;
 
 export function* onAppLaunch() {
-  yield put(initTaskDispatch({ task: INIT_TASK_GET_CATEGORIES }));
-  yield put(loadRefUrlCache());
+  yield* put(initTaskDispatch({ task: INIT_TASK_GET_CATEGORIES }));
+  yield* put(loadRefUrlCache());
   // Completes at once; the completion check completes it again once the init tasks report back.
-  yield put(appLaunchComplete());
+  yield* put(appLaunchComplete());
   // Home's documents are read once per start, not again at the second completion.
-  yield put(getFlashSaleConfig());
-  yield put(getHomeScreenSliders());
+  yield* put(getFlashSaleConfig());
+  yield* put(getHomeScreenSliders());
 }
 
 export function* onAppLaunchComplete() {
   try {
-    yield call(hideLaunchScreen);
+    yield* call(hideLaunchScreen);
   } catch (error) {
     // Expected on the second completion: the launch screen is already gone.
     log.warn('Hiding the launch screen failed:', { error });
@@ -49,33 +49,33 @@ export function* onAppLaunchComplete() {
 }
 
 export function* onInitTaskComplete() {
-  const general: GeneralState = yield select(selectGeneral);
+  const general = yield* select(selectGeneral);
   // Counts, not names: the reducer has already counted the completion that started this.
   if (general.initTaskDispatched.length === general.initTaskCompleted.length) {
-    yield put(appLaunchComplete());
+    yield* put(appLaunchComplete());
   }
 }
 
 export function* onFetchGlobalProducts() {
-  const user: UserState = yield select(selectUser);
-  if (user.isSignIn && user.userInfo.uid) yield put(getUnpaidorder({ uid: user.userInfo.uid }));
-  yield call(loadHomeCatalogue);
-  yield put(getInvitationConfig());
+  const user = yield* select(selectUser);
+  if (user.isSignIn && user.userInfo.uid) yield* put(getUnpaidorder({ uid: user.userInfo.uid }));
+  yield* call(loadHomeCatalogue);
+  yield* put(getInvitationConfig());
 }
 
 function* loadHomeCatalogue() {
-  yield put(getCategories());
-  yield put(getSearchRecommendation());
+  yield* put(getCategories());
+  yield* put(getSearchRecommendation());
   for (const category of HOME_SECTION_CATEGORIES) {
-    yield put(getGlobalProductList({ category, number: HOME_SECTION_SIZE }));
+    yield* put(getGlobalProductList({ category, number: HOME_SECTION_SIZE }));
   }
 }
 
 /** The home's catalogue read again, its sliders and flash sale included; nothing else of the start. */
 export function* onRefreshCatalogue() {
-  yield call(loadHomeCatalogue);
-  yield put(getHomeScreenSliders());
-  yield put(getFlashSaleConfig());
+  yield* call(loadHomeCatalogue);
+  yield* put(getHomeScreenSliders());
+  yield* put(getFlashSaleConfig());
 }
 
 export function* launchWorkflow() {

@@ -1,14 +1,9 @@
 // The product list, search and detail workflow; each trigger is latest-wins on its own.
-import { all, call, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
-import { latestWins } from '../services/workflow';
+import { call, latestWins, put } from '../services/workflow';
 import { analytics } from '../services/cloud/handles';
-import {
-  getProductDetail,
-  getProductList,
-  type DetailResult,
-  type ListResult,
-} from '../services/productService';
+import { getProductDetail, getProductList } from '../services/productService';
 import {
   FETCH_PRODUCT_DETAIL,
   FETCH_PRODUCT_LIST,
@@ -25,17 +20,17 @@ import {
 import { log } from '../services/log';
 
 export function* searchProduct({ searchPattern }: { type: string; searchPattern: string }) {
-  const result: ListResult = yield call(getProductList, { searchPattern, archived: 'false' });
+  const result = yield* call(getProductList, { searchPattern, archived: 'false' });
   if (result.success) {
-    yield put(searchProductsSuccess({ productList: result.data }));
+    yield* put(searchProductsSuccess({ productList: result.data }));
   } else {
-    yield put(searchProductsFail());
+    yield* put(searchProductsFail());
   }
 }
 
 export function* fetchProductList(action: { type: string } & ProductListQuery) {
   const { searchPattern, categories, pageNumber, batchSize, archived } = action;
-  const result: ListResult = yield call(getProductList, {
+  const result = yield* call(getProductList, {
     searchPattern,
     categories,
     pageNumber,
@@ -44,22 +39,22 @@ export function* fetchProductList(action: { type: string } & ProductListQuery) {
   });
   if (result.success) {
     const outcome = pageNumber === 1 ? fetchProductListSuccess : extendProductListSuccess;
-    yield put(outcome({ productList: result.data }));
+    yield* put(outcome({ productList: result.data }));
   } else {
-    yield put(fetchProductListFail());
+    yield* put(fetchProductListFail());
   }
 }
 
 export function* fetchProductDetail({ sku }: { type: string; sku: string }) {
-  const result: DetailResult = yield call(getProductDetail, { sku });
+  const result = yield* call(getProductDetail, { sku });
   if (!result.success) {
-    yield put(fetchProductDetailFail());
+    yield* put(fetchProductDetailFail());
     return;
   }
   const { product } = result;
-  yield put(fetchProductDetailSuccess({ product }));
+  yield* put(fetchProductDetailSuccess({ product }));
   try {
-    yield call([analytics, analytics.logEvent], 'view_item', {
+    yield* call([analytics, analytics.logEvent], 'view_item', {
       items: [
         {
           item_id: sku,

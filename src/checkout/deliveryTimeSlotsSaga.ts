@@ -1,10 +1,8 @@
 // The delivery time slots workflow: the slots of the postcode asked for last.
-import { call, put } from 'redux-saga/effects';
 
-import { latestWins } from '../services/workflow';
-import { getAllDateTimeSlot, type SlotMap } from '../services/deliverySlotService';
+import { call, latestWins, put } from '../services/workflow';
+import { getAllDateTimeSlot } from '../services/deliverySlotService';
 import { errorText } from '../services/errorText';
-import type { Result } from '../services/result';
 import { showCenterNotification } from '../ui/notice';
 import {
   GET_DELIVERY_TIME_SLOTS,
@@ -17,13 +15,13 @@ import { log } from '../services/log';
 export function* getDeliveryTimeSlotsHandler({
   postcode,
 }: ReturnType<typeof getDeliveryTimeSlots>) {
-  const result = (yield call(getAllDateTimeSlot, { postcode })) as Result<SlotMap>;
+  const result = yield* call(getAllDateTimeSlot, { postcode });
   if (result.success) {
-    yield put(getDeliveryTimeSlotsSuccess({ deliveryTimeSlots: result.data }));
+    yield* put(getDeliveryTimeSlotsSuccess({ deliveryTimeSlots: result.data }));
     return;
   }
   showCenterNotification({ message: result.error ? `: ${errorText(result.error)}` : '' });
-  yield put(getDeliveryTimeSlotsFail());
+  yield* put(getDeliveryTimeSlotsFail());
   log.error('Delivery time slots not read:', { error: result.error });
 }
 

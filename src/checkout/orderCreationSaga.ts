@@ -3,10 +3,9 @@
 // order document to report it paid. Also deletes an abandoned order, takes up
 // the unpaid order found at launch, and reads the upstairs option.
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import type { DocumentData } from '../../common/documentData';
-import type { OrderPrices } from '../../common/prices';
 import { applyCoupon as checkCoupon } from '../services/couponService';
 import { getCoupons, SIGN_OUT_SUCCESS } from '../account/userActions';
 import type { UserState } from '../account/userReducer';
@@ -21,12 +20,12 @@ import { firebaseFirestore } from '../services/cloud/handles';
 import { isOnline } from '../services/connectivity';
 import { errorText } from '../services/errorText';
 import { reportFailure } from '../services/failures';
-import type { EmptyResult, Result } from '../services/result';
-import { latestWins } from '../services/workflow';
+import type { EmptyResult } from '../services/result';
+import { call, latestWins, put, race, select, take } from '../services/workflow';
 import { showCenterNotification } from '../ui/notice';
 import { DELETE_UNPAID_ORDER_SUCCESS } from './ordersActions';
 import { createNewOrder, deleteCreatedOrder, getDeliveryToUpstairsConfig } from './ordersService';
-import { hasPaymentIntent, type Order } from './orderTypes';
+import { hasPaymentIntent } from './orderTypes';
 import { calculateTotal } from './prices';
 import {
   CALCULATE_TOTAL,
@@ -47,7 +46,6 @@ import {
   paymentSucceed,
   paymentWaitFail,
   resetProcessingOrder,
-  type UpstairsDeliveryConfig,
   type calculateTotal as calculateTotalAction,
   type createOrder,
   type deleteOrder,
@@ -66,14 +64,14 @@ const selectUid = (state: CheckoutState) => state.User.userInfo.uid;
 const selectPriceError = (state: CheckoutState) => state.ProcessingOrder.priceCalculationError;
 
 function* calculateTotalHandler(request: ReturnType<typeof calculateTotalAction>) {
-  const result = (yield call(calculateTotal, request)) as Result<OrderPrices>;
+  const result = yield* call(calculateTotal, request);
   if (result.success) {
-    yield put(calculateTotalFinish(result.data));
+    yield* put(calculateTotalFinish(result.data));
   } else {
     const error = `Delivery fee unavailable: ${errorText(result.error)}`;
     log.error(error);
     showCenterNotification({ message: error });
-    yield put(calculateTotalFail({ error }));
+    yield* put(calculateTotalFail({ error }));
   }
 }
 
@@ -116,7 +114,7 @@ const isDeletionOf =
     action.orderId === orderId;
 
 function* orderPaid(orderId: string, items: OrderedItem[]) {
-  yield put(paymentSucceed());
+  yield* put(paymentSucceed());
   // Back down to the tab bar first, so the checkout's screens close: a second
   // navigation would replace a first one still on its way to the nested stack.
   popTo('Home', { screen: 'HOME' });
@@ -124,8 +122,8 @@ function* orderPaid(orderId: string, items: OrderedItem[]) {
     screen: 'OrderPlaced',
     params: { screen: 'OrderPlacedMain', params: { orderId } },
   });
-  yield put(resetProcessingOrder());
-  yield put(removeCheckedItem({ items }));
+  yield* put(resetProcessingOrder());
+  yield* put(removeCheckedItem({ items }));
 }
 
 /**
@@ -137,21 +135,21 @@ function* waitForPayment(orderId: string, items: OrderedItem[]) {
   const channel = orderDocumentChannel(orderId);
   try {
     for (;;) {
-      const { event } = (yield race({
+      const { event } = yield* race({
         event: take(channel),
         deleted: take(isDeletionOf(orderId)),
         signedOut: take(SIGN_OUT_SUCCESS),
-      })) as { event?: OrderEvent };
+      });
       if (!event || 'deleted' in event) return;
       if ('failure' in event) {
         const error = `The order ${orderId} can no longer be followed: ${errorText(event.failure)}`;
         log.error(error);
-        yield put(paymentWaitFail({ error }));
+        yield* put(paymentWaitFail({ error }));
         return;
       }
-      yield put(orderDataUpdata({ orderData: event.update }));
+      yield* put(orderDataUpdata({ orderData: event.update }));
       if (event.update.paid === true) {
-        yield call(orderPaid, orderId, items);
+        yield* call(orderPaid, orderId, items);
         return;
       }
       if (hasPaymentIntent(event.update)) navigate('CardPayment');
@@ -173,7 +171,7 @@ function* couponsUsable(coupons: { id: string }[]) {
   for (const coupon of coupons) {
     let checked: EmptyResult;
     try {
-      checked = (yield call(checkCoupon, { coupon: coupon.id })) as EmptyResult;
+      checked = yield* call(checkCoupon, { coupon: coupon.id });
     } catch (error) {
       // Raised when there is no customer to check for.
       checked = { success: false, error, kind: 'refused' };
@@ -190,64 +188,64 @@ function* couponsUsable(coupons: { id: string }[]) {
 function* createOrderHandler({ type: _type, ...request }: ReturnType<typeof createOrder>) {
   // Nothing of an order starts offline, so nothing is left half-sent.
   if (!isOnline()) {
-    yield put(createOrderFail());
+    yield* put(createOrderFail());
     showCenterNotification({ message: `${ORDER_CREATE_FAIL}. ${NO_NETWORK}` });
     return;
   }
   // An order whose postage is not known would be charged the wrong amount.
-  const priceError = (yield select(selectPriceError)) as string | null;
+  const priceError = yield* select(selectPriceError);
   if (priceError) {
-    yield put(createOrderFail());
+    yield* put(createOrderFail());
     showCenterNotification({ message: `${ORDER_CREATE_FAIL}. ${priceError}` });
     return;
   }
-  if (!((yield call(couponsUsable, request.appliedCoupons)) as boolean)) {
-    yield put(createOrderFail());
+  if (!(yield* call(couponsUsable, request.appliedCoupons))) {
+    yield* put(createOrderFail());
     return;
   }
-  const created = (yield call(createNewOrder, request)) as Result<Order>;
+  const created = yield* call(createNewOrder, request);
   if (!created.success) {
     const reason = refusalReason(created.error);
     showCenterNotification({ message: `${ORDER_CREATE_FAIL} ${reason ? `: ${reason}` : ''}` });
-    yield put(createOrderFail());
+    yield* put(createOrderFail());
     // The shop refused what the cart shows (sold out, short, over a limit): the cart reads it again.
-    if (reason) yield put(refreshCart());
+    if (reason) yield* put(refreshCart());
     reportFailure('order creation', created.error);
     return;
   }
   const { orderId } = created.data;
-  yield put(createOrderSuccess({ orderData: created.data }));
-  yield call(waitForPayment, orderId, request.items);
+  yield* put(createOrderSuccess({ orderData: created.data }));
+  yield* call(waitForPayment, orderId, request.items);
 }
 
 function* processUnpaidOrderHandler({ unpaidOrderDetails }: ReturnType<typeof processUnpaidOrder>) {
   const { orderId, orderItems } = unpaidOrderDetails;
-  for (const { sku } of orderItems) yield put(checkItemInCart({ sku }));
+  for (const { sku } of orderItems) yield* put(checkItemInCart({ sku }));
   const items = orderItems.map(({ sku, quantity }) => ({ sku, quantity }));
-  yield call(waitForPayment, orderId, items);
+  yield* call(waitForPayment, orderId, items);
 }
 
 function* deleteCreatedOrderHandler({ orderId }: ReturnType<typeof deleteOrder>) {
-  const uid = (yield select(selectUid)) as string | undefined;
-  const deleted = (yield call(deleteCreatedOrder, { orderId })) as EmptyResult;
+  const uid = yield* select(selectUid);
+  const deleted = yield* call(deleteCreatedOrder, { orderId });
   if (!deleted.success) {
-    yield put(deleteOrderFail());
+    yield* put(deleteOrderFail());
     return;
   }
   navigate('Main', { screen: 'Home', params: { screen: 'CART' }, pop: true });
-  yield put(deleteOrderSuccess({ orderId }));
-  yield put(resetProcessingOrder());
+  yield* put(deleteOrderSuccess({ orderId }));
+  yield* put(resetProcessingOrder());
   // Deleting the order gave its coupon back.
-  if (uid) yield put(getCoupons({ uid }));
+  if (uid) yield* put(getCoupons({ uid }));
 }
 
 function* upstairsConfigHandler() {
-  const result = (yield call(getDeliveryToUpstairsConfig)) as Result<UpstairsDeliveryConfig>;
+  const result = yield* call(getDeliveryToUpstairsConfig);
   if (result.success) {
-    yield put(getUpstairsDeliveryConfigSuccess({ config: result.data }));
+    yield* put(getUpstairsDeliveryConfigSuccess({ config: result.data }));
   } else {
     log.error('Upstairs delivery option not read:', { error: result.error });
-    yield put(getUpstairsDeliveryConfigFail());
+    yield* put(getUpstairsDeliveryConfigFail());
   }
 }
 

@@ -1,13 +1,21 @@
 // The order history workflows: the history, one order's detail, the unpaid
 // order found at launch, and deleting that unpaid order.
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import { getCoupons, SIGN_OUT_SUCCESS } from '../account/userActions';
 import type { UserState } from '../account/userReducer';
-import { every, latestUntil, latestWins } from '../services/workflow';
+import {
+  call,
+  every,
+  latestUntil,
+  latestWins,
+  put,
+  race,
+  select,
+  take,
+} from '../services/workflow';
 import { errorText } from '../services/errorText';
-import type { EmptyResult, Result } from '../services/result';
 import { showCenterNotification } from '../ui/notice';
 import {
   DELETE_UNPAID_ORDER,
@@ -33,53 +41,53 @@ import {
   type getUnpaidorder,
 } from './ordersActions';
 import * as ordersService from './ordersService';
-import type { Order, OrderWithItems } from './orderTypes';
+import type { Order } from './orderTypes';
 import { log } from '../services/log';
 
 function* getOrdersHandler({ uid, status }: ReturnType<typeof getOrders>) {
-  const result = (yield call(ordersService.getOrders, { uid, status })) as Result<Order[]>;
+  const result = yield* call(ordersService.getOrders, { uid, status });
   if (result.success) {
-    yield put(getOrdersSuccess({ orders: result.data }));
+    yield* put(getOrdersSuccess({ orders: result.data }));
   } else {
     log.error('Orders not listed:', { error: result.error });
-    yield put(getOrdersFail());
+    yield* put(getOrdersFail());
   }
 }
 
 function* getOrderDetailHandler({ orderId }: ReturnType<typeof getOrderDetail>) {
-  const result = (yield call(ordersService.getOrderDetail, { orderId })) as Result<OrderWithItems>;
+  const result = yield* call(ordersService.getOrderDetail, { orderId });
   if (result.success) {
-    yield put(getOrderDetailSuccess({ orderDetail: result.data }));
+    yield* put(getOrderDetailSuccess({ orderDetail: result.data }));
   } else {
     log.error(`Order ${orderId} not read:`, { error: result.error });
-    yield put(getOrderDetailFail());
+    yield* put(getOrderDetailFail());
   }
 }
 
 function* getUnpaidOrderHandler({ uid }: ReturnType<typeof getUnpaidorder>) {
-  const result = (yield call(ordersService.getUnpaidOrderDetail, {
+  const result = yield* call(ordersService.getUnpaidOrderDetail, {
     uid,
-  })) as Result<OrderWithItems | null>;
+  });
   if (result.success) {
-    yield put(getUnpaidOrderSuccess({ orderDetail: result.data }));
+    yield* put(getUnpaidOrderSuccess({ orderDetail: result.data }));
   } else {
-    yield put(getUnpaidOrderFail());
+    yield* put(getUnpaidOrderFail());
   }
 }
 
 function* deleteUnpaidOrderHandler({ orderId }: ReturnType<typeof deleteUnpaidOrder>) {
-  const { userInfo } = (yield select((state: { User: UserState }) => state.User)) as UserState;
-  const result = (yield call(ordersService.deleteCreatedOrder, { orderId })) as EmptyResult;
+  const { userInfo } = yield* select((state: { User: UserState }) => state.User);
+  const result = yield* call(ordersService.deleteCreatedOrder, { orderId });
   if (result.success) {
-    yield put(deleteUnpaidOrderSuccess({ orderId }));
+    yield* put(deleteUnpaidOrderSuccess({ orderId }));
     // Deleting an order gives its coupon back.
-    if (userInfo.uid) yield put(getCoupons({ uid: userInfo.uid }));
+    if (userInfo.uid) yield* put(getCoupons({ uid: userInfo.uid }));
   } else {
     // The order stays unpaid, and every new order is refused until it goes.
     const error = `Order Delete Fail: ${errorText(result.error)}`;
     log.error(error);
     showCenterNotification({ message: error });
-    yield put(deleteUnpaidOrderFail({ error }));
+    yield* put(deleteUnpaidOrderFail({ error }));
   }
 }
 
@@ -109,16 +117,16 @@ function* followOrdersHandler({ follower, orderIds }: ReturnType<typeof followOr
   const channel = orderChangesChannel(orderIds);
   try {
     for (;;) {
-      const { event } = (yield race({
+      const { event } = yield* race({
         event: take(channel),
         ended: take(endsFollowing(follower)),
         signedOut: take(SIGN_OUT_SUCCESS),
-      })) as { event?: OrderEvent };
+      });
       if (!event) return;
       // One order that cannot be followed leaves the others followed.
       if ('failure' in event)
         log.warn('An order can no longer be followed:', { error: event.failure });
-      else yield put(orderChanged({ order: event.order }));
+      else yield* put(orderChanged({ order: event.order }));
     }
   } finally {
     channel.close();

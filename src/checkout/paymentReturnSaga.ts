@@ -3,7 +3,7 @@
 // approved order's goods leave the customer's cart (its page shows it placed),
 // and a cancelled one is taken up again on payment selection.
 import type { Action } from 'redux';
-import { all, call, put, take } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import { SIGN_IN, type signIn } from '../account/userActions';
 import {
@@ -13,12 +13,10 @@ import {
   type SyncCartItemsFromStorageAction,
 } from '../cart/cartActions';
 import { navigate } from '../navigation/navigationHandle';
-import type { Result } from '../services/result';
-import { latestWins } from '../services/workflow';
+import { call, latestWins, put, take } from '../services/workflow';
 import { showCenterNotification } from '../ui/notice';
 import { GET_UNPAID_ORDER_SUCCESS, type getUnpaidOrderSuccess } from './ordersActions';
 import { getOrderDetail } from './ordersService';
-import type { OrderWithItems } from './orderTypes';
 import {
   RESUME_RETURNED_PAYMENT,
   processUnpaidOrder,
@@ -41,11 +39,11 @@ function* customerCartLoaded() {
   let asked: string | null = null;
   let loaded = false;
   for (;;) {
-    const action = (yield take([
+    const action = yield* take<CartLoadAction>([
       SYNC_CART_ITEMS_FROM_STORAGE,
       SYNC_CART_ITEMS_FROM_STORAGE_SUCCESS,
       SIGN_IN,
-    ])) as CartLoadAction;
+    ]);
     if (action.type === SYNC_CART_ITEMS_FROM_STORAGE) {
       asked = action.userId;
       loaded = false;
@@ -59,23 +57,22 @@ function* customerCartLoaded() {
 }
 
 function* approvedPayment(orderId: string) {
-  yield call(customerCartLoaded);
-  const order = (yield call(getOrderDetail, { orderId })) as Result<OrderWithItems>;
+  yield* call(customerCartLoaded);
+  const order = yield* call(getOrderDetail, { orderId });
   if (!order.success) {
     log.error(`The paid order ${orderId} could not be read:`, { error: order.error });
     return;
   }
   const items = order.data.orderItems.map(({ sku, quantity }) => ({ sku, quantity }));
-  yield put(removeCheckedItem({ items }));
+  yield* put(removeCheckedItem({ items }));
 }
 
 function* cancelledPayment(orderId: string) {
   // The launch reads the customer's unpaid order; it is the one returned unless it has gone.
-  const { orderDetail } = (yield take(GET_UNPAID_ORDER_SUCCESS)) as ReturnType<
-    typeof getUnpaidOrderSuccess
-  >;
+  const { orderDetail } =
+    yield* take<ReturnType<typeof getUnpaidOrderSuccess>>(GET_UNPAID_ORDER_SUCCESS);
   if (orderDetail?.orderId !== orderId) return;
-  yield put(processUnpaidOrder({ unpaidOrderDetails: orderDetail }));
+  yield* put(processUnpaidOrder({ unpaidOrderDetails: orderDetail }));
   navigate('CheckoutProcess', { screen: 'PaymentSelection' });
   showCenterNotification({ message: 'Payment Cancelled' });
 }
@@ -84,7 +81,7 @@ function* resumeReturnedPaymentHandler({
   orderId,
   approved,
 }: ReturnType<typeof resumeReturnedPayment> & Action) {
-  yield call(approved ? approvedPayment : cancelledPayment, orderId);
+  yield* call(approved ? approvedPayment : cancelledPayment, orderId);
 }
 
 export function* paymentReturnWorkflow() {

@@ -1,14 +1,13 @@
 // The card workflows: the customer's saved cards (listed at sign-in, removed
 // from the card payment screen) and the payment intent of the order.
-import { all, call, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import {
   GET_PAYMENT_METHODS,
   SIGN_OUT_SUCCESS,
   type getPaymentMethods,
 } from '../account/userActions';
-import type { Result } from '../services/result';
-import { latestUntil, latestWins } from '../services/workflow';
+import { call, latestUntil, latestWins, put } from '../services/workflow';
 import {
   DELETE_CARD,
   deleteCardFail,
@@ -27,24 +26,22 @@ import {
 import { log } from '../services/log';
 
 export function* getPaymentMethodsHandler({ customerId }: ReturnType<typeof getPaymentMethods>) {
-  const result = (yield call(paymentService.getPaymentMethods, { customerId })) as Result<
-    paymentService.SavedCard[]
-  >;
+  const result = yield* call(paymentService.getPaymentMethods, { customerId });
   if (result.success) {
-    yield put(getPaymentMethodsSuccess({ storedCards: result.data }));
+    yield* put(getPaymentMethodsSuccess({ storedCards: result.data }));
   } else {
     log.error('Saved cards not listed:', { error: result.error });
-    yield put(getPaymentMethodsFail());
+    yield* put(getPaymentMethodsFail());
   }
 }
 
 export function* deleteCardHandler({ paymentMethodId }: ReturnType<typeof removeCard>) {
-  const result = (yield call(paymentService.detachCardFromUser, paymentMethodId)) as Result<string>;
+  const result = yield* call(paymentService.detachCardFromUser, paymentMethodId);
   if (result.success) {
-    yield put(deleteCardSuccess({ paymentMethodId: result.data }));
+    yield* put(deleteCardSuccess({ paymentMethodId: result.data }));
   } else {
     log.error('Card not removed:', { error: result.error });
-    yield put(deleteCardFail());
+    yield* put(deleteCardFail());
   }
 }
 
@@ -53,16 +50,16 @@ export function* createCardPaymentHandler({
   orderId,
   stripeCustomerId,
 }: ReturnType<typeof createCardPayment>) {
-  const result = (yield call(paymentService.createCardPayment, {
+  const result = yield* call(paymentService.createCardPayment, {
     stripeCustomerId,
     orderId,
     total,
-  })) as Result<{ clientSecret: string }>;
+  });
   if (result.success) {
-    yield put(createCardPaymentSuccess({ clientSecret: result.data.clientSecret }));
+    yield* put(createCardPaymentSuccess({ clientSecret: result.data.clientSecret }));
   } else {
     log.error('Payment intent not created:', { error: result.error });
-    yield put(createCardPaymentFail());
+    yield* put(createCardPaymentFail());
   }
 }
 

@@ -1,10 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import createSagaMiddleware, { eventChannel, type Saga } from 'redux-saga';
 
 import { installTestCloud } from '../../testing/cloud';
 import { recordActions, settle } from '../app/testing/recordActions';
-import { debounced, every, latestWins } from './workflow';
+import { all, call, debounced, every, latestWins, put, race, select, take } from './workflow';
 
 type Request = Action & { id: string };
 
@@ -15,18 +14,64 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function run(workflow: Saga) {
+function run(workflow: Saga, state: object = {}) {
   const recorder = recordActions();
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(
-    (state = {}) => state,
-    applyMiddleware(recorder.middleware, sagaMiddleware),
-  );
+  const store = createStore(() => state, applyMiddleware(recorder.middleware, sagaMiddleware));
   sagaMiddleware.run(workflow);
   const outcomes = () =>
     recorder.actions.filter((action) => action.type === 'DONE').map((action) => action.id);
   return { store, outcomes };
 }
+
+describe('workflow steps', () => {
+  it('hand back what each effect resolved to', async () => {
+    const results: unknown[] = [];
+    const greeter = {
+      greeting: 'hello',
+      greet: async function (this: { greeting: string }, name: string) {
+        return `${this.greeting} ${name}`;
+      },
+    };
+    function* doubled(value: number) {
+      return yield* call(async () => value * 2);
+    }
+    const { store } = run(
+      function* () {
+        results.push((yield* take<Request>('GO')).id);
+        results.push(yield* call(doubled, 21));
+        results.push(yield* call([greeter, greeter.greet], 'Ann'));
+        results.push(
+          yield* select((state: { count: number }, extra: number) => state.count + extra, 1),
+        );
+        results.push(yield* all([call(doubled, 1), call(doubled, 2)]));
+        results.push(yield* put({ type: 'DONE', id: 'put' }));
+      },
+      { count: 41 },
+    );
+    store.dispatch({ type: 'GO', id: 'taken' });
+    await settle();
+    expect(results).toEqual(['taken', 42, 'hello Ann', 42, [2, 4], { type: 'DONE', id: 'put' }]);
+  });
+
+  it('race with only the winner present, and take the messages of a channel', async () => {
+    let emit!: (message: string) => void;
+    const channel = eventChannel<string>((emitter) => {
+      emit = emitter;
+      return () => {};
+    });
+    const outcomes: object[] = [];
+    const { store } = run(function* () {
+      outcomes.push(yield* race({ message: take(channel), stopped: take('STOP') }));
+      outcomes.push(yield* race({ message: take(channel), stopped: take('STOP') }));
+    });
+    emit('first');
+    await settle();
+    store.dispatch({ type: 'STOP' });
+    await settle();
+    expect(outcomes).toEqual([{ message: 'first' }, { stopped: { type: 'STOP' } }]);
+  });
+});
 
 describe('latestWins', () => {
   it('drops the outcome of an earlier request, even when its call ends later', async () => {
@@ -34,8 +79,8 @@ describe('latestWins', () => {
     function* handler({ id }: Request) {
       const call$ = deferred<string>();
       calls.set(id, call$);
-      const answer: string = yield call(() => call$.promise);
-      yield put({ type: 'DONE', id: answer });
+      const answer = yield* call(() => call$.promise);
+      yield* put({ type: 'DONE', id: answer });
     }
     const { store, outcomes } = run(function* () {
       yield latestWins('FETCH', handler);
@@ -53,8 +98,8 @@ describe('latestWins', () => {
   it('keeps each type on its own: a request of another type cancels nothing', async () => {
     const gate = deferred<void>();
     function* handler({ id }: Request) {
-      yield call(() => gate.promise);
-      yield put({ type: 'DONE', id });
+      yield* call(() => gate.promise);
+      yield* put({ type: 'DONE', id });
     }
     const { store, outcomes } = run(function* () {
       yield latestWins('SEARCH', handler);
@@ -74,8 +119,8 @@ describe('every', () => {
     function* handler({ id }: Request) {
       const call$ = deferred<void>();
       calls.push(call$);
-      yield call(() => call$.promise);
-      yield put({ type: 'DONE', id });
+      yield* call(() => call$.promise);
+      yield* put({ type: 'DONE', id });
     }
     const { store, outcomes } = run(function* () {
       yield every('GET_SECTION', handler);
@@ -120,7 +165,7 @@ describe('a failing handler', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     function* flaky({ id }: Request) {
       if (id === 'bad') throw new Error('service exploded');
-      yield put({ type: 'DONE', id });
+      yield* put({ type: 'DONE', id });
     }
     const { store, outcomes } = run(function* () {
       yield latestWins('FETCH', flaky);

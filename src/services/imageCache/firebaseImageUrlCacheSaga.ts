@@ -1,8 +1,8 @@
 // Keeps the storage path -> download URL map on the phone: loaded once per
 // start, written once per quiet spell of new URLs, never replaced by an empty map.
-import { all, call, put, select } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
-import { debounced, latestWins } from '../workflow';
+import { call, debounced, latestWins, put, select } from '../workflow';
 import { phoneStore } from '../phoneStore';
 import {
   ADD_IMAGE_URL,
@@ -30,11 +30,11 @@ function isUrlMap(value: unknown): value is RefUrlMap {
 export function* loadCache() {
   try {
     const store = phoneStore();
-    const saved: string | null = yield call([store, store.getItem], REF_URL_MAP_KEY);
+    const saved = yield* call([store, store.getItem], REF_URL_MAP_KEY);
     if (saved === null) return;
     const refUrlMap: unknown = JSON.parse(saved);
     if (!isUrlMap(refUrlMap)) throw new Error('The saved image URL map is not a map of texts');
-    yield put(loadRefUrlCacheSuccess({ refUrlMap }));
+    yield* put(loadRefUrlCacheSuccess({ refUrlMap }));
   } catch (error) {
     log.warn('Loading the image URL cache failed:', { error });
   }
@@ -42,11 +42,11 @@ export function* loadCache() {
 
 export function* saveCache() {
   try {
-    const refUrlMap: RefUrlMap | undefined = yield select(selectRefUrlMap);
+    const refUrlMap = yield* select(selectRefUrlMap);
     const text = JSON.stringify(refUrlMap ?? {});
     if (!refUrlMap || text === '{}') return;
     const store = phoneStore();
-    yield call([store, store.setItem], REF_URL_MAP_KEY, text);
+    yield* call([store, store.setItem], REF_URL_MAP_KEY, text);
   } catch (error) {
     log.warn('Saving the image URL cache failed:', { error });
   }
@@ -55,7 +55,7 @@ export function* saveCache() {
 export function* clearCache() {
   try {
     const store = phoneStore();
-    yield call([store, store.removeItem], REF_URL_MAP_KEY);
+    yield* call([store, store.removeItem], REF_URL_MAP_KEY);
   } catch {
     // Nothing to do: the map in memory stays either way.
   }
