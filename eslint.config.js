@@ -174,4 +174,9 @@ module.exports = defineConfig([
     plugins: { pantrio },
     rules: { 'pantrio/pressable-has-label': 'error' },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { pantrio },
+    rules: { 'pantrio/no-yield-cast': 'error' },
+  },
 ]);

@@ -2,6 +2,7 @@
 module.exports = {
   rules: {
     'no-raw-colour': require('./noRawColour'),
+    'no-yield-cast': require('./noYieldCast'),
     'pressable-has-label': require('./pressableHasLabel'),
   },
 };

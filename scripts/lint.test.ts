@@ -24,6 +24,10 @@ describe('lint fixtures', () => {
     ['namedColours.tsx', 'src/ui/Right.tsx', []],
     ['unlabelledPressables.tsx', 'src/ui/Wrong.tsx', Array(3).fill('pantrio/pressable-has-label')],
     ['labelledPressables.tsx', 'src/ui/Right.tsx', []],
+    // A workflow reads its results through typed steps, never a cast or an annotated yield.
+    ['untypedYields.ts', 'src/cart/wrong.ts', Array(3).fill('pantrio/no-yield-cast')],
+    ['untypedYields.ts', 'src/cart/wrong.test.ts', Array(3).fill('pantrio/no-yield-cast')],
+    ['typedSteps.ts', 'src/cart/right.ts', []],
     // Layers run one way: app → features → navigation, ui, services → common.
     ['importsShell.ts', 'src/catalogue/wrong.ts', ['import/no-restricted-paths']],
     ['importsCartWorkflow.ts', 'src/services/wrong.ts', ['import/no-restricted-paths']],
