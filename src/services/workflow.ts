@@ -84,6 +84,7 @@ export function race<T extends Record<string, Step<unknown>>>(
 export function all<T extends readonly (Step<unknown> | Effect)[]>(steps: T): Step<StepResults<T>> {
   return step(effects.all(steps.map((one) => ('effect' in one ? one.effect : one))));
 }
+
 function guarded<A extends Action>(handler: Handler<A>) {
   return function* guardedHandler(action: A) {
     try {
