@@ -1,6 +1,6 @@
 // Opens the gallery's routes (scripts/screenRoutes.ts) in a page as a guest or
 // as the demo customer: the screenshot gallery and the accessibility check walk them alike.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { TestCloud } from '../localcloud/src/testCloud';
 import type { ScreenRoute, ScreenStep } from '../scripts/screenRoutes';
@@ -34,6 +34,23 @@ export const personas: Persona[] = [
   },
 ];
 
+/** The list holding the element, scrolled as far as it goes. */
+export async function scrollToEndOfList(element: Locator): Promise<void> {
+  await element.evaluate((inside) => {
+    let scroller = inside.parentElement;
+    while (
+      scroller &&
+      !(
+        /auto|scroll/.test(getComputedStyle(scroller).overflowY) &&
+        scroller.scrollHeight > scroller.clientHeight
+      )
+    ) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
 async function takeStep(page: Page, step: ScreenStep): Promise<void> {
   const timeout = STEP_WAIT_MS;
   if ('tap' in step) {
@@ -43,23 +60,7 @@ async function takeStep(page: Page, step: ScreenStep): Promise<void> {
   } else if ('into' in step) {
     await page.getByLabel(step.into, { exact: true }).fill(step.type, { timeout });
   } else if ('scrollToEndOf' in step) {
-    // The list holding the text, scrolled as far as it goes.
-    await page
-      .getByText(step.scrollToEndOf, { exact: true })
-      .first()
-      .evaluate((element) => {
-        let scroller = element.parentElement;
-        while (
-          scroller &&
-          !(
-            /auto|scroll/.test(getComputedStyle(scroller).overflowY) &&
-            scroller.scrollHeight > scroller.clientHeight
-          )
-        ) {
-          scroller = scroller.parentElement;
-        }
-        if (scroller) scroller.scrollTop = scroller.scrollHeight;
-      });
+    await scrollToEndOfList(page.getByText(step.scrollToEndOf, { exact: true }).first());
   } else {
     await page
       .getByText(step.see, { exact: true })

@@ -1,4 +1,5 @@
 import { PHONE_VIEWPORT, appInBrowser } from './appInBrowser';
+import { scrollToEndOfList } from './galleryWalk';
 
 // A banner is opened from the home page the first test leaves on show.
 const app = appInBrowser(PHONE_VIEWPORT, { onePage: true });
@@ -96,19 +97,7 @@ describe('home app.page in a browser', () => {
     const hint = page.getByText('Login to Unlock Fancy Recommendations', { exact: true });
     await hint.waitFor({ state: 'attached' });
     // To the very end of the tab's list.
-    await hint.evaluate((element) => {
-      let scroller = element.parentElement;
-      while (
-        scroller &&
-        !(
-          /auto|scroll/.test(getComputedStyle(scroller).overflowY) &&
-          scroller.scrollHeight > scroller.clientHeight
-        )
-      ) {
-        scroller = scroller.parentElement;
-      }
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+    await scrollToEndOfList(hint);
     await hint.waitFor();
     // The last text sits above the envelope, not under it.
     const last = (await hint.boundingBox())!;
