@@ -6,17 +6,16 @@ import { moveOrder } from '../localcloud/src/orderStatus';
 import { appInBrowser } from './appInBrowser';
 import { signInAsDemoCustomer } from './demoCustomer';
 import { storedCollection } from './storedDocuments';
+import { waitUntil } from '../testing/waitUntil';
 
 const app = appInBrowser();
 
 /** Moves the order, once the open app is registered for the customer's pushes. */
 async function shopMoves(orderId: string, status: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const { delivered } = await moveOrder(app.server.baseUrl, orderId, status);
-    if (delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The app never registered for the demo customer’s pushes');
+  await waitUntil(
+    async () => (await moveOrder(app.server.baseUrl, orderId, status)).delivered > 0,
+    { failure: () => 'The app never registered for the demo customer’s pushes', everyMs: 100 },
+  );
 }
 
 describe('orders followed live in a browser', () => {

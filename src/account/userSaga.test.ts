@@ -27,6 +27,7 @@ import {
 } from './userActions';
 import { initialUserState } from './userReducer';
 import { userWorkflow } from './userSaga';
+import { waitUntil } from '../../testing/waitUntil';
 
 jest.mock('../services/http', () => jest.requireActual('../../testing/testShop').withTestShop());
 
@@ -88,10 +89,10 @@ function startApp({ identity }: { identity?: string } = {}) {
     redirects: () => redirects,
     loading: () => loading,
     user: () => store.getState().User,
-    async until(done: () => boolean) {
-      for (let i = 0; i < 200 && !done(); i += 1) await new Promise((r) => setTimeout(r, 10));
-      if (!done()) throw new Error(`Timed out; actions so far: ${recorder.types().join(', ')}`);
-    },
+    until: (done: () => boolean) =>
+      waitUntil(done, {
+        failure: () => `Timed out; actions so far: ${recorder.types().join(', ')}`,
+      }),
     seen: (type: string) => recorder.types().includes(type),
     /** What the phone screens do: request a code, hand the handle over, and the typed code. */
     async requestCode(phoneNumber: string) {

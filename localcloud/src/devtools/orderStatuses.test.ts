@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../common/socketMessages';
 import { moveOrder } from '../orderStatus';
 import { startTestCloud, uidTokens, type TestCloud } from '../testCloud';
+import { waitUntil } from '../../../testing/waitUntil';
 
 /** An open app on the cloud's socket, registered for pushes as `uid` (or a guest), keeping what it receives. */
 async function openApp(cloud: TestCloud, idToken: string | null) {
@@ -15,19 +16,13 @@ async function openApp(cloud: TestCloud, idToken: string | null) {
   await new Promise((resolve) => socket.once('open', resolve));
   const token = `device-${idToken ?? 'guest'}`;
   socket.send(JSON.stringify({ type: PUSH_REGISTER, token, ...(idToken ? { idToken } : {}) }));
-  for (let i = 0; i < 100; i += 1) {
+  await waitUntil(async () => {
     const { devices } = await (await fetch(`${cloud.baseUrl}dev/push/devices`)).json();
-    if (devices.some((device: { token: string }) => device.token === token)) break;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+    return devices.some((device: { token: string }) => device.token === token);
+  });
   return { pushes, close: () => socket.close() };
 }
 
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 200 && !condition(); i += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
-}
 
 describe('the shop moving an order through its statuses', () => {
   let cloud: TestCloud;
@@ -59,7 +54,7 @@ describe('the shop moving an order through its statuses', () => {
       delivered: 1,
     });
     expect(cloud.ctx.documents.get('orders/o1')?.data).toMatchObject({ status: 'delivering' });
-    await until(() => mina.pushes.length === 1);
+    await waitUntil(() => mina.pushes.length === 1);
     expect(mina.pushes[0].data).toEqual({
       title: 'Order update',
       message: 'Your order o1 is on the way',

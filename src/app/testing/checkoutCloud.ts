@@ -16,6 +16,7 @@ import type { DocumentReference, DocumentStore } from '../../services/cloud/docu
 import { memoryCrashReports } from '../../../testing/memory/crashReports';
 import { setNavigationRoot, type NavigationAction } from '../../navigation/navigationHandle';
 import { registerNoticePresenter } from '../../ui/notice';
+import { waitUntil } from '../../../testing/waitUntil';
 
 export const CUSTOMERS = ['mina', 'joel'];
 
@@ -108,11 +109,9 @@ export function startCheckoutApp(workflow: Saga, preloadedState: Partial<RootSta
   return { store, recorder, notices, navigations, stop: () => rootTask.cancel() };
 }
 
-/** Lets the workflows and the cloud run until `condition` holds (or fails the test after about 2 s). */
-export async function waitFor(condition: () => boolean) {
-  for (let round = 0; round < 200 && !condition(); round += 1) {
+/** Lets the workflows and the cloud run until `condition` holds. */
+export const waitFor = (condition: () => boolean) =>
+  waitUntil(async () => {
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
+    return condition();
+  });
