@@ -1,5 +1,4 @@
 import { useTestShop } from '../../testing/testShop';
-import { Timestamp } from '../../common/documentData';
 import { GET_COUPONS, SIGN_OUT_SUCCESS } from '../account/userActions';
 import { createHttpClient } from '../services/http';
 import {
@@ -18,6 +17,7 @@ import { DELIVERED_STATUSES, PURCHASED_STATUSES, type OrderWithItems } from './o
 import {
   startCheckoutApp,
   startCheckoutCloud,
+  storeRiceOrder,
   waitFor,
   type CheckoutCloud,
 } from '../app/testing/checkoutCloud';
@@ -37,34 +37,8 @@ beforeEach(() => {
   cloud.signInAs('mina');
 });
 
-function storeOrder(orderId: string, customerId: string, status: string, hoursAgo: number) {
-  cloud.database.set(`orders/${orderId}`, {
-    orderId,
-    customerId,
-    status,
-    paid: status !== 'unpaid',
-    paymentInfo: {},
-    subtotal: 20,
-    discountedTotal: 20,
-    deliveryFee: 8,
-    total: 28,
-    appliedCoupons: [],
-    deliveryAddress: { postcode: '3000' },
-    deliveryTime: '2030-01-02 10:00-13:00',
-    comment: '',
-    deliveryMethod: 'delivery',
-    items: [{ sku: 'rice', quantity: 2 }],
-    toUpStairs: false,
-    createdAt: Timestamp.fromMillis(Date.UTC(2030, 0, 1) - hoursAgo * 3600_000),
-    customer: { uid: customerId },
-  });
-  cloud.database.set(`orders/${orderId}/orderItems/rice`, {
-    sku: 'rice',
-    name: 'Rice',
-    price: 10,
-    quantity: 2,
-  });
-}
+const storeOrder = (orderId: string, customerId: string, status: string, hoursAgo: number) =>
+  storeRiceOrder(cloud, { orderId, customerId, status, hoursAgo });
 
 const orderIds = (orders: { orderId: string }[]) => orders.map((order) => order.orderId);
 

@@ -1,8 +1,8 @@
-import { Timestamp } from '../../common/documentData';
 import { signIn } from '../account/userActions';
 import {
   startCheckoutApp,
   startCheckoutCloud,
+  storeRiceOrder,
   waitFor,
   type CheckoutCloud,
 } from '../app/testing/checkoutCloud';
@@ -18,31 +18,7 @@ import { resumeReturnedPayment } from './processingOrderActions';
 let cloud: CheckoutCloud;
 beforeAll(async () => {
   cloud = await startCheckoutCloud();
-  cloud.database.set('orders/o-paid', {
-    orderId: 'o-paid',
-    customerId: 'mina',
-    status: 'paid',
-    paid: true,
-    paymentInfo: {},
-    subtotal: 20,
-    discountedTotal: 20,
-    deliveryFee: 8,
-    total: 28,
-    appliedCoupons: [],
-    deliveryAddress: { postcode: '3000' },
-    deliveryTime: '2030-01-02 10:00-13:00',
-    comment: '',
-    deliveryMethod: 'delivery',
-    items: [{ sku: 'rice', quantity: 2 }],
-    toUpStairs: false,
-    createdAt: Timestamp.fromMillis(Date.UTC(2030, 0, 1)),
-  });
-  cloud.database.set('orders/o-paid/orderItems/rice', {
-    sku: 'rice',
-    name: 'Rice',
-    price: 10,
-    quantity: 2,
-  });
+  storeRiceOrder(cloud, { orderId: 'o-paid', customerId: 'mina', status: 'paid' });
 });
 afterAll(() => cloud.stop());
 

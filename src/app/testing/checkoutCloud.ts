@@ -4,6 +4,8 @@
 // The shop's HTTP client is the test file's to point at `shopUrl` (jest.mock).
 import type { Saga } from 'redux-saga';
 
+import { Timestamp } from '../../../common/documentData';
+
 import { installTestCloud } from '../../../testing/cloud';
 import { startTestCloud, uidTokens } from '../../../testing/localCloud';
 import { connectLocalDocuments } from '../../../testing/localDocuments';
@@ -115,3 +117,44 @@ export const waitFor = (condition: () => boolean) =>
     await settle();
     return condition();
   });
+
+/**
+ * Stores an order of two bags of rice ($28 with delivery) for `customerId`,
+ * placed `hoursAgo` before the start of 2030.
+ */
+export function storeRiceOrder(
+  cloud: CheckoutCloud,
+  {
+    orderId,
+    customerId,
+    status,
+    hoursAgo = 0,
+  }: { orderId: string; customerId: string; status: string; hoursAgo?: number },
+) {
+  cloud.database.set(`orders/${orderId}`, {
+    orderId,
+    customerId,
+    status,
+    paid: status !== 'unpaid',
+    paymentInfo: {},
+    subtotal: 20,
+    discountedTotal: 20,
+    deliveryFee: 8,
+    total: 28,
+    appliedCoupons: [],
+    deliveryAddress: { postcode: '3000' },
+    deliveryTime: '2030-01-02 10:00-13:00',
+    comment: '',
+    deliveryMethod: 'delivery',
+    items: [{ sku: 'rice', quantity: 2 }],
+    toUpStairs: false,
+    createdAt: Timestamp.fromMillis(Date.UTC(2030, 0, 1) - hoursAgo * 3600_000),
+    customer: { uid: customerId },
+  });
+  cloud.database.set(`orders/${orderId}/orderItems/rice`, {
+    sku: 'rice',
+    name: 'Rice',
+    price: 10,
+    quantity: 2,
+  });
+}
