@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { TestCloud } from '../localcloud/src/testCloud';
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
+import { demoProducts } from '../localcloud/seed/products';
 import { storedCollection } from './storedDocuments';
 
 export interface CartProduct {
@@ -54,3 +55,14 @@ export async function keepDemoCart(page: Page, server: TestCloud): Promise<void>
     `localStorage.getItem(${key}) ?? localStorage.setItem(${key}, ${text});`,
   );
 }
+
+/** Two everyday products of the demo shop, enough units to pass the $30 minimum order. */
+export const guestCartGoods = () =>
+  demoProducts()
+    .filter((product) => !product.archived && !product.categories.includes('flash-sale'))
+    .filter((product) => product.stock >= 10)
+    .slice(0, 2)
+    .map((product) => ({
+      ...product,
+      quantity: Math.ceil(20 / (product.discountPrice || product.price)),
+    }));

@@ -24,6 +24,7 @@ import {
 import { PHONE_VIEWPORT } from './appInBrowser';
 import { startAppServer } from './appServer';
 import { launchBrowser } from './browser';
+import { guestCartGoods } from './demoCart';
 
 // The names the "firebase-emulators" build connects to (scripts/build-web.sh).
 const FIRESTORE_HOST = 'firestore.emulators.test';
@@ -32,15 +33,8 @@ const STORAGE_HOST = 'firebasestorage.googleapis.com';
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', FIRESTORE_HOST, AUTH_HOST]);
 const CUSTOMER = `customers/${DEMO_CUSTOMER.uid}`;
 
-// Everyday goods above the minimum order, in the guest's cart before the app starts.
-const goods = demoProducts()
-  .filter((product) => !product.archived && !product.categories.includes('flash-sale'))
-  .filter((product) => product.stock >= 10)
-  .slice(0, 2)
-  .map((product) => ({
-    ...product,
-    quantity: Math.ceil(20 / (product.discountPrice || product.price)),
-  }));
+// In the guest's cart before the app starts.
+const goods = guestCartGoods();
 const snacks = demoProducts()
   .filter((product) => !product.archived && product.categories.includes('snacks'))
   .sort((a, b) => b.priority - a.priority);

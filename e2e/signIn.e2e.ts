@@ -3,21 +3,14 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
-import { demoProducts } from '../localcloud/seed/products';
 import { LOCAL_SESSION_KEY } from '../src/services/cloud/local/accounts';
 import { appInBrowser } from './appInBrowser';
+import { guestCartGoods } from './demoCart';
 
 const app = appInBrowser();
 
-// Two everyday products, enough units to pass the $30 minimum order.
-const goods = demoProducts()
-  .filter((product) => !product.archived && !product.categories.includes('flash-sale'))
-  .filter((product) => product.stock >= 10)
-  .slice(0, 2)
-  .map((product) => ({
-    ...product,
-    quantity: Math.ceil(20 / (product.discountPrice || product.price)),
-  }));
+// In the guest's cart before the app starts.
+const goods = guestCartGoods();
 
 /** The guest's cart as the phone store keeps it, put there before the app starts. */
 async function withGuestCart(page: Page) {
