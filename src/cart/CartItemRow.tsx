@@ -140,7 +140,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingLeft: 10,
     paddingRight: 28,
-    marginBottom: 1,
+    // The gap between rows is drawn by the row itself: a margin would let the
+    // delete action laid under the row show through it.
+    borderBottomWidth: 1,
+    borderBottomColor: colors.backgroundColor,
   },
   picture: {
     width: PICTURE_SIZE,
