@@ -23,7 +23,8 @@ const featureFaces = ['Actions', 'Selectors', 'Types', 'Reducer'];
 const restrictedPaths = (zones) => ({ basePath: __dirname, zones });
 const zone = (target, from, message, except) => ({ target, from, message, except });
 
-// The layers, top to bottom: app (the shell) → features → navigation, ui, services → common.
+// The layers, top to bottom: app (the shell) → features → navigation → ui → domain → services → common.
+const below = (layers) => layers.map((name) => `./src/${name}`);
 const layerZones = [
   zone(
     './common',
@@ -41,15 +42,21 @@ const layerZones = [
     'The local cloud meets the app only through common/.',
   ),
   zone(
-    ['./src/services', './src/ui', './src/navigation'],
+    below(['navigation', 'ui', 'domain', 'services']),
     ['./src/app', ...features.map((name) => `./src/${name}`)],
-    'services/, ui/ and navigation/ sit below the features and the shell.',
+    'navigation/, ui/, domain/ and services/ sit below the features and the shell.',
   ),
   zone(
-    './src/services/**/*.ts',
-    ['./src/ui/**', './src/navigation/**'],
-    'Service logic reaches no screen and no navigation.',
+    below(['ui', 'domain', 'services']),
+    ['./src/navigation'],
+    'Widgets and logic never navigate: the screens hand them what a tap opens.',
   ),
+  zone(
+    below(['domain', 'services']),
+    ['./src/ui'],
+    'Domain rules and plumbing reach no widget.',
+  ),
+  zone('./src/services', ['./src/domain'], 'services/ is plumbing: it knows no domain.'),
   ...features.map((name) =>
     zone(
       `./src/${name}`,
@@ -136,6 +143,15 @@ module.exports = defineConfig([
       'functions/lib/*',
       'functions/node_modules/*',
     ],
+  },
+  {
+    // `@/…` is src/, as tsconfig.json's paths say.
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
   },
   {
     // The Cloud Functions' entry: its SDK is installed under functions/ for deployment only.

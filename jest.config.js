@@ -7,6 +7,16 @@
 // checked away from UTC, where local and universal time would agree.
 process.env.TZ ??= 'Australia/Melbourne';
 
+// Import aliases (`@/…` is src/) come from tsconfig.json's paths, as jest-expo's
+// preset takes them for the component tests.
+const { paths } = require('./tsconfig.json').compilerOptions;
+const moduleNameMapper = Object.fromEntries(
+  Object.entries(paths).map(([alias, [target]]) => [
+    `^${alias.replace('*', '(.*)')}$`,
+    `<rootDir>/${target.replace('*', '$1')}`,
+  ]),
+);
+
 const esmPackages = [
   'react-redux',
   'redux',
@@ -19,6 +29,7 @@ const esmPackages = [
 
 const plainNode = {
   testEnvironment: 'node',
+  moduleNameMapper,
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };

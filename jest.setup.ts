@@ -4,4 +4,4 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 // The ui project resolves `.native` files (jest-expo runs as iOS), so screens draw the
 // phone's map: over a stand-in, as the real one needs native modules.
-jest.mock('react-native-maps', () => jest.requireActual('./src/ui/testing/fakeMaps'));
+jest.mock('react-native-maps', () => jest.requireActual('@/ui/testing/fakeMaps'));

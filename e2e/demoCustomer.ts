@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
-import { LOCAL_SESSION_KEY } from '../src/services/cloud/local/accounts';
+import { LOCAL_SESSION_KEY } from '@/services/cloud/local/accounts';
 
 async function postJson<T>(url: URL, body: unknown): Promise<T> {
   const response = await fetch(url, {

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { TestCloud } from '../localcloud/src/testCloud';
 import type { ScreenRoute, ScreenStep } from '../scripts/screenRoutes';
-import { SPLASH_SECONDS } from '../src/app/splashImage';
+import { SPLASH_SECONDS } from '@/app/splashImage';
 import { keepDemoCart } from './demoCart';
 import { signInAsDemoCustomer } from './demoCustomer';
 

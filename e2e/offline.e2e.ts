@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { waitForHomeSections } from '../scripts/homeSections';
-import { NEEDS_NETWORK_TEXT, OFFLINE_TEXT } from '../src/ui/offlineTexts';
+import { NEEDS_NETWORK_TEXT, OFFLINE_TEXT } from '@/ui/offlineTexts';
 import { appInBrowser, PHONE_VIEWPORT } from './appInBrowser';
 import { launchProfileBrowser } from './browser';
 import { cartProducts } from './demoCart';

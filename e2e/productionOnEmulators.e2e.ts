@@ -13,7 +13,7 @@ import { demoProducts } from '../localcloud/seed/products';
 import { filesDir } from '../localcloud/src/files/plugin';
 import { resolveStoragePath } from '../localcloud/src/files/storagePath';
 import type { TestCloud } from '../localcloud/src/testCloud';
-import type { DocumentStore } from '../src/services/cloud/documents';
+import type { DocumentStore } from '@/services/cloud/documents';
 import { startAuthEmulator, type AuthEmulator } from '../testing/authEmulator';
 import {
   describeOnFirestoreEmulator,

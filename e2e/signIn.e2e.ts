@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER } from '../localcloud/seed/demoShop';
-import { LOCAL_SESSION_KEY } from '../src/services/cloud/local/accounts';
+import { LOCAL_SESSION_KEY } from '@/services/cloud/local/accounts';
 import { appInBrowser } from './appInBrowser';
 import { guestCartGoods } from './demoCart';
 

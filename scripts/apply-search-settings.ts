@@ -8,7 +8,7 @@
 import { searchClient } from 'algoliasearch';
 
 import settings from '../search/productIndexSettings.json';
-import { PRODUCT_INDEX } from '../src/services/cloud/searchIndex';
+import { PRODUCT_INDEX } from '@/services/cloud/searchIndex';
 
 export const PRODUCT_INDEX_SETTINGS = settings;
 

@@ -4,11 +4,11 @@
 // Prints the median and 90th percentile of each read; it never fails on a time.
 import { performance } from 'node:perf_hooks';
 
-import type { CartItem } from '../src/services/cartTypes';
-import { localSearchIndex } from '../src/services/cloud/local/searchIndex';
-import { PRODUCT_INDEX } from '../src/services/cloud/searchIndex';
-import { getProductList, refreshProducts } from '../src/services/productService';
-import { decodeProduct } from '../src/services/productSchema';
+import type { CartItem } from '@/domain/cartTypes';
+import { localSearchIndex } from '@/services/cloud/local/searchIndex';
+import { PRODUCT_INDEX } from '@/services/cloud/searchIndex';
+import { getProductList, refreshProducts } from '@/domain/productService';
+import { decodeProduct } from '@/domain/productSchema';
 import { installTestCloud } from '../testing/cloud';
 import { demoDocuments, startTestCloud, type DocumentDatabase } from '../testing/localCloud';
 import { connectLocalDocuments } from '../testing/localDocuments';

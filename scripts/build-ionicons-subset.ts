@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Font, Glyph, parse } from 'opentype.js';
 
-import { IONICONS_FONT_FAMILY, ioniconsGlyphs } from '../src/ui/ioniconsGlyphs';
+import { IONICONS_FONT_FAMILY, ioniconsGlyphs } from '@/ui/ioniconsGlyphs';
 
 const root = join(__dirname, '..');
 const source = join(

@@ -12,7 +12,7 @@ import {
   TAB_ICON_FONT_FAMILY,
   TAB_ICON_UNITS_PER_EM,
   tabIconGlyphs,
-} from '../src/navigation/tabIconGlyphs';
+} from '@/navigation/tabIconGlyphs';
 
 const root = join(__dirname, '..');
 const sources = join(root, 'assets/icons/tab');

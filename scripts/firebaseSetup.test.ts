@@ -10,9 +10,9 @@ import {
   startFirestoreEmulator,
   type FirestoreEmulator,
 } from '../testing/firestoreEmulator';
-import { registerDeviceToken } from '../src/account/devicesService';
-import { getPostcodePrice } from '../src/checkout/prices';
-import { getAllDateTimeSlot } from '../src/services/deliverySlotService';
+import { registerDeviceToken } from '@/account/messages/devicesService';
+import { getPostcodePrice } from '@/checkout/order/prices';
+import { getAllDateTimeSlot } from '@/domain/deliverySlotService';
 import { readSetupFile, setUpProject } from './firebaseSetup';
 
 // Late in the evening in Melbourne, already the next day there: the slots start on the shop's date.

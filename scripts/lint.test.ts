@@ -28,12 +28,18 @@ describe('lint fixtures', () => {
     ['untypedYields.ts', 'src/cart/wrong.ts', Array(3).fill('pantrio/no-yield-cast')],
     ['untypedYields.ts', 'src/cart/wrong.test.ts', Array(3).fill('pantrio/no-yield-cast')],
     ['typedSteps.ts', 'src/cart/right.ts', []],
-    // Layers run one way: app → features → navigation, ui, services → common.
+    // Layers run one way: app → features → navigation → ui → domain → services → common.
     ['importsShell.ts', 'src/catalogue/wrong.ts', ['import/no-restricted-paths']],
     ['importsCartWorkflow.ts', 'src/services/wrong.ts', ['import/no-restricted-paths']],
-    ['importsCartWorkflow.ts', 'src/account/wrong.ts', ['import/no-restricted-paths']],
-    ['importsCartActions.ts', 'src/account/right.ts', []],
+    ['importsCartWorkflow.ts', 'src/domain/wrong.ts', ['import/no-restricted-paths']],
+    ['importsCartWorkflow.ts', 'src/account/coupons/wrong.ts', ['import/no-restricted-paths']],
+    ['importsCartActions.ts', 'src/account/session/right.ts', []],
     ['importsShell.ts', 'src/app/right.ts', []],
+    ['importsNavigation.ts', 'src/ui/wrong.tsx', ['import/no-restricted-paths']],
+    ['importsNavigation.ts', 'src/domain/wrong.ts', ['import/no-restricted-paths']],
+    ['importsNavigation.ts', 'src/checkout/payment/right.tsx', []],
+    ['importsDomain.ts', 'src/services/wrong.ts', ['import/no-restricted-paths']],
+    ['importsDomain.ts', 'src/ui/right.tsx', []],
     // Plain files stay off the platform; glue files and type imports may reach it.
     ['importsPlatform.ts', 'src/catalogue/wrong.ts', ['no-restricted-imports']],
     ['importsPlatform.ts', 'src/app/platform.ts', []],

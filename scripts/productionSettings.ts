@@ -3,7 +3,7 @@
 // must not ship the local defaults, which only the local cloud accepts: it
 // stops with one message naming every setting still at its default. A Stripe
 // secret key is refused in any build, since whatever the app holds is public.
-import { readSettings, type Config, type Settings, type SettingsEnv } from '../src/services/config';
+import { readSettings, type Config, type Settings, type SettingsEnv } from '@/services/config';
 
 interface Checked {
   variable: string;

@@ -1,7 +1,7 @@
 // Test helpers: the cloud services that the account data workflows use, with
 // the documents either in memory or in a local cloud in this process.
-import type { Account, Accounts } from '../src/services/cloud/accounts';
-import type { DocumentStore } from '../src/services/cloud/documents';
+import type { Account, Accounts } from '@/services/cloud/accounts';
+import type { DocumentStore } from '@/services/cloud/documents';
 import { installTestCloud } from './cloud';
 import { startTestCloud, uidTokens } from './localCloud';
 import { connectLocalDocuments } from './localDocuments';

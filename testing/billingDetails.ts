@@ -1,5 +1,5 @@
 // The billing details a customer gives with a new card, for payment tests.
-import type { BillingDetails } from '../src/services/cloud/payments';
+import type { BillingDetails } from '@/services/cloud/payments';
 
 export const BILLING_DETAILS: BillingDetails = {
   name: 'Mia Lin',

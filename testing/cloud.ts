@@ -1,7 +1,7 @@
 // Installs the cloud services for a test: every service is a memory double
 // unless the test names its own, e.g. `installTestCloud({ documents: failing })`.
 // The search index runs over the memory documents' database.
-import { installCloud, type CloudServices } from '../src/services/cloud/handles';
+import { installCloud, type CloudServices } from '@/services/cloud/handles';
 import { memoryAccounts, type MemoryAccounts } from './memory/accounts';
 import { memoryAnalytics, type MemoryAnalytics } from './memory/analytics';
 import { memoryCrashReports, type MemoryCrashReports } from './memory/crashReports';

@@ -1,5 +1,5 @@
 // Test helper: one delivery slot, open with orders left unless told otherwise.
-import type { DeliveryTimeSlot } from '../src/services/deliverySlotService';
+import type { DeliveryTimeSlot } from '@/domain/deliverySlotService';
 
 export const testSlot = (fields: Partial<DeliveryTimeSlot> = {}): DeliveryTimeSlot => ({
   start: '14:00',

@@ -9,8 +9,8 @@ import path from 'node:path';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
 
-import type { DocumentStore } from '../src/services/cloud/documents';
-import { firebaseDocuments } from '../src/services/cloud/firebase/documents';
+import type { DocumentStore } from '@/services/cloud/documents';
+import { firebaseDocuments } from '@/services/cloud/firebase/documents';
 import { freePorts, LOOPBACK, whenReady } from './emulatorProcess';
 import { firestoreEmulatorJar } from './firestoreEmulatorJar';
 

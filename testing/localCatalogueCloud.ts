@@ -1,8 +1,8 @@
 // Test helper: a local cloud in process, with the app's local adapters for
 // documents and search installed; fixtures go straight into its database.
 // With `customerUid` the documents adapter calls as that customer.
-import { localSearchIndex } from '../src/services/cloud/local/searchIndex';
-import { PRODUCT_INDEX, type SearchRequest } from '../src/services/cloud/searchIndex';
+import { localSearchIndex } from '@/services/cloud/local/searchIndex';
+import { PRODUCT_INDEX, type SearchRequest } from '@/services/cloud/searchIndex';
 import { installTestCloud } from './cloud';
 import { startTestCloud, uidTokens } from './localCloud';
 import { connectLocalDocuments } from './localDocuments';

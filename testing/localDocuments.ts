@@ -1,9 +1,9 @@
 // The app's local documents adapter connected to a local cloud run by the test.
 import WebSocket from 'ws';
 
-import type { DocumentStore } from '../src/services/cloud/documents';
-import { createConnection } from '../src/services/cloud/local/connection';
-import { localDocuments } from '../src/services/cloud/local/documents';
+import type { DocumentStore } from '@/services/cloud/documents';
+import { createConnection } from '@/services/cloud/local/connection';
+import { localDocuments } from '@/services/cloud/local/documents';
 import type { TestCloud } from './localCloud';
 
 /** The app's local documents adapter on a test cloud, calling with the ID token `getIdToken` gives. */
@@ -20,4 +20,4 @@ export function connectLocalDocuments(
     close: () => connection.close(),
   };
 }
-export type { DocumentSnapshot } from '../src/services/cloud/documents';
+export type { DocumentSnapshot } from '@/services/cloud/documents';

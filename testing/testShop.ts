@@ -1,8 +1,8 @@
 // The app's shop client (`serverUrl`) sent where a test says: the local cloud,
 // a small fake, or a stand-in of its own. In the test file:
-//   jest.mock('../services/http', () => jest.requireActual('../../testing/testShop').withTestShop());
+//   jest.mock('@/services/http', () => jest.requireActual('../../../testing/testShop').withTestShop());
 // then `useTestShop(client)` before the first request.
-import type { HttpClient } from '../src/services/http';
+import type { HttpClient } from '@/services/http';
 
 let target: HttpClient | null = null;
 
@@ -20,8 +20,8 @@ function shop(method: string, path: string): HttpClient {
 }
 
 /** The HTTP module with `serverUrl` relaying to the test shop. */
-export function withTestShop(): typeof import('../src/services/http') {
-  const actual = jest.requireActual<typeof import('../src/services/http')>('../src/services/http');
+export function withTestShop(): typeof import('@/services/http') {
+  const actual = jest.requireActual<typeof import('@/services/http')>('../src/services/http');
   const relay: HttpClient = {
     get baseUrl() {
       return target?.baseUrl ?? '';

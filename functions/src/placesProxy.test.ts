@@ -3,9 +3,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fail } from '../../src/services/result';
-import { describePlacesContract } from '../../src/services/cloud/places.contract';
-import { googlePlaces } from '../../src/services/cloud/firebase/places';
+import { fail } from '@/services/result';
+import { describePlacesContract } from '@/services/cloud/places.contract';
+import { googlePlaces } from '@/services/cloud/firebase/places';
 import { startGooglePlacesServer, type GooglePlacesServer } from '../../testing/googlePlacesServer';
 import { placesProxyHandler } from './placesProxy';
 

@@ -1,1 +1,1 @@
-import '../../src/services/config';
+import '@/services/config';

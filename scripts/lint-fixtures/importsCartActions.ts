@@ -1,1 +1,1 @@
-import '../cart/cartActions';
+import '@/cart/cartActions';

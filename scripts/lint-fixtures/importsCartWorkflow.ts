@@ -1,1 +1,1 @@
-import '../cart/cartSaga';
+import '@/cart/cartSaga';

@@ -1,1 +1,1 @@
-import '../app/store';
+import '@/app/store';

@@ -2,8 +2,8 @@
 // an onPress is checked where it draws its own pressable.
 import { Pressable, Text } from 'react-native';
 
-import { BackButton } from '../../src/ui/BackButton';
-import { Tappable } from '../../src/ui/Tappable';
+import { BackButton } from '@/ui/BackButton';
+import { Tappable } from '@/ui/Tappable';
 
 export function Right({ onPress }: { onPress: () => void }) {
   return (

@@ -2,7 +2,7 @@
 // are only colours where a colour prop takes them.
 import { Text } from 'react-native';
 
-import { colors } from '../../src/ui/theme';
+import { colors } from '@/ui/theme';
 
 export function Right({ style }: { style: 'red' | 'plain' }) {
   return <Text style={{ color: colors.red }}>{style === 'red' ? 'red' : 'Back'}</Text>;

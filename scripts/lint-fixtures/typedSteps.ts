@@ -1,5 +1,5 @@
 // Right: results come typed out of the steps; a yield whose result is unread needs no type.
-import { call, put, select } from '../../src/services/workflow';
+import { call, put, select } from '@/services/workflow';
 
 declare function fetchName(): Promise<string>;
 declare const selectCount: (state: { count: number }) => number;

@@ -1,7 +1,7 @@
 // Deliberately wrong: each result below claims a type the middleware never checked.
 import { call, select } from 'redux-saga/effects';
 
-import * as steps from '../../src/services/workflow';
+import * as steps from '@/services/workflow';
 
 declare function fetchName(): Promise<string>;
 declare const selectCount: (state: { count: number }) => number;

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settings } from '../services/config';
-import { AlertHost } from '../ui/AlertHost';
-import { BannerHost } from '../ui/BannerHost';
-import { OfflineBar } from '../ui/OfflineBar';
-import { appLaunch } from '../catalogue/generalActions';
-import { resumeReturnedPayment } from '../checkout/processingOrderActions';
-import { paymentReturnOf } from '../navigation/paymentReturnLink';
+import { settings } from '@/services/config';
+import { AlertHost } from '@/ui/AlertHost';
+import { BannerHost } from '@/ui/BannerHost';
+import { OfflineBar } from '@/ui/OfflineBar';
+import { appLaunch } from '@/catalogue/generalActions';
+import { resumeReturnedPayment } from '@/checkout/order/processingOrderActions';
+import { paymentReturnOf } from '@/navigation/paymentReturnLink';
 import { NavigationRoot } from './NavigationRoot';
 import { removePageSkeleton } from './pageSkeleton';
 import { GestureRoot } from './GestureRoot';
@@ -20,8 +20,8 @@ import { runResourceTask } from './resourceTask';
 import { startupResources, type InitialNavigationState } from './startupResources';
 import { store } from './store';
 import { useCartWrittenOnLeave } from './useCartWrittenOnLeave';
-import { colors } from '../ui/theme';
-import { log } from '../services/log';
+import { colors } from '@/ui/theme';
+import { log } from '@/services/log';
 
 registerPlatformModules();
 

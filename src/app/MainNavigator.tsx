@@ -2,21 +2,21 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { MessageDetailScreen } from '../account/MessageDetailScreen';
-import { MessageListScreen } from '../account/MessageListScreen';
-import { selectHomeSectionsSettled } from '../catalogue/homeSelectors';
+import { MessageDetailScreen } from '@/account/messages/MessageDetailScreen';
+import { MessageListScreen } from '@/account/messages/MessageListScreen';
+import { selectHomeSectionsSettled } from '@/catalogue/homeSelectors';
 import {
   brandButtons,
   fillWindow,
   hiddenHeader,
   noSwipeBack,
   primaryBar,
-} from '../navigation/headerStyles';
-import { lazyScreen } from '../navigation/lazyScreen';
-import type { MainStackParamList } from '../navigation/routes';
-import { screensOf, type ScreenTable } from '../navigation/screenTable';
-import { colors } from '../ui/theme';
-import { WebPageScreen } from '../ui/WebPageScreen';
+} from '@/navigation/headerStyles';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { MainStackParamList } from '@/navigation/routes';
+import { screensOf, type ScreenTable } from '@/navigation/screenTable';
+import { colors } from '@/ui/theme';
+import { WebPageScreen } from './WebPageScreen';
 import {
   CartScreen,
   CouponsScreen,
@@ -36,23 +36,23 @@ import {
 
 // The product page loads with the first product opened, or once the start is idle.
 const ProductDetailScreen = lazyScreen(
-  async () => (await import('../catalogue/ProductDetailScreen')).ProductDetailScreen,
+  async () => (await import('@/catalogue/ProductDetailScreen')).ProductDetailScreen,
 );
 
 const UnpaidOrderScreen = lazyScreen(
-  async () => (await import('../checkout/UnpaidOrderScreen')).UnpaidOrderScreen,
+  async () => (await import('@/checkout/payment/UnpaidOrderScreen')).UnpaidOrderScreen,
 );
 const ProfileEditorScreen = lazyScreen(
-  async () => (await import('../account/ProfileEditorScreen')).ProfileEditorScreen,
+  async () => (await import('@/account/profile/ProfileEditorScreen')).ProfileEditorScreen,
 );
 const ShareCodeScreen = lazyScreen(
-  async () => (await import('../account/ShareCodeScreen')).ShareCodeScreen,
+  async () => (await import('@/account/invitation/ShareCodeScreen')).ShareCodeScreen,
 );
 const ContactUsScreen = lazyScreen(
-  async () => (await import('../account/ContactUsScreen')).ContactUsScreen,
+  async () => (await import('@/account/profile/ContactUsScreen')).ContactUsScreen,
 );
 const AboutUsScreen = lazyScreen(
-  async () => (await import('../account/AboutUsScreen')).AboutUsScreen,
+  async () => (await import('@/account/profile/AboutUsScreen')).AboutUsScreen,
 );
 
 const Stack = createStackNavigator<MainStackParamList>();

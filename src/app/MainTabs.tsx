@@ -4,20 +4,20 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { UserCentreScreen } from '../account/UserCentreScreen';
-import { CategoriesScreen } from '../catalogue/CategoriesScreen';
-import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { platformBar, whiteBar } from '../navigation/headerStyles';
+import { UserCentreScreen } from '@/account/profile/UserCentreScreen';
+import { CategoriesScreen } from '@/catalogue/CategoriesScreen';
+import { HomeScreen } from '@/catalogue/home/HomeScreen';
+import { platformBar, whiteBar } from '@/navigation/headerStyles';
 import type {
   CartStackParamList,
   CategoriesStackParamList,
   TabParamList,
-} from '../navigation/routes';
-import { screensOf, type ScreenTable } from '../navigation/screenTable';
-import { TabBarIcon } from '../navigation/TabBarIcon';
-import { tabPressAfterPaint } from '../navigation/tabPressAfterPaint';
-import type { TabIconName } from '../navigation/tabIconGlyphs';
-import { colors } from '../ui/theme';
+} from '@/navigation/routes';
+import { screensOf, type ScreenTable } from '@/navigation/screenTable';
+import { TabBarIcon } from '@/navigation/TabBarIcon';
+import { tabPressAfterPaint } from '@/navigation/tabPressAfterPaint';
+import type { TabIconName } from '@/navigation/tabIconGlyphs';
+import { colors } from '@/ui/theme';
 import { CartScreen } from './listScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

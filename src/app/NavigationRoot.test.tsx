@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { dispatch, navigate } from '../navigation/navigationHandle';
+import { dispatch, navigate } from '@/navigation/navigationHandle';
 import { installTestCloud } from '../../testing/cloud';
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
 import { NavigationRoot } from './NavigationRoot';
 import { createAppStore } from './store';
 

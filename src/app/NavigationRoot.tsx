@@ -1,17 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { createLinking } from '../navigation/linking';
-import { setNavigationRoot } from '../navigation/navigationHandle';
-import type { RootStackParamList } from '../navigation/routes';
-import { pageDescription } from '../navigation/pageDescriptions';
-import { createScreenViewTracker } from '../navigation/screenViews';
-import { analytics } from '../services/cloud/handles';
+import { createLinking } from '@/navigation/linking';
+import { setNavigationRoot } from '@/navigation/navigationHandle';
+import type { RootStackParamList } from '@/navigation/routes';
+import { pageDescription } from '@/navigation/pageDescriptions';
+import { createScreenViewTracker } from '@/navigation/screenViews';
+import { analytics } from '@/services/cloud/handles';
 import { describePage } from './pageDescription';
 import { RootNavigator } from './RootNavigator';
 import { followScreenFocus, screenShown } from './screenFocus';
 import type { InitialNavigationState } from './startupResources';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

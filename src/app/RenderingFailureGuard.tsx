@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Tappable } from '../ui/Tappable';
-import { colors, fontSizes, spacing } from '../ui/theme';
-import { reportFailure } from '../services/failures';
-import { logLocally } from '../services/log';
+import { Tappable } from '@/ui/Tappable';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { reportFailure } from '@/services/failures';
+import { logLocally } from '@/services/log';
 
 interface Props {
   children: ReactNode;

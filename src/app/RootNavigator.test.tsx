@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { MESSAGES_KEY } from '../account/messages';
+import { MESSAGES_KEY } from '@/account/messages/messages';
 import { memoryAccounts } from '../../testing/memory/accounts';
 import { installTestCloud } from '../../testing/cloud';
 import { memoryMessaging } from '../../testing/memory/messaging';
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
-import { registerAlertPresenter, type AlertRequest } from '../ui/alerts';
-import { setInvitationCode } from '../catalogue/generalActions';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
+import { registerAlertPresenter, type AlertRequest } from '@/ui/alerts';
+import { setInvitationCode } from '@/catalogue/generalActions';
 import { NavigationRoot } from './NavigationRoot';
 import { createAppStore } from './store';
-import { recordActions } from './testing/recordActions';
+import { recordActions } from '@/app/testing/recordActions';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

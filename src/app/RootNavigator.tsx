@@ -3,17 +3,17 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { CompleteRegistrationScreen } from '../account/CompleteRegistrationScreen';
-import { LoginScreen } from '../account/LoginScreen';
+import { CompleteRegistrationScreen } from '@/account/session/CompleteRegistrationScreen';
+import { LoginScreen } from '@/account/session/LoginScreen';
 import { MainNavigator } from './MainNavigator';
-import { navigate } from '../navigation/navigationHandle';
-import type { RootStackParamList } from '../navigation/routes';
-import { screensOf, type ScreenTable } from '../navigation/screenTable';
-import { firebaseAuth, messaging } from '../services/cloud/handles';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { navigate } from '@/navigation/navigationHandle';
+import type { RootStackParamList } from '@/navigation/routes';
+import { screensOf, type ScreenTable } from '@/navigation/screenTable';
+import { firebaseAuth, messaging } from '@/services/cloud/handles';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { handleAuthState } from './authStateHandler';
 import { openOrder, openTappedMessage, receiveForegroundMessage } from './foregroundMessages';
-import { fetchGlobalProducts } from '../catalogue/generalActions';
+import { fetchGlobalProducts } from '@/catalogue/generalActions';
 import { createRouteGate } from './routeGate';
 import { SplashImageModal } from './SplashImageModal';
 import type { RootState } from './store';

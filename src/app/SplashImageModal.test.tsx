@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { installTestCloud } from '../../testing/cloud';
 import { memoryFiles } from '../../testing/memory/files';
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
 import { SplashImageModal } from './SplashImageModal';
 import { createAppStore } from './store';
 

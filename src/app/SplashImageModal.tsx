@@ -12,11 +12,11 @@ import {
   refreshSplashImage,
   splashPillText,
 } from './splashImage';
-import { cachedDownloadUrl, type UrlCacheState } from '../services/imageCache/cachedDownloadUrl';
-import { DialogName } from '../ui/DialogName';
-import { Tappable } from '../ui/Tappable';
-import { colors } from '../ui/theme';
-import { useOnFirstShow } from '../ui/useOnFirstShow';
+import { cachedDownloadUrl, type UrlCacheState } from '@/services/imageCache/cachedDownloadUrl';
+import { DialogName } from '@/ui/DialogName';
+import { Tappable } from '@/ui/Tappable';
+import { colors } from '@/ui/theme';
+import { useOnFirstShow } from '@/ui/useOnFirstShow';
 
 interface Props {
   visible: boolean;

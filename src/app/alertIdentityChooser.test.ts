@@ -1,5 +1,5 @@
-import { registerAlertPresenter, type AlertRequest } from '../ui/alerts';
-import type { TestIdentity } from '../services/cloud/testIdentities';
+import { registerAlertPresenter, type AlertRequest } from '@/ui/alerts';
+import type { TestIdentity } from '@/services/cloud/testIdentities';
 import { alertIdentityChooser } from './alertIdentityChooser';
 
 const IDENTITIES: TestIdentity[] = [

@@ -1,8 +1,8 @@
 // Lets the customer pick the local test identity for a Google, Facebook or
 // Apple sign-in from an alert: one button per identity, and "Cancel".
-import { showAlert } from '../ui/alerts';
-import type { SignInProvider } from '../services/cloud/accounts';
-import type { TestIdentity, TestIdentityChooser } from '../services/cloud/testIdentities';
+import { showAlert } from '@/ui/alerts';
+import type { SignInProvider } from '@/services/cloud/accounts';
+import type { TestIdentity, TestIdentityChooser } from '@/services/cloud/testIdentities';
 
 const PROVIDER_NAMES: Record<SignInProvider, string> = {
   google: 'Google',

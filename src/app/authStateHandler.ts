@@ -4,14 +4,14 @@
 // its registration or take the customer in.
 import type { Action } from 'redux';
 
-import { getCustomerData, thirdPartySignup } from '../account/customerService';
-import { signIn } from '../account/userActions';
-import { syncCartItemsFromStorage } from '../cart/cartActions';
-import { UNREGISTERED_CART_KEY } from '../cart/cartStorage';
-import type { Account, SignInProvider } from '../services/cloud/accounts';
-import { crashlytics, firebaseAuth } from '../services/cloud/handles';
-import type { InvitationConfig } from '../catalogue/generalTypes';
-import { log } from '../services/log';
+import { getCustomerData, thirdPartySignup } from '@/account/session/customerService';
+import { signIn } from '@/account/session/userActions';
+import { syncCartItemsFromStorage } from '@/cart/cartActions';
+import { UNREGISTERED_CART_KEY } from '@/cart/cartStorage';
+import type { Account, SignInProvider } from '@/services/cloud/accounts';
+import { crashlytics, firebaseAuth } from '@/services/cloud/handles';
+import type { InvitationConfig } from '@/catalogue/generalTypes';
+import { log } from '@/services/log';
 
 export interface AuthStateView {
   User: { isSignIn: boolean };

@@ -3,27 +3,27 @@
 // record), the sign-in kits, Stripe's phone kit, the hosted search index and
 // the Places proxy.
 // Loaded on demand (see platform.ts), like the web family in firebaseCloud.ts.
-import type { CloudServices } from '../services/cloud/handles';
-import { firebaseAccounts } from '../services/cloud/firebase/accounts';
-import { startAppCheck } from '../services/cloud/firebase/appCheck.native';
-import { firebaseDocuments } from '../services/cloud/firebase/documents';
+import type { CloudServices } from '@/services/cloud/handles';
+import { firebaseAccounts } from '@/services/cloud/firebase/accounts';
+import { startAppCheck } from '@/services/cloud/firebase/appCheck.native';
+import { firebaseDocuments } from '@/services/cloud/firebase/documents';
 import {
   onAuthEmulator,
   onFirestoreEmulator,
   onStorageEmulator,
-} from '../services/cloud/firebase/emulators';
-import { firebaseFiles } from '../services/cloud/firebase/files';
-import { configureSignInKits, signInWithKit } from '../services/cloud/firebase/kitSignIn.native';
-import { nativeMessaging } from '../services/cloud/firebase/nativeMessaging.native';
+} from '@/services/cloud/firebase/emulators';
+import { firebaseFiles } from '@/services/cloud/firebase/files';
+import { configureSignInKits, signInWithKit } from '@/services/cloud/firebase/kitSignIn.native';
+import { nativeMessaging } from '@/services/cloud/firebase/nativeMessaging.native';
 import {
   nativeAnalytics,
   nativeCrashReports,
-} from '../services/cloud/firebase/nativeReports.native';
-import { phonePayments } from '../services/cloud/firebase/phonePayments.native';
-import { getAuth } from '../services/cloud/firebase/sdk/auth';
-import { getFirestore } from '../services/cloud/firebase/sdk/firestore';
-import { getStorage } from '../services/cloud/firebase/sdk/storage';
-import type { Config, Settings } from '../services/config';
+} from '@/services/cloud/firebase/nativeReports.native';
+import { phonePayments } from '@/services/cloud/firebase/phonePayments.native';
+import { getAuth } from '@/services/cloud/firebase/sdk/auth';
+import { getFirestore } from '@/services/cloud/firebase/sdk/firestore';
+import { getStorage } from '@/services/cloud/firebase/sdk/storage';
+import type { Config, Settings } from '@/services/config';
 import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(

@@ -8,22 +8,22 @@ import { getFirestore } from 'firebase/firestore';
 import { getMessaging } from 'firebase/messaging';
 import { getStorage } from 'firebase/storage';
 
-import type { CloudServices } from '../services/cloud/handles';
-import { firebaseAccounts } from '../services/cloud/firebase/accounts';
-import { firebaseWebAnalytics, lazyAnalytics } from '../services/cloud/firebase/analytics';
-import { firebaseDocuments } from '../services/cloud/firebase/documents';
-import { startAppCheck } from '../services/cloud/firebase/appCheck';
+import type { CloudServices } from '@/services/cloud/handles';
+import { firebaseAccounts } from '@/services/cloud/firebase/accounts';
+import { firebaseWebAnalytics, lazyAnalytics } from '@/services/cloud/firebase/analytics';
+import { firebaseDocuments } from '@/services/cloud/firebase/documents';
+import { startAppCheck } from '@/services/cloud/firebase/appCheck';
 import {
   onAuthEmulator,
   onFirestoreEmulator,
   onStorageEmulator,
-} from '../services/cloud/firebase/emulators';
-import { firebaseFiles } from '../services/cloud/firebase/files';
-import { firebaseWebMessaging } from '../services/cloud/firebase/messaging';
-import { webCrashReports } from '../services/cloud/firebase/webCrashReports';
-import { webPayments } from '../services/cloud/firebase/webPayments';
-import { invisibleRecaptcha, signInWithProviderPopup } from '../services/cloud/firebase/webSignIn';
-import type { Config, Settings } from '../services/config';
+} from '@/services/cloud/firebase/emulators';
+import { firebaseFiles } from '@/services/cloud/firebase/files';
+import { firebaseWebMessaging } from '@/services/cloud/firebase/messaging';
+import { webCrashReports } from '@/services/cloud/firebase/webCrashReports';
+import { webPayments } from '@/services/cloud/firebase/webPayments';
+import { invisibleRecaptcha, signInWithProviderPopup } from '@/services/cloud/firebase/webSignIn';
+import type { Config, Settings } from '@/services/config';
 import { hostedServices, once } from './hostedServices';
 
 export function firebaseCloudServices(

@@ -1,7 +1,7 @@
-import { getMessageList } from '../account/messages';
-import { setNavigationRoot, type NavigationAction } from '../navigation/navigationHandle';
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
-import { registerAlertPresenter, type AlertRequest } from '../ui/alerts';
+import { getMessageList } from '@/account/messages/messages';
+import { setNavigationRoot, type NavigationAction } from '@/navigation/navigationHandle';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
+import { registerAlertPresenter, type AlertRequest } from '@/ui/alerts';
 import { receiveForegroundMessage } from './foregroundMessages';
 
 describe('a push message while the app is open', () => {

@@ -1,11 +1,11 @@
 // A push message that arrives while the app is open: shown when it has both a
 // title and a text, and kept in the message list in every case. An order's
 // news also offers to open that order.
-import { addToMessageList } from '../account/messages';
-import { navigate } from '../navigation/navigationHandle';
-import type { PushMessage } from '../services/cloud/messaging';
-import { showAlert, type AlertButton } from '../ui/alerts';
-import { log } from '../services/log';
+import { addToMessageList } from '@/account/messages/messages';
+import { navigate } from '@/navigation/navigationHandle';
+import type { PushMessage } from '@/services/cloud/messaging';
+import { showAlert, type AlertButton } from '@/ui/alerts';
+import { log } from '@/services/log';
 
 /** Opens the order's detail over the tab bar. */
 export function openOrder(orderId: string): void {

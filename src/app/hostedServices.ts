@@ -1,11 +1,11 @@
 // What the production family's web and phone builds share: the hosted search
 // index and the address search (through the shop's Places proxy), both plain
 // HTTP clients.
-import type { CloudServices } from '../services/cloud/handles';
-import { googlePlaces } from '../services/cloud/firebase/places';
-import { hostedSearchIndex, type SearchHost } from '../services/cloud/firebase/searchIndex';
-import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
-import type { Config, Settings } from '../services/config';
+import type { CloudServices } from '@/services/cloud/handles';
+import { googlePlaces } from '@/services/cloud/firebase/places';
+import { hostedSearchIndex, type SearchHost } from '@/services/cloud/firebase/searchIndex';
+import { PRODUCT_INDEX } from '@/services/cloud/searchIndex';
+import type { Config, Settings } from '@/services/config';
 
 /** `make` once, on the first call. */
 export function once<T>(make: () => T): () => T {

@@ -1,6 +1,6 @@
 // Screens built on the virtualised list: it (and the cart's swipe rows) loads
 // with the first of them opened, not on the way to the home page.
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 const code = () => import('./listScreenCode');
 

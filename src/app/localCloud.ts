@@ -1,22 +1,22 @@
 // The cloud adapters that talk to the local cloud, over one shared socket.
 // Loaded on demand (see platform.ts), so other builds do not carry them.
-import { localAccounts } from '../services/cloud/local/accounts';
+import { localAccounts } from '@/services/cloud/local/accounts';
 import { alertIdentityChooser } from './alertIdentityChooser';
-import { localAnalytics } from '../services/cloud/local/analytics';
-import { createConnection } from '../services/cloud/local/connection';
-import { localCrashReports } from '../services/cloud/local/crashReports';
-import { localDocuments } from '../services/cloud/local/documents';
-import { localFiles } from '../services/cloud/local/files';
-import { localMessaging } from '../services/cloud/local/messaging';
-import { localPayments } from '../services/cloud/local/payments';
-import { localPlaces } from '../services/cloud/local/places';
-import { localSearchIndex } from '../services/cloud/local/searchIndex';
-import { testCardFields } from '../services/cloud/local/testCardFields';
-import type { CloudServices } from '../services/cloud/handles';
-import { PRODUCT_INDEX } from '../services/cloud/searchIndex';
-import { registerTestIdentityChooser } from '../services/cloud/testIdentities';
-import type { Settings } from '../services/config';
-import { phoneStore } from '../services/phoneStore';
+import { localAnalytics } from '@/services/cloud/local/analytics';
+import { createConnection } from '@/services/cloud/local/connection';
+import { localCrashReports } from '@/services/cloud/local/crashReports';
+import { localDocuments } from '@/services/cloud/local/documents';
+import { localFiles } from '@/services/cloud/local/files';
+import { localMessaging } from '@/services/cloud/local/messaging';
+import { localPayments } from '@/services/cloud/local/payments';
+import { localPlaces } from '@/services/cloud/local/places';
+import { localSearchIndex } from '@/services/cloud/local/searchIndex';
+import { testCardFields } from '@/services/cloud/local/testCardFields';
+import type { CloudServices } from '@/services/cloud/handles';
+import { PRODUCT_INDEX } from '@/services/cloud/searchIndex';
+import { registerTestIdentityChooser } from '@/services/cloud/testIdentities';
+import type { Settings } from '@/services/config';
+import { phoneStore } from '@/services/phoneStore';
 
 export interface LocalCloudPlatform {
   /** Opens a web page in the browser (a new tab on the web). */

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { SearchInputScreen } from '../catalogue/SearchInputScreen';
+import { SearchInputScreen } from '@/catalogue/SearchInputScreen';
 import {
   brandButtons,
   fillWindow,
@@ -12,23 +12,23 @@ import {
   platformBar,
   primaryBar,
   whiteBar,
-} from '../navigation/headerStyles';
-import { AddressAutocompleteScreen } from '../account/AddressAutocompleteScreen';
-import { AddAddressScreen, EditAddressScreen } from '../account/AddressScreens';
-import { CustomerAddressesScreen } from '../account/CustomerAddressesScreen';
-import { OrderDetailScreen } from '../checkout/OrderDetailScreen';
-import { lazyScreen } from '../navigation/lazyScreen';
-import { popTo } from '../navigation/navigationHandle';
+} from '@/navigation/headerStyles';
+import { AddressAutocompleteScreen } from '@/account/addresses/AddressAutocompleteScreen';
+import { AddAddressScreen, EditAddressScreen } from '@/account/addresses/AddressScreens';
+import { CustomerAddressesScreen } from '@/account/addresses/CustomerAddressesScreen';
+import { OrderDetailScreen } from '@/checkout/orders/OrderDetailScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { popTo } from '@/navigation/navigationHandle';
 import type {
   AddressesStackParamList,
   CheckoutStackParamList,
   OrderPlacedStackParamList,
   OrdersStackParamList,
   SearchStackParamList,
-} from '../navigation/routes';
-import { screensOf, type ScreenTable } from '../navigation/screenTable';
-import { BackButton } from '../ui/BackButton';
-import { colors } from '../ui/theme';
+} from '@/navigation/routes';
+import { screensOf, type ScreenTable } from '@/navigation/screenTable';
+import { BackButton } from '@/ui/BackButton';
+import { colors } from '@/ui/theme';
 import { OrderListScreen, ProductListScreen } from './listScreens';
 
 type StackScreens<ParamList extends ParamListBase> = ScreenTable<ParamList, StackNavigationOptions>;
@@ -77,22 +77,22 @@ const addressesScreens: StackScreens<AddressesStackParamList> = {
 
 // The checkout is not on the way in: its screens load when first opened.
 const OrderConfirmScreen = lazyScreen(
-  async () => (await import('../checkout/OrderConfirmScreen')).OrderConfirmScreen,
+  async () => (await import('@/checkout/order/OrderConfirmScreen')).OrderConfirmScreen,
 );
 const DeliveryTimeScreen = lazyScreen(
-  async () => (await import('../checkout/DeliveryTimeScreen')).DeliveryTimeScreen,
+  async () => (await import('@/checkout/slots/DeliveryTimeScreen')).DeliveryTimeScreen,
 );
 const CommentScreen = lazyScreen(
-  async () => (await import('../checkout/CommentScreen')).CommentScreen,
+  async () => (await import('@/checkout/order/CommentScreen')).CommentScreen,
 );
 const PaymentSelectionScreen = lazyScreen(
-  async () => (await import('../checkout/PaymentSelectionScreen')).PaymentSelectionScreen,
+  async () => (await import('@/checkout/payment/PaymentSelectionScreen')).PaymentSelectionScreen,
 );
 const CardPaymentScreen = lazyScreen(
-  async () => (await import('../checkout/CardPaymentScreen')).CardPaymentScreen,
+  async () => (await import('@/checkout/payment/CardPaymentScreen')).CardPaymentScreen,
 );
 const OrderPlacedScreen = lazyScreen(
-  async () => (await import('../checkout/OrderPlacedScreen')).OrderPlacedScreen,
+  async () => (await import('@/checkout/payment/OrderPlacedScreen')).OrderPlacedScreen,
 );
 
 const checkoutScreens: StackScreens<CheckoutStackParamList> = {

@@ -5,10 +5,10 @@
 // (so what the first visit showed is kept) and when the network comes back.
 import type { Store } from 'redux';
 
-import { refreshCatalogue } from '../catalogue/generalActions';
-import { selectHomeSectionsFilled } from '../catalogue/homeSelectors';
-import { appWorkerSupported, registerAppWorker } from '../services/appWorker';
-import { onConnectivityChange } from '../services/connectivity';
+import { refreshCatalogue } from '@/catalogue/generalActions';
+import { selectHomeSectionsFilled } from '@/catalogue/homeSelectors';
+import { appWorkerSupported, registerAppWorker } from '@/services/appWorker';
+import { onConnectivityChange } from '@/services/connectivity';
 import type { RootState } from './store';
 
 /** How long a start without home sections waits before registering the worker. */

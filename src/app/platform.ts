@@ -5,14 +5,14 @@ import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { installCloud, type CloudServices } from '../services/cloud/handles';
-import { config, type Settings } from '../services/config';
-import { browserConnectivity, registerConnectivity } from '../services/connectivity';
-import { registerPhoneStore } from '../services/phoneStore';
-import { registerPositionSource } from '../services/phonePosition';
-import { alertPresenter } from '../ui/alertPresenter';
-import { registerAlertPresenter } from '../ui/alerts';
-import { registerLaunchScreen } from '../ui/launchScreen';
+import { installCloud, type CloudServices } from '@/services/cloud/handles';
+import { config, type Settings } from '@/services/config';
+import { browserConnectivity, registerConnectivity } from '@/services/connectivity';
+import { registerPhoneStore } from '@/services/phoneStore';
+import { registerPositionSource } from '@/services/phonePosition';
+import { alertPresenter } from '@/ui/alertPresenter';
+import { registerAlertPresenter } from '@/ui/alerts';
+import { registerLaunchScreen } from '@/ui/launchScreen';
 
 /** Loaded when first asked for: only the address search reads the position. */
 const positionService = () => import('expo-location');

@@ -1,8 +1,8 @@
-import type { AuthorizationStatus } from '../services/cloud/messaging';
+import type { AuthorizationStatus } from '@/services/cloud/messaging';
 import { installTestCloud } from '../../testing/cloud';
 import { memoryMessaging } from '../../testing/memory/messaging';
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
-import * as devices from '../account/devicesService';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
+import * as devices from '@/account/messages/devicesService';
 import { registerForPushMessages, type PushPlatform } from './pushRegistration';
 
 const TOKEN = 'device-token-1';

@@ -1,9 +1,9 @@
 // Registers this installation for push messages once: the device token goes to
 // the shop's device list and is then kept on the phone, whose copy means "done".
-import { messaging } from '../services/cloud/handles';
-import { phoneStore } from '../services/phoneStore';
-import { registerDeviceToken } from '../account/devicesService';
-import { log } from '../services/log';
+import { messaging } from '@/services/cloud/handles';
+import { phoneStore } from '@/services/phoneStore';
+import { registerDeviceToken } from '@/account/messages/devicesService';
+import { log } from '@/services/log';
 
 export const DEVICE_TOKEN_KEY = 'token';
 

@@ -1,8 +1,8 @@
 // What the app loads before it draws: the deep-link state and the fonts. The
 // launch screen is kept up meanwhile; it is hidden by the launch workflow.
-import { crashlytics, isCloudInstalled } from '../services/cloud/handles';
-import { asError } from '../services/failures';
-import { log } from '../services/log';
+import { crashlytics, isCloudInstalled } from '@/services/cloud/handles';
+import { asError } from '@/services/failures';
+import { log } from '@/services/log';
 
 export interface ResourceTaskSteps<State> {
   keepLaunchScreen(): Promise<unknown>;

@@ -2,7 +2,7 @@ import { put, take } from 'redux-saga/effects';
 
 import { createAppStore } from './store';
 import { startWorkflows } from './rootSaga';
-import { recordActions, settle } from './testing/recordActions';
+import { recordActions, settle } from '@/app/testing/recordActions';
 
 describe('the root workflow', () => {
   it('keeps the other workflows running when one of them fails', async () => {

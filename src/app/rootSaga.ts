@@ -2,22 +2,22 @@
 // own so that one failing never stops the others.
 import { all, call, spawn } from 'redux-saga/effects';
 
-import { userWorkflow } from '../account/userSaga';
-import { buyAgainWorkflow } from '../cart/buyAgainSaga';
-import { cartRefreshWorkflow } from '../cart/cartRefreshSaga';
-import { cartSaga } from '../cart/cartSaga';
-import { categoriesWorkflow } from '../catalogue/categoriesSaga';
-import { globalProductSectionWorkflow } from '../catalogue/globalProductSectionSaga';
-import { homeContentWorkflow } from '../catalogue/homeContentSaga';
-import { productWorkflow } from '../catalogue/productSaga';
-import { deliveryTimeSlotsWorkflow } from '../checkout/deliveryTimeSlotsSaga';
-import { orderCreationWorkflow } from '../checkout/orderCreationSaga';
-import { ordersWorkflow } from '../checkout/ordersSaga';
-import { paymentReturnWorkflow } from '../checkout/paymentReturnSaga';
-import { paymentWorkflow } from '../checkout/paymentSaga';
-import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
-import { reportFailure } from '../services/failures';
-import type { Saga } from '../services/workflow';
+import { userWorkflow } from '@/account/session/userSaga';
+import { buyAgainWorkflow } from '@/cart/buyAgainSaga';
+import { cartRefreshWorkflow } from '@/cart/cartRefreshSaga';
+import { cartSaga } from '@/cart/cartSaga';
+import { categoriesWorkflow } from '@/catalogue/categoriesSaga';
+import { globalProductSectionWorkflow } from '@/catalogue/globalProductSectionSaga';
+import { homeContentWorkflow } from '@/catalogue/homeContentSaga';
+import { productWorkflow } from '@/catalogue/productSaga';
+import { deliveryTimeSlotsWorkflow } from '@/checkout/slots/deliveryTimeSlotsSaga';
+import { orderCreationWorkflow } from '@/checkout/order/orderCreationSaga';
+import { ordersWorkflow } from '@/checkout/orders/ordersSaga';
+import { paymentReturnWorkflow } from '@/checkout/payment/paymentReturnSaga';
+import { paymentWorkflow } from '@/checkout/payment/paymentSaga';
+import { firebaseImageUrlCacheWorkflow } from '@/services/imageCache/firebaseImageUrlCacheSaga';
+import { reportFailure } from '@/services/failures';
+import type { Saga } from '@/services/workflow';
 
 export type Workflow = () => Saga;
 

@@ -1,10 +1,10 @@
 // The launch splash picture: its download URL is kept on the phone, so the
 // picture of the last start shows at once; the settings document names the
 // picture for the next start.
-import { firebaseFirestore } from '../services/cloud/handles';
-import type { Unsubscribe } from '../services/cloud/documents';
-import { phoneStore } from '../services/phoneStore';
-import { log } from '../services/log';
+import { firebaseFirestore } from '@/services/cloud/handles';
+import type { Unsubscribe } from '@/services/cloud/documents';
+import { phoneStore } from '@/services/phoneStore';
+import { log } from '@/services/log';
 
 /** The download URL of a storage path (through the app's URL map). */
 export type ResolveUrl = (path: string) => Promise<string>;

@@ -5,10 +5,10 @@ import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { initialStateFromUrl } from '../navigation/linking';
-import { tabIconFont } from '../navigation/TabBarIcon';
-import { Ionicons } from '../ui/Ionicons';
-import { fonts } from '../ui/theme';
+import { initialStateFromUrl } from '@/navigation/linking';
+import { tabIconFont } from '@/navigation/TabBarIcon';
+import { Ionicons } from '@/ui/Ionicons';
+import { fonts } from '@/ui/theme';
 import type { ResourceTaskSteps } from './resourceTask';
 
 export type InitialNavigationState = ReturnType<typeof initialStateFromUrl>;

@@ -7,17 +7,17 @@ import {
 } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { userReducer } from '../account/userReducer';
-import { cartReducer } from '../cart/cartReducer';
-import { categoriesReducer } from '../catalogue/categoriesReducer';
-import { globalProductSectionReducer } from '../catalogue/globalProductSectionReducer';
-import { productReducer } from '../catalogue/productReducer';
-import { deliveryTimeSlotsReducer } from '../checkout/deliveryTimeSlotsReducer';
-import { ordersReducer } from '../checkout/ordersReducer';
-import { processingOrderReducer } from '../checkout/processingOrderReducer';
-import { firebaseImageUrlCacheReducer } from '../services/imageCache/firebaseImageUrlCacheReducer';
-import { reportFailure } from '../services/failures';
-import { generalReducer } from '../catalogue/generalReducer';
+import { userReducer } from '@/account/session/userReducer';
+import { cartReducer } from '@/cart/cartReducer';
+import { categoriesReducer } from '@/catalogue/categoriesReducer';
+import { globalProductSectionReducer } from '@/catalogue/globalProductSectionReducer';
+import { productReducer } from '@/catalogue/productReducer';
+import { deliveryTimeSlotsReducer } from '@/checkout/slots/deliveryTimeSlotsReducer';
+import { ordersReducer } from '@/checkout/orders/ordersReducer';
+import { processingOrderReducer } from '@/checkout/order/processingOrderReducer';
+import { firebaseImageUrlCacheReducer } from '@/services/imageCache/firebaseImageUrlCacheReducer';
+import { reportFailure } from '@/services/failures';
+import { generalReducer } from '@/catalogue/generalReducer';
 import { rootSaga } from './rootSaga';
 
 export const rootReducer = combineReducers({

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { writePendingCart } from '../cart/cartActions';
+import { writePendingCart } from '@/cart/cartActions';
 import { store } from './store';
 
 export function useCartWrittenOnLeave(): void {

@@ -2,12 +2,12 @@ import { all, call } from 'redux-saga/effects';
 
 import { installTestCloud } from '../../testing/cloud';
 import { memoryFiles } from '../../testing/memory/files';
-import { appLaunch, initTaskComplete } from '../catalogue/generalActions';
-import { homeContentWorkflow } from '../catalogue/homeContentSaga';
-import { cachedDownloadUrl } from '../services/imageCache/cachedDownloadUrl';
-import { firebaseImageUrlCacheWorkflow } from '../services/imageCache/firebaseImageUrlCacheSaga';
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
-import { registerLaunchScreen } from '../ui/launchScreen';
+import { appLaunch, initTaskComplete } from '@/catalogue/generalActions';
+import { homeContentWorkflow } from '@/catalogue/homeContentSaga';
+import { cachedDownloadUrl } from '@/services/imageCache/cachedDownloadUrl';
+import { firebaseImageUrlCacheWorkflow } from '@/services/imageCache/firebaseImageUrlCacheSaga';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
+import { registerLaunchScreen } from '@/ui/launchScreen';
 import { refreshSplashImage } from './splashImage';
 import { createAppStore } from './store';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../ui/money';
-import { NeedsNetworkNote } from '../ui/OfflineBar';
-import { colors } from '../ui/theme';
-import { Tappable } from '../ui/Tappable';
-import { useOnline } from '../ui/useOnline';
+import { formatMoney } from '@/ui/money';
+import { NeedsNetworkNote } from '@/ui/OfflineBar';
+import { colors } from '@/ui/theme';
+import { Tappable } from '@/ui/Tappable';
+import { useOnline } from '@/ui/useOnline';
 import { TickBox } from './TickBox';
 
 interface Props {

@@ -1,16 +1,16 @@
-import { Ionicons } from '../ui/Ionicons';
+import { Ionicons } from '@/ui/Ionicons';
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CartItem } from '../services/cartTypes';
+import type { CartItem } from '@/domain/cartTypes';
 import { isFlashSale } from '../../common/flashSale';
-import { ProductPicture } from '../ui/ProductPicture';
-import { ProductPrices } from '../ui/ProductPrices';
-import { SwipeRow, type SwipeRowHandle } from '../ui/SwipeRow';
-import { shortenText } from '../ui/shortenText';
-import { TagChip } from '../ui/TagChip';
-import { colors } from '../ui/theme';
-import { Tappable } from '../ui/Tappable';
+import { ProductPicture } from '@/ui/ProductPicture';
+import { ProductPrices } from '@/ui/ProductPrices';
+import { SwipeRow, type SwipeRowHandle } from '@/ui/SwipeRow';
+import { shortenText } from '@/ui/shortenText';
+import { TagChip } from '@/ui/TagChip';
+import { colors } from '@/ui/theme';
+import { Tappable } from '@/ui/Tappable';
 import { TickBox } from './TickBox';
 
 const NAME_LENGTH = 75;

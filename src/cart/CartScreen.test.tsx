@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/store';
-import type { CartStackParamList } from '../navigation/routes';
-import type { CartItem } from '../services/cartTypes';
+import { createAppStore } from '@/app/store';
+import type { CartStackParamList } from '@/navigation/routes';
+import type { CartItem } from '@/domain/cartTypes';
 import { installTestCloud } from '../../testing/cloud';
 import { CartScreen } from './CartScreen';
 

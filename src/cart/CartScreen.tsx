@@ -1,22 +1,23 @@
 // The CART tab: the cart's lines with their ticks and quantities, the ticked
 // goods' amount and the way to checkout; the recommendations under the list.
-import { Ionicons } from '../ui/Ionicons';
+import { Ionicons } from '@/ui/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { selectIsSignIn, selectRecommendProductList } from '../account/userSelectors';
-import { navigate } from '../navigation/navigationHandle';
-import type { CartStackParamList } from '../navigation/routes';
-import type { CartItem } from '../services/cartTypes';
-import { showAlert } from '../ui/alerts';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { RecommendationList } from '../ui/RecommendationList';
-import type { SwipeRowHandle } from '../ui/SwipeRow';
-import { colors } from '../ui/theme';
-import { useActionDispatch } from '../ui/useActionDispatch';
+import { selectIsSignIn, selectRecommendProductList } from '@/account/session/userSelectors';
+import { navigate } from '@/navigation/navigationHandle';
+import type { CartStackParamList } from '@/navigation/routes';
+import type { CartItem } from '@/domain/cartTypes';
+import { showAlert } from '@/ui/alerts';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { RecommendationList } from '@/ui/RecommendationList';
+import { pushProductPage } from '@/navigation/productPage';
+import type { SwipeRowHandle } from '@/ui/SwipeRow';
+import { colors } from '@/ui/theme';
+import { useActionDispatch } from '@/ui/useActionDispatch';
 import {
   addItemToCart,
   checkAll,
@@ -148,7 +149,9 @@ export function CartScreen() {
         keyExtractor={itemKey}
         renderItem={renderItem}
         ListEmptyComponent={<EmptyCart />}
-        ListFooterComponent={<RecommendationList isSignIn={isSignIn} products={recommended} />}
+        ListFooterComponent={
+          <RecommendationList isSignIn={isSignIn} products={recommended} onOpen={pushProductPage} />
+        }
       />
       <CartFooter
         selectable={cartItems.length > 0}

@@ -1,8 +1,8 @@
-import { Ionicons } from '../ui/Ionicons';
+import { Ionicons } from '@/ui/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { Tappable } from '../ui/Tappable';
+import { colors } from '@/ui/theme';
+import { Tappable } from '@/ui/Tappable';
 
 interface Props {
   ticked: boolean;

@@ -1,10 +1,10 @@
 import { installTestCloud } from '../../testing/cloud';
-import { createAppStore } from '../app/store';
-import { settle } from '../app/testing/recordActions';
-import type { CartItem } from '../services/cartTypes';
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
-import type { Product } from '../services/productTypes';
-import { registerNoticePresenter } from '../ui/notice';
+import { createAppStore } from '@/app/store';
+import { settle } from '@/app/testing/recordActions';
+import type { CartItem } from '@/domain/cartTypes';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
+import type { Product } from '@/domain/productTypes';
+import { registerNoticePresenter } from '@/ui/notice';
 import { buyAgain } from './buyAgainActions';
 import { buyAgainWorkflow } from './buyAgainSaga';
 

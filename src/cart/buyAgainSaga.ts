@@ -1,16 +1,16 @@
 // "BUY AGAIN": puts the products of an earlier order that are still on sale
 // into the cart at the order's quantities, by the cart's own add rule, then
 // opens the cart. Products archived or deleted since are left out and counted.
-import { navigate } from '../navigation/navigationHandle';
-import { errorText } from '../services/errorText';
-import { getProductDetail, type DetailResult } from '../services/productService';
-import type { Product } from '../services/productTypes';
-import { all, call, latestWins, put, select } from '../services/workflow';
-import { showCenterNotification } from '../ui/notice';
+import { navigate } from '@/navigation/navigationHandle';
+import { errorText } from '@/services/errorText';
+import { getProductDetail, type DetailResult } from '@/domain/productService';
+import type { Product } from '@/domain/productTypes';
+import { all, call, latestWins, put, select } from '@/services/workflow';
+import { showCenterNotification } from '@/ui/notice';
 import { addItemToCart, type OrderedItem } from './cartActions';
 import { additionRefusal, type CartState } from './cartReducer';
 import { BUY_AGAIN, type BuyAgainAction } from './buyAgainActions';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 const selectCartItems = (state: { Cart: CartState }) => state.Cart.cartItems;
 

@@ -1,7 +1,7 @@
-import type { Product } from '../services/productTypes';
-import type { CartItem } from '../services/cartTypes';
-import { requestActions } from '../services/requestActions';
-import { isActionOf, type ActionOf } from '../services/sliceActions';
+import type { Product } from '@/domain/productTypes';
+import type { CartItem } from '@/domain/cartTypes';
+import { requestActions } from '@/services/requestActions';
+import { isActionOf, type ActionOf } from '@/services/sliceActions';
 
 export const ADD_ITEM_TO_CART = 'ADD_ITEM_TO_CART';
 export const REMOVE_ITEM_FROM_CART = 'REMOVE_ITEM_FROM_CART';

@@ -2,7 +2,7 @@
 // and the goods value held against the minimum order amount.
 import { hasSalePrice } from '../../common/prices';
 import { isFlashSale } from '../../common/flashSale';
-import type { CartItem } from '../services/cartTypes';
+import type { CartItem } from '@/domain/cartTypes';
 
 /** The ticked items at their selling price; a sale price of 0 counts as 0. */
 export function tickedAmount(cartItems: readonly CartItem[], checkedItemSku: readonly string[]) {

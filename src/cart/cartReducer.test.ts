@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
-import type { Product } from '../services/productTypes';
-import { registerNoticePresenter } from '../ui/notice';
+import type { Product } from '@/domain/productTypes';
+import { registerNoticePresenter } from '@/ui/notice';
 import {
   addItemToCart,
   checkAll,
@@ -15,7 +15,7 @@ import {
   type CartAction,
 } from './cartActions';
 import { cartReducer, type CartState } from './cartReducer';
-import type { CartItem } from '../services/cartTypes';
+import type { CartItem } from '@/domain/cartTypes';
 
 const tea: Product = {
   sku: 'tea',

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import { flashSaleLimit, isFlashSale } from '../../common/flashSale';
-import { showCenterNotification } from '../ui/notice';
+import { showCenterNotification } from '@/ui/notice';
 import {
   ADD_ITEM_TO_CART,
   CHECK_ALL,
@@ -17,8 +17,8 @@ import {
   type RemoveCheckedItemAction,
   type RemoveItemFromCartAction,
 } from './cartActions';
-import type { CartItem } from '../services/cartTypes';
-import type { Product } from '../services/productTypes';
+import type { CartItem } from '@/domain/cartTypes';
+import type { Product } from '@/domain/productTypes';
 
 export interface CartState {
   /** In the order in which they were first added; at most one per sku. */

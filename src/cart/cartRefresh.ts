@@ -1,7 +1,7 @@
 // What reading the cart's products again changes in the cart: lines whose
 // product is gone, archived or sold out leave it (and their ticks), the rest
 // take the catalogue's record and the quantity still to be had.
-import type { CartItem } from '../services/cartTypes';
+import type { CartItem } from '@/domain/cartTypes';
 import { removeItemFromCart, setCartItems, uncheckItemInCart } from './cartActions';
 
 function isDropped(refreshed: CartItem) {

@@ -3,12 +3,12 @@
 // in the cart what changed. A cart changed meanwhile is left alone; the next
 // checkout reads it again anyway.
 
-import { refreshProducts } from '../services/productService';
-import { call, latestWins, put, select } from '../services/workflow';
+import { refreshProducts } from '@/domain/productService';
+import { call, latestWins, put, select } from '@/services/workflow';
 import { REFRESH_CART } from './cartActions';
 import type { CartState } from './cartReducer';
 import { cartRefresh } from './cartRefresh';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 const selectCartItems = (state: { Cart: CartState }) => state.Cart.cartItems;
 

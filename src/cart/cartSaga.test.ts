@@ -1,10 +1,10 @@
 import type { Action, Middleware } from 'redux';
 
-import { SIGN_OUT_SUCCESS } from '../account/userActions';
-import { initialUserState } from '../account/userReducer';
-import { createAppStore } from '../app/store';
-import type { Product } from '../services/productTypes';
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
+import { SIGN_OUT_SUCCESS } from '@/account/session/userActions';
+import { initialUserState } from '@/account/session/userReducer';
+import { createAppStore } from '@/app/store';
+import type { Product } from '@/domain/productTypes';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
 import {
   addItemToCart,
   checkItemInCart,
@@ -15,7 +15,7 @@ import {
   syncCartItemsFromStorage,
   writePendingCart,
 } from './cartActions';
-import type { CartItem } from '../services/cartTypes';
+import type { CartItem } from '@/domain/cartTypes';
 
 const tea: Product = { sku: 'tea', name: 'Green tea', price: 4.5, stock: 10, categories: [] };
 const noodles: Product = { sku: 'noodles', name: 'Ramen', price: 2, stock: 20, categories: [] };

@@ -1,6 +1,6 @@
 import { all } from 'redux-saga/effects';
 
-import { call, debounced, every, latestWins, put, select } from '../services/workflow';
+import { call, debounced, every, latestWins, put, select } from '@/services/workflow';
 import {
   ADD_ITEM_TO_CART,
   ADD_UNREGISTERED_CART_ITEMS,
@@ -25,8 +25,8 @@ import {
   readStoredCart,
   writeStoredCart,
 } from './cartStorage';
-import type { CartItem } from '../services/cartTypes';
-import { log } from '../services/log';
+import type { CartItem } from '@/domain/cartTypes';
+import { log } from '@/services/log';
 
 const CART_WRITE_DELAY_MS = 3000;
 

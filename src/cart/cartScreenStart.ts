@@ -1,10 +1,10 @@
 // What the cart screen does once, when it first shows: the "shoppingCart"
 // event and the minimum order amount.
-import { analytics } from '../services/cloud/handles';
-import { getDeliveryAccessPoint } from '../services/deliveryConfig';
-import { errorText } from '../services/errorText';
-import { showCenterNotification } from '../ui/notice';
-import { log } from '../services/log';
+import { analytics } from '@/services/cloud/handles';
+import { getDeliveryAccessPoint } from '@/domain/deliveryConfig';
+import { errorText } from '@/services/errorText';
+import { showCenterNotification } from '@/ui/notice';
+import { log } from '@/services/log';
 
 async function logCartView() {
   try {

@@ -1,8 +1,8 @@
 // How carts are kept on the phone: one JSON list per customer uid, and one
 // under "unregistered" for the guest.
-import { phoneStore } from '../services/phoneStore';
-import { attempt, attemptEmpty, type EmptyResult, type Result } from '../services/result';
-import type { CartItem } from '../services/cartTypes';
+import { phoneStore } from '@/services/phoneStore';
+import { attempt, attemptEmpty, type EmptyResult, type Result } from '@/services/result';
+import type { CartItem } from '@/domain/cartTypes';
 
 export const UNREGISTERED_CART_KEY = 'unregistered';
 

@@ -1,8 +1,8 @@
-import { fail, ok } from '../services/result';
-import type { CartItem } from '../services/cartTypes';
-import { registerAlertPresenter, type AlertRequest } from '../ui/alerts';
-import { registerNoticePresenter, type CenterNotification } from '../ui/notice';
-import { INITIATE_ORDER } from '../checkout/processingOrderActions';
+import { fail, ok } from '@/services/result';
+import type { CartItem } from '@/domain/cartTypes';
+import { registerAlertPresenter, type AlertRequest } from '@/ui/alerts';
+import { registerNoticePresenter, type CenterNotification } from '@/ui/notice';
+import { INITIATE_ORDER } from '@/checkout/order/processingOrderActions';
 import { cartReducer, type CartState } from './cartReducer';
 import { runCheckout, type CheckoutContext } from './checkoutHandler';
 

@@ -2,13 +2,13 @@
 // read again from the catalogue, changes are reported and gone items dropped,
 // and the ticked goods go to the order confirmation once they reach the
 // minimum order amount.
-import { errorText } from '../services/errorText';
-import { refreshProducts } from '../services/productService';
-import { getDeliveryAccessPoint } from '../services/deliveryConfig';
-import type { CartItem } from '../services/cartTypes';
-import { showAlert } from '../ui/alerts';
-import { showCenterNotification } from '../ui/notice';
-import { initiateOrder } from '../checkout/processingOrderActions';
+import { errorText } from '@/services/errorText';
+import { refreshProducts } from '@/domain/productService';
+import { getDeliveryAccessPoint } from '@/domain/deliveryConfig';
+import type { CartItem } from '@/domain/cartTypes';
+import { showAlert } from '@/ui/alerts';
+import { showCenterNotification } from '@/ui/notice';
+import { initiateOrder } from '@/checkout/order/processingOrderActions';
 import { minimumOrderValue } from './cartAmounts';
 import { cartRefresh } from './cartRefresh';
 import type { CartState } from './cartReducer';

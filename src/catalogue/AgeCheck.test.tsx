@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { dayText } from '../services/dayText';
+import { dayText } from '@/domain/dayText';
 import { AgeCheck } from './AgeCheck';
 
 // A set day, before the cases' birthdays are worked out: "18 today" has no

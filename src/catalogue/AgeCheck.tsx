@@ -2,17 +2,17 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { updateUserProfile } from '../account/userActions';
-import { selectUserInfo } from '../account/userSelectors';
-import { navigate } from '../navigation/navigationHandle';
-import { dayText } from '../services/dayText';
-import { showAlert } from '../ui/alerts';
-import { BirthdayPicker } from '../ui/BirthdayPicker';
-import { DatePicker } from '../ui/DatePicker';
-import { ModalButton } from '../ui/ModalButton';
-import { SlidingModal } from '../ui/SlidingModal';
-import { useActionDispatch } from '../ui/useActionDispatch';
-import { colors, fontSizes } from '../ui/theme';
+import { updateUserProfile } from '@/account/session/userActions';
+import { selectUserInfo } from '@/account/session/userSelectors';
+import { navigate } from '@/navigation/navigationHandle';
+import { dayText } from '@/domain/dayText';
+import { showAlert } from '@/ui/alerts';
+import { BirthdayPicker } from '@/ui/BirthdayPicker';
+import { DatePicker } from '@/ui/DatePicker';
+import { ModalButton } from '@/ui/ModalButton';
+import { SlidingModal } from '@/ui/SlidingModal';
+import { useActionDispatch } from '@/ui/useActionDispatch';
+import { colors, fontSizes } from '@/ui/theme';
 import { ageStep, type AgeStep } from './age';
 import { ConsentNotice } from './ConsentNotice';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installTestCloud } from '../../testing/cloud';
-import { recordingStore } from '../app/testing/recordingStore';
-import type { CategoriesStackParamList } from '../navigation/routes';
+import { recordingStore } from '@/app/testing/recordingStore';
+import type { CategoriesStackParamList } from '@/navigation/routes';
 import { getCategoriesFail, getCategoriesSuccess } from './categoriesActions';
 import { CategoriesScreen } from './CategoriesScreen';
 

@@ -2,7 +2,7 @@
 // and the chosen category's banner over its sub-categories. Liquor and
 // tobacco are shown only after the age check. When the tree cannot be read the
 // tab says so and offers to try again.
-import { Ionicons } from '../ui/Ionicons';
+import { Ionicons } from '@/ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
@@ -19,16 +19,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { isRestricted } from '../../common/restrictedGroups';
-import type { MainStackParamList } from '../navigation/routes';
-import type { Category } from '../services/categoryTypes';
-import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { SubCategoryTile } from '../ui/SubCategoryTile';
-import { searchOpener } from '../ui/searchOpener';
-import { Tappable } from '../ui/Tappable';
-import { colors, fontSizes, spacing } from '../ui/theme';
-import { useActionDispatch } from '../ui/useActionDispatch';
-import { UnseenScreenTitle } from '../ui/UnseenScreenTitle';
+import type { MainStackParamList } from '@/navigation/routes';
+import type { Category } from '@/domain/categoryTypes';
+import { CachedStorageImage } from '@/ui/CachedStorageImage';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { SubCategoryTile } from '@/ui/SubCategoryTile';
+import { searchOpener } from '@/ui/searchOpener';
+import { Tappable } from '@/ui/Tappable';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { useActionDispatch } from '@/ui/useActionDispatch';
+import { UnseenScreenTitle } from '@/ui/UnseenScreenTitle';
 import { AgeCheck } from './AgeCheck';
 import { getCategories } from './categoriesActions';
 import { openingCategory } from './openingCategory';

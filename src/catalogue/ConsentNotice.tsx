@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../services/config';
-import { ModalButton } from '../ui/ModalButton';
-import { SlidingModal } from '../ui/SlidingModal';
-import { colors, fonts, fontSizes, spacing } from '../ui/theme';
+import { settings } from '@/services/config';
+import { ModalButton } from '@/ui/ModalButton';
+import { SlidingModal } from '@/ui/SlidingModal';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 const { holder, number } = settings.liquorLicence;
 

@@ -9,9 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
-import { StockBadge } from '../ui/StockBadge';
-import { colors } from '../ui/theme';
+import { CachedStorageImage } from '@/ui/CachedStorageImage';
+import { StockBadge } from '@/ui/StockBadge';
+import { colors } from '@/ui/theme';
 
 const HEIGHT = 200;
 const AUTOPLAY_MS = 3000;

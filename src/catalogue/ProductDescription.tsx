@@ -6,7 +6,7 @@ import * as Linking from 'expo-linking';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { parseDescription, type DescriptionNode } from './descriptionMarkup';
 
 type Element = DescriptionNode & { kind: 'element' };

@@ -1,15 +1,15 @@
-import { Ionicons } from '../ui/Ionicons';
+import { Ionicons } from '@/ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { removeItemFromCart } from '../cart/cartActions';
-import { selectCart } from '../cart/cartSelectors';
-import type { MainStackParamList } from '../navigation/routes';
-import { Tappable } from '../ui/Tappable';
-import { useActionDispatch } from '../ui/useActionDispatch';
-import { colors, fontSizes } from '../ui/theme';
+import { removeItemFromCart } from '@/cart/cartActions';
+import { selectCart } from '@/cart/cartSelectors';
+import type { MainStackParamList } from '@/navigation/routes';
+import { Tappable } from '@/ui/Tappable';
+import { useActionDispatch } from '@/ui/useActionDispatch';
+import { colors, fontSizes } from '@/ui/theme';
 
 export const FOOTER_HEIGHT = 90;
 

@@ -7,27 +7,28 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { addItemToFavourite, removeItemFromFavourite } from '../account/userActions';
+import { addItemToFavourite, removeItemFromFavourite } from '@/account/session/userActions';
 import {
   selectFavourites,
   selectIsSignIn,
   selectRecommendProductList,
   selectUserInfo,
-} from '../account/userSelectors';
-import { addItemToCart } from '../cart/cartActions';
-import { selectCart } from '../cart/cartSelectors';
-import type { MainStackParamList } from '../navigation/routes';
-import { StorageImage } from '../services/imageCache/StorageImage';
-import type { Product } from '../services/productTypes';
-import { useWhenBackOnline } from '../ui/useOnline';
-import { FavouriteButton } from '../ui/FavouriteButton';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { showCenterNotification } from '../ui/notice';
-import { ProductPrices } from '../ui/ProductPrices';
-import { RecommendationList } from '../ui/RecommendationList';
-import { useActionDispatch } from '../ui/useActionDispatch';
-import { colors, fontSizes, spacing } from '../ui/theme';
-import { useOnFirstShow } from '../ui/useOnFirstShow';
+} from '@/account/session/userSelectors';
+import { addItemToCart } from '@/cart/cartActions';
+import { selectCart } from '@/cart/cartSelectors';
+import type { MainStackParamList } from '@/navigation/routes';
+import { StorageImage } from '@/ui/StorageImage';
+import type { Product } from '@/domain/productTypes';
+import { useWhenBackOnline } from '@/ui/useOnline';
+import { FavouriteButton } from '@/ui/FavouriteButton';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { showCenterNotification } from '@/ui/notice';
+import { ProductPrices } from '@/ui/ProductPrices';
+import { RecommendationList } from '@/ui/RecommendationList';
+import { replaceProductPage } from '@/navigation/productPage';
+import { useActionDispatch } from '@/ui/useActionDispatch';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { useOnFirstShow } from '@/ui/useOnFirstShow';
 import { isAdult } from '../../common/age';
 import { AgeCheck } from './AgeCheck';
 import { fetchProductDetail, resetProductDetail } from './productActions';
@@ -158,6 +159,7 @@ export function ProductDetailScreen() {
               products={recommended}
               productPageMode
               currentSku={sku}
+              onOpen={replaceProductPage}
             />
             <View style={{ height: FOOTER_HEIGHT }} />
           </ScrollView>

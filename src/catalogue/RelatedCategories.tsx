@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Category } from '../services/categoryTypes';
-import { SectionTitle } from '../ui/SectionTitle';
-import { SubCategoryTile } from '../ui/SubCategoryTile';
-import { colors } from '../ui/theme';
+import type { Category } from '@/domain/categoryTypes';
+import { SectionTitle } from '@/ui/SectionTitle';
+import { SubCategoryTile } from '@/ui/SubCategoryTile';
+import { colors } from '@/ui/theme';
 
 const TILE_WIDTH = 100;
 

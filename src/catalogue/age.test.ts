@@ -1,4 +1,4 @@
-import { dayText } from '../services/dayText';
+import { dayText } from '@/domain/dayText';
 import { ageOn, isAdult } from '../../common/age';
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>

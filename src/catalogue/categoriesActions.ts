@@ -1,6 +1,6 @@
-import type { Category } from '../services/categoryTypes';
-import { requestActions } from '../services/requestActions';
-import { isActionOf, type ActionOf } from '../services/sliceActions';
+import type { Category } from '@/domain/categoryTypes';
+import { requestActions } from '@/services/requestActions';
+import { isActionOf, type ActionOf } from '@/services/sliceActions';
 
 export const categoryTree = requestActions('GET_CATEGORIES', {
   success: ({ categories }: { categories: Category[] }) => ({ categories }),

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { Category } from '../services/categoryTypes';
+import type { Category } from '@/domain/categoryTypes';
 import {
   GET_CATEGORIES,
   GET_CATEGORIES_FAIL,

@@ -2,10 +2,10 @@
 // back whether or not the read succeeded.
 
 import { INIT_TASK_GET_CATEGORIES, initTaskComplete } from './generalActions';
-import { call, latestWins, put } from '../services/workflow';
-import { getCategories } from '../services/shopService';
+import { call, latestWins, put } from '@/services/workflow';
+import { getCategories } from '@/domain/shopService';
 import { GET_CATEGORIES, getCategoriesFail, getCategoriesSuccess } from './categoriesActions';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 export function* fetchCategories() {
   const result = yield* call(getCategories);

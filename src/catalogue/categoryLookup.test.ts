@@ -1,4 +1,4 @@
-import type { Category } from '../services/categoryTypes';
+import type { Category } from '@/domain/categoryTypes';
 import { categoriesWithIds } from './categoryLookup';
 
 const category = (id: string, children: Category[] = []): Category =>

@@ -1,4 +1,4 @@
-import type { Category } from '../services/categoryTypes';
+import type { Category } from '@/domain/categoryTypes';
 
 /**
  * The categories of the tree with these ids, top-level or below, in the

@@ -1,5 +1,5 @@
-import { requestActions } from '../services/requestActions';
-import { isActionOf, type ActionOf } from '../services/sliceActions';
+import { requestActions } from '@/services/requestActions';
+import { isActionOf, type ActionOf } from '@/services/sliceActions';
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
 
 export const APP_LAUNCH = 'APP_LAUNCH';

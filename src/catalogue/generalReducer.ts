@@ -14,8 +14,8 @@ import {
   searchRecommendationFetch,
 } from './generalActions';
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
-import { patch } from '../services/patch';
-import { requestReducer } from '../services/requestReducer';
+import { patch } from '@/services/patch';
+import { requestReducer } from '@/services/requestReducer';
 
 export interface GeneralState {
   initTaskDispatched: string[];

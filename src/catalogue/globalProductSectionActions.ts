@@ -1,6 +1,6 @@
-import type { Product } from '../services/productTypes';
-import { requestActions } from '../services/requestActions';
-import { isActionOf, type ActionOf } from '../services/sliceActions';
+import type { Product } from '@/domain/productTypes';
+import { requestActions } from '@/services/requestActions';
+import { isActionOf, type ActionOf } from '@/services/sliceActions';
 
 /** How many products a home section reads and shows. */
 export const HOME_SECTION_SIZE = 6;

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 import {
   GET_GLOBAL_PRODUCT_LIST,
   GET_GLOBAL_PRODUCT_LIST_FAIL,

@@ -1,14 +1,14 @@
 // The home product sections: one read per request, side by side; each outcome
 // names its section, so concurrent reads cannot overwrite each other.
 
-import { call, every, put } from '../services/workflow';
-import { getProductList } from '../services/productService';
+import { call, every, put } from '@/services/workflow';
+import { getProductList } from '@/domain/productService';
 import {
   GET_GLOBAL_PRODUCT_LIST,
   getGlobalProductListFail,
   getGlobalProductListSuccess,
 } from './globalProductSectionActions';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 export function* fetchProductSection({
   category,

@@ -1,11 +1,11 @@
 import { all, call } from 'redux-saga/effects';
 
-import { registerLaunchScreen } from '../ui/launchScreen';
-import { createAppStore } from '../app/store';
-import { recordActions, settle } from '../app/testing/recordActions';
-import { getProductList, type ListResult } from '../services/productService';
-import { getCategories as readCategories } from '../services/shopService';
-import { fail } from '../services/result';
+import { registerLaunchScreen } from '@/ui/launchScreen';
+import { createAppStore } from '@/app/store';
+import { recordActions, settle } from '@/app/testing/recordActions';
+import { getProductList, type ListResult } from '@/domain/productService';
+import { getCategories as readCategories } from '@/domain/shopService';
+import { fail } from '@/services/result';
 import { getCategories } from './categoriesActions';
 import { categoriesWorkflow } from './categoriesSaga';
 import { getGlobalProductList } from './globalProductSectionActions';
@@ -14,11 +14,11 @@ import { listenFlashSaleConfig, stopListeningFlashSaleConfig } from './generalAc
 import { homeContentWorkflow } from './homeContentSaga';
 import { installMemoryCatalogueCloud } from '../../testing/memoryCatalogueCloud';
 
-jest.mock('../services/productService', () => ({
-  ...jest.requireActual('../services/productService'),
+jest.mock('@/domain/productService', () => ({
+  ...jest.requireActual('@/domain/productService'),
   getProductList: jest.fn(),
 }));
-jest.mock('../services/shopService', () => ({ getCategories: jest.fn() }));
+jest.mock('@/domain/shopService', () => ({ getCategories: jest.fn() }));
 
 const listMock = getProductList as jest.MockedFunction<typeof getProductList>;
 const categoriesMock = readCategories as jest.MockedFunction<typeof readCategories>;

@@ -23,12 +23,12 @@ import {
 } from './generalActions';
 import type { FlashSaleConfig, HomeSlider } from './generalTypes';
 import { launchWorkflow } from './launchSaga';
-import { all, call, latestUntil, latestWins, put, select, take } from '../services/workflow';
+import { all, call, latestUntil, latestWins, put, select, take } from '@/services/workflow';
 import type { DocumentData } from '../../common/documentData';
-import { getFlashSaleConfig, getHotSearch } from '../services/productService';
-import type { Result } from '../services/result';
-import { selectRefUrlMap } from '../services/imageCache/cachedDownloadUrl';
-import { addImageUrl } from '../services/imageCache/firebaseImageUrlCacheActions';
+import { getFlashSaleConfig, getHotSearch } from '@/domain/productService';
+import type { Result } from '@/services/result';
+import { selectRefUrlMap } from '@/services/imageCache/cachedDownloadUrl';
+import { addImageUrl } from '@/services/imageCache/firebaseImageUrlCacheActions';
 import { FLASH_SALE_CATEGORY } from '../../common/flashSale';
 import { getGlobalProductList, HOME_SECTION_SIZE } from './globalProductSectionActions';
 import {
@@ -37,7 +37,7 @@ import {
   getInvitationCouponConfig,
   listenToFlashSaleConfig,
 } from './homeContentService';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 /** Runs a read that returns a result record and reports its outcome as one of two actions. */
 function resultHandler<T>(

@@ -1,14 +1,14 @@
 // Home page content that lives in documents: the sliders, the sign-up coupon
 // settings and the flash sale settings as they change.
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
-import { firebaseFirestore } from '../services/cloud/handles';
+import { firebaseFirestore } from '@/services/cloud/handles';
 import * as v from 'valibot';
 
-import type { Unsubscribe } from '../services/cloud/documents';
-import { attempt, MalformedDataError, type Result } from '../services/result';
-import { knownOrRequestedUrl } from '../services/imageCache/cachedDownloadUrl';
-import type { RefUrlMap } from '../services/imageCache/firebaseImageUrlCacheActions';
-import { log } from '../services/log';
+import type { Unsubscribe } from '@/services/cloud/documents';
+import { attempt, MalformedDataError, type Result } from '@/services/result';
+import { knownOrRequestedUrl } from '@/services/imageCache/cachedDownloadUrl';
+import type { RefUrlMap } from '@/services/imageCache/firebaseImageUrlCacheActions';
+import { log } from '@/services/log';
 
 const SLIDERS_DOCUMENT = 'assets/homepage-recommend-sliders';
 

@@ -1,5 +1,5 @@
 // What the home screen reads of the catalogue slices.
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 import { HOME_SECTION_CATEGORIES } from './homeSectionCategories';
 import type { CategoriesState } from './categoriesReducer';
 import type { GeneralState } from './generalReducer';

@@ -1,9 +1,9 @@
-import { initialUserState } from '../account/userReducer';
+import { initialUserState } from '@/account/session/userReducer';
 import { appLaunch, fetchGlobalProducts } from './generalActions';
 import { launchWorkflow } from './launchSaga';
-import { registerLaunchScreen } from '../ui/launchScreen';
-import { createAppStore, type AppStoreOptions } from '../app/store';
-import { recordActions, settle } from '../app/testing/recordActions';
+import { registerLaunchScreen } from '@/ui/launchScreen';
+import { createAppStore, type AppStoreOptions } from '@/app/store';
+import { recordActions, settle } from '@/app/testing/recordActions';
 
 const completion = ['APP_LAUNCH_COMPLETE', 'GET_FLASH_SALE_CONFIG', 'GET_HOME_SCREEN_SLIDERS'];
 

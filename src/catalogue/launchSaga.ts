@@ -1,11 +1,11 @@
 // The launch sequence: the first actions of a start and the first catalogue loads.
 import { all } from 'redux-saga/effects';
 
-import type { UserState } from '../account/userReducer';
+import type { UserState } from '@/account/session/userReducer';
 import { getCategories } from './categoriesActions';
 import { getGlobalProductList, HOME_SECTION_SIZE } from './globalProductSectionActions';
-import { getUnpaidorder } from '../checkout/ordersActions';
-import { loadRefUrlCache } from '../services/imageCache/firebaseImageUrlCacheActions';
+import { getUnpaidorder } from '@/checkout/orders/ordersActions';
+import { loadRefUrlCache } from '@/services/imageCache/firebaseImageUrlCacheActions';
 import {
   APP_LAUNCH,
   APP_LAUNCH_COMPLETE,
@@ -22,9 +22,9 @@ import {
 } from './generalActions';
 import { HOME_SECTION_CATEGORIES } from './homeSectionCategories';
 import type { GeneralState } from './generalReducer';
-import { hideLaunchScreen } from '../ui/launchScreen';
-import { call, latestWins, put, select } from '../services/workflow';
-import { log } from '../services/log';
+import { hideLaunchScreen } from '@/ui/launchScreen';
+import { call, latestWins, put, select } from '@/services/workflow';
+import { log } from '@/services/log';
 
 const selectGeneral = (state: { General: GeneralState }) => state.General;
 const selectUser = (state: { User: UserState }) => state.User;

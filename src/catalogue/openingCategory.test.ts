@@ -1,4 +1,4 @@
-import type { Category } from '../services/categoryTypes';
+import type { Category } from '@/domain/categoryTypes';
 import { openingCategory } from './openingCategory';
 
 const category = (id: string, visible = true): Category => ({

@@ -1,5 +1,5 @@
 import { isRestricted } from '../../common/restrictedGroups';
-import type { Category } from '../services/categoryTypes';
+import type { Category } from '@/domain/categoryTypes';
 
 /**
  * The category the categories screen opens on: the first of the list as

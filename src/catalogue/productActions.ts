@@ -1,6 +1,6 @@
-import type { Product, ProductListData, ListQuery } from '../services/productTypes';
-import { requestActions } from '../services/requestActions';
-import { isActionOf, type ActionOf } from '../services/sliceActions';
+import type { Product, ProductListData, ListQuery } from '@/domain/productTypes';
+import { requestActions } from '@/services/requestActions';
+import { isActionOf, type ActionOf } from '@/services/sliceActions';
 
 export const EXTEND_PRODUCT_LIST_SUCCESS = 'EXTEND_PRODUCT_LIST_SUCCESS';
 export const RESET_PRODUCT_LIST = 'RESET_PRODUCT_LIST';

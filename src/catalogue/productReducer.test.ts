@@ -1,4 +1,4 @@
-import type { Product, ProductListData } from '../services/productTypes';
+import type { Product, ProductListData } from '@/domain/productTypes';
 import {
   EXTEND_PRODUCT_LIST_SUCCESS,
   FETCH_PRODUCT_DETAIL_FAIL,

@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 
-import { requestReducer } from '../services/requestReducer';
+import { requestReducer } from '@/services/requestReducer';
 import { isRestricted } from '../../common/restrictedGroups';
-import type { Product, ProductListData } from '../services/productTypes';
+import type { Product, ProductListData } from '@/domain/productTypes';
 import {
   EXTEND_PRODUCT_LIST_SUCCESS,
   FETCH_PRODUCT_DETAIL,

@@ -1,12 +1,12 @@
-import { createAppStore } from '../app/store';
-import { recordActions, settle } from '../app/testing/recordActions';
-import { getProductDetail, getProductList, type ListResult } from '../services/productService';
+import { createAppStore } from '@/app/store';
+import { recordActions, settle } from '@/app/testing/recordActions';
+import { getProductDetail, getProductList, type ListResult } from '@/domain/productService';
 import { fetchProductDetail, fetchProductList, searchProducts } from './productActions';
 import { productWorkflow } from './productSaga';
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 import { installMemoryCatalogueCloud } from '../../testing/memoryCatalogueCloud';
 
-jest.mock('../services/productService', () => ({
+jest.mock('@/domain/productService', () => ({
   getProductList: jest.fn(),
   getProductDetail: jest.fn(),
 }));

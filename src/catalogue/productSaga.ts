@@ -1,9 +1,9 @@
 // The product list, search and detail workflow; each trigger is latest-wins on its own.
 import { all } from 'redux-saga/effects';
 
-import { call, latestWins, put } from '../services/workflow';
-import { analytics } from '../services/cloud/handles';
-import { getProductDetail, getProductList } from '../services/productService';
+import { call, latestWins, put } from '@/services/workflow';
+import { analytics } from '@/services/cloud/handles';
+import { getProductDetail, getProductList } from '@/domain/productService';
 import {
   FETCH_PRODUCT_DETAIL,
   FETCH_PRODUCT_LIST,
@@ -17,7 +17,7 @@ import {
   searchProductsSuccess,
   type ProductListQuery,
 } from './productActions';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 export function* searchProduct({ searchPattern }: { type: string; searchPattern: string }) {
   const result = yield* call(getProductList, { searchPattern, archived: 'false' });

@@ -1,4 +1,4 @@
-import { memoryPhoneStore, registerPhoneStore } from '../services/phoneStore';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
 import {
   readSearchHistory,
   SEARCH_HISTORY_KEY,

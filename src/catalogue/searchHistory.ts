@@ -1,6 +1,6 @@
 // The words the customer searched, most recent first, kept on the phone.
-import { phoneStore } from '../services/phoneStore';
-import { log } from '../services/log';
+import { phoneStore } from '@/services/phoneStore';
+import { log } from '@/services/log';
 
 export const SEARCH_HISTORY_KEY = 'searchHistory';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
 
-import { testProduct } from '../ui/testing/renderWidget';
+import { testProduct } from '@/ui/testing/renderWidget';
 import {
   extendProductListSuccess,
   FETCH_PRODUCT_LIST,

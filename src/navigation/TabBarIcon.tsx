@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 import { TAB_ICON_FONT_FAMILY, tabIconGlyphs, type TabIconName } from './tabIconGlyphs';
 
 const TabIcons = createIconSet(

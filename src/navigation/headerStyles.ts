@@ -2,7 +2,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 
 export const hiddenHeader: StackNavigationOptions = { headerShown: false };
 

@@ -2,7 +2,7 @@
 // libraries only it uses) sits in a chunk of its own instead of the main bundle.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
   let loading: Promise<ComponentType<Props>> | undefined;

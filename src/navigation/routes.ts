@@ -3,7 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Address } from '../../common/address';
-import type { Message } from '../services/messageTypes';
+import type { Message } from '@/domain/messageTypes';
 
 // Records of features not built yet: a route only needs what identifies them,
 // so the full record, once it exists, passes as is.

@@ -3,7 +3,7 @@
 // next tab inside the tap's handler). A tap on the tab shown keeps its default.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { paintFirst } from '../ui/paintFirst';
+import { paintFirst } from '@/ui/paintFirst';
 
 interface TabScreen {
   navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'navigate'>;

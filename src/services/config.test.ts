@@ -1,4 +1,4 @@
-import { searchHostOf } from '../app/hostedServices';
+import { searchHostOf } from '@/app/hostedServices';
 import { readSettings } from './config';
 
 describe('readSettings', () => {

@@ -2,7 +2,7 @@
 // personal fields of the details are masked by name, and phone numbers and
 // tokens are masked wherever they appear in text, before anything is written.
 // Errors also go to the crash reports.
-import { crashlytics, isCloudInstalled } from './cloud/handles';
+import { crashlytics, isCloudInstalled } from '@/services/cloud/handles';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 

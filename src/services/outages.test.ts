@@ -4,12 +4,12 @@
 // storage service refuses is asked for once a session.
 import { installTestCloud } from '../../testing/cloud';
 import { startFailingServer, type FailingServer } from '../../testing/failingServer';
-import { googlePlaces } from './cloud/firebase/places';
-import { hostedSearchIndex } from './cloud/firebase/searchIndex';
-import { localFiles } from './cloud/local/files';
+import { googlePlaces } from '@/services/cloud/firebase/places';
+import { hostedSearchIndex } from '@/services/cloud/firebase/searchIndex';
+import { localFiles } from '@/services/cloud/local/files';
 import { createHttpClient } from './http';
-import { startAddressSearch } from './placesService';
-import { searchProductIndex } from './productService';
+import { startAddressSearch } from '@/domain/placesService';
+import { searchProductIndex } from '@/domain/productService';
 import { getDownloadURLFromStorageRef } from './storageUrl';
 
 let server: FailingServer;

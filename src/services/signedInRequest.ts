@@ -1,5 +1,5 @@
 // Requests the shop's service answers only for a proven account.
-import { firebaseAuth } from './cloud/handles';
+import { firebaseAuth } from '@/services/cloud/handles';
 import { attempt, type Fail } from './result';
 
 /** Calls `send` with the signed-in account's ID token; without one it is a failure. */

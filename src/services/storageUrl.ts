@@ -6,7 +6,7 @@
 // asked again next time. Views that ask for the same path at once (a product in
 // two home sections) share one request.
 import { failureKindOf } from '../../common/failureKind';
-import { firebaseStorage } from './cloud/handles';
+import { firebaseStorage } from '@/services/cloud/handles';
 
 // Per installed storage service (its bound getDownloadURL is one per service).
 const missingPaths = new WeakMap<object, Map<string, unknown>>();

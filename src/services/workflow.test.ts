@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Action } from 
 import createSagaMiddleware, { eventChannel, type Saga } from 'redux-saga';
 
 import { installTestCloud } from '../../testing/cloud';
-import { recordActions, settle } from '../app/testing/recordActions';
+import { recordActions, settle } from '@/app/testing/recordActions';
 import { all, call, debounced, every, latestWins, put, race, select, take } from './workflow';
 
 type Request = Action & { id: string };

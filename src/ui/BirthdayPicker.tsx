@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { dayText, parseDayText } from '../services/dayText';
+import { dayText, parseDayText } from '@/domain/dayText';
 import { DatePicker } from './DatePicker';
 import { ModalButton } from './ModalButton';
 import { SlidingModal } from './SlidingModal';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { showCenterNotification } from './notice';
 import { Tappable } from './Tappable';
 import { colors, fontSizes } from './theme';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 interface Props {
   value: string;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dayText } from '../services/dayText';
+import { dayText } from '@/domain/dayText';
 import { colors, fontSizes } from './theme';
 
 export interface DatePickerProps {

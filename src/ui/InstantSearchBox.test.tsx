@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installTestCloud } from '../../testing/cloud';
-import type { SearchIndex } from '../services/cloud/searchIndex';
-import type { Product } from '../services/productTypes';
+import type { SearchIndex } from '@/services/cloud/searchIndex';
+import type { Product } from '@/domain/productTypes';
 import { InstantSearchBox } from './InstantSearchBox';
-import { testProduct } from './testing/renderWidget';
+import { testProduct } from '@/ui/testing/renderWidget';
 
 /** A search index that answers each search with the next of `answers` (hits, or an outage). */
 function scriptedIndex(...answers: (Product[] | Error)[]): SearchIndex & { texts: string[] } {

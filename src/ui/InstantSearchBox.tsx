@@ -7,7 +7,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Tappable } from './Tappable';
 
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 import { ListItem } from './ListItem';
 import { colors, fontSizes, spacing } from './theme';
 import { useSearchHits } from './useSearchHits';

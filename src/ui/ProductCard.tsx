@@ -5,7 +5,7 @@ import { colors } from './theme';
 import { productTileName } from './productFacts';
 import { ProductPicture } from './ProductPicture';
 import { ProductPrices } from './ProductPrices';
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 import { Tappable } from './Tappable';
 
 const PICTURE_INSET = 30;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
-import type { Product } from '../services/productTypes';
+import { CachedStorageImage } from './CachedStorageImage';
+import type { Product } from '@/domain/productTypes';
 import { productPicture } from './productFacts';
 import { StockBadge } from './StockBadge';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { hasSalePrice } from '../../common/prices';
 import { colors } from './theme';
 import { formatMoney } from './money';
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 
 interface Props {
   product: Pick<Product, 'price' | 'discountPrice'>;

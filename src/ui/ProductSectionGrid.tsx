@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 import { ListItem } from './ListItem';
 import { paintFirst } from './paintFirst';
 import { sectionTileHeight, SectionProductTile } from './SectionProductTile';

@@ -1,18 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setNavigationRoot, type NavigationAction } from '../navigation/navigationHandle';
+import { setNavigationRoot, type NavigationAction } from '@/navigation/navigationHandle';
+import { pushProductPage, replaceProductPage } from '@/navigation/productPage';
 import { RecommendationList } from './RecommendationList';
-import { renderWidget, testProduct } from './testing/renderWidget';
+import { renderWidget, testProduct } from '@/ui/testing/renderWidget';
 
 const product = (i: number) => testProduct({ sku: `p${i}`, name: `Product ${i}` });
 const products = (count: number) => Array.from({ length: count }, (_, i) => product(i));
 
 let navigations: NavigationAction[];
 
-function renderList(props: Parameters<typeof RecommendationList>[0]) {
+// Screens hand the list what a tap opens: a product page pushed, or on a product page put in its place.
+function renderList(props: Omit<Parameters<typeof RecommendationList>[0], 'onOpen'>) {
   navigations = [];
   setNavigationRoot({ isReady: () => true, dispatch: (action) => navigations.push(action) });
-  renderWidget(<RecommendationList {...props} />);
+  const onOpen = props.productPageMode ? replaceProductPage : pushProductPage;
+  renderWidget(<RecommendationList {...props} onOpen={onOpen} />);
 }
 
 // A card is named by its product first, then its price.

@@ -1,16 +1,13 @@
 // "YOU MAY ALSO LIKE": the customer's recommended products as a grid of two
-// columns. On a product page the current product is left out and the page is
-// replaced by the one tapped; elsewhere a new product page is pushed. The
-// screen passes in what it reads of the User slice.
-import { useCallback } from 'react';
+// columns. On a product page the current product is left out. The screen
+// passes in what it reads of the User slice and what a tapped product opens.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { dispatch, push } from '../navigation/navigationHandle';
 import { colors } from './theme';
 import { ListItem } from './ListItem';
 import { ProductCard } from './ProductCard';
 import { SectionTitle } from './SectionTitle';
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 
 const TITLE = 'YOU MAY ALSO LIKE';
 const GAP = 10;
@@ -24,6 +21,7 @@ interface Props {
   productPageMode?: boolean;
   /** The product page's own sku, left out of the list. */
   currentSku?: string;
+  onOpen: (product: Product) => void;
 }
 
 export function RecommendationList({
@@ -31,6 +29,7 @@ export function RecommendationList({
   products,
   productPageMode = false,
   currentSku,
+  onOpen,
 }: Props) {
   const { width } = useWindowDimensions();
   const cardWidth = (width - GAP * 3) / 2;
@@ -38,15 +37,6 @@ export function RecommendationList({
   const shown = productPageMode
     ? products.filter((product) => product.sku !== currentSku).slice(0, SHOWN_ON_PRODUCT_PAGE)
     : products.slice(0, SHOWN);
-
-  const open = useCallback(
-    ({ sku }: Product) => {
-      if (productPageMode)
-        dispatch({ type: 'REPLACE', payload: { name: 'ProductDetail', params: { sku } } });
-      else push('ProductDetail', { sku });
-    },
-    [productPageMode],
-  );
 
   return (
     <View style={styles.section}>
@@ -61,7 +51,7 @@ export function RecommendationList({
         <View style={styles.grid} accessibilityRole="list" accessibilityLabel={TITLE}>
           {shown.map((product) => (
             <ListItem key={product.sku}>
-              <ProductCard product={product} width={cardWidth} onPress={open} />
+              <ProductCard product={product} width={cardWidth} onPress={onOpen} />
             </ListItem>
           ))}
         </View>

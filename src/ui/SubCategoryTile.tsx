@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CachedStorageImage } from '../services/imageCache/CachedStorageImage';
-import type { Category } from '../services/categoryTypes';
+import { CachedStorageImage } from './CachedStorageImage';
+import type { Category } from '@/domain/categoryTypes';
 import { Tappable } from './Tappable';
 import { colors } from './theme';
 

@@ -1,6 +1,6 @@
 // Modal alerts with fixed titles and named buttons, reachable from plain logic.
 // Phones present them with the native Alert; the web with the app's own dialog.
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 

@@ -1,6 +1,6 @@
 // What the product widgets show about a product beside its names and prices.
 import { hasSalePrice } from '../../common/prices';
-import type { Product } from '../services/productTypes';
+import type { Product } from '@/domain/productTypes';
 import { formatMoney } from './money';
 
 /** The highest stock that still counts as low. */

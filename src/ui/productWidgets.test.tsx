@@ -9,7 +9,7 @@ import { ProductSectionGrid } from './ProductSectionGrid';
 import { SectionProductTile } from './SectionProductTile';
 import { shortenText } from './shortenText';
 import { StockBadge } from './StockBadge';
-import { renderWidget, testProduct } from './testing/renderWidget';
+import { renderWidget, testProduct } from '@/ui/testing/renderWidget';
 
 const noop = () => {};
 

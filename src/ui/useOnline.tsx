@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { isOnline, onConnectivityChange } from '../services/connectivity';
+import { isOnline, onConnectivityChange } from '@/services/connectivity';
 
 const subscribe = (listener: () => void) => onConnectivityChange(listener);
 

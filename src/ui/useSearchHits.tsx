@@ -3,8 +3,8 @@
 // about; a late answer to earlier words is dropped.
 import { useEffect, useState } from 'react';
 
-import { searchProductIndex } from '../services/productService';
-import type { Product } from '../services/productTypes';
+import { searchProductIndex } from '@/domain/productService';
+import type { Product } from '@/domain/productTypes';
 
 /** `null` until the first answer comes. */
 type SearchHits = Product[] | 'failed' | null;

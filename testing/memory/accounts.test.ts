@@ -1,5 +1,5 @@
-import { memoryPhoneStore } from '../../src/services/phoneStore';
-import { describeAccountsContract } from '../../src/services/cloud/accounts.contract';
+import { memoryPhoneStore } from '@/services/phoneStore';
+import { describeAccountsContract } from '@/services/cloud/accounts.contract';
 import { memoryAccounts, memoryAccountsBackend } from './accounts';
 
 describeAccountsContract('memory', async () => {

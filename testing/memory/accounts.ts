@@ -1,20 +1,20 @@
 // Accounts for unit tests: an in-memory backend (accounts, phone codes, tokens
 // on a clock the test moves) behind the same session handling as the local
 // adapter. Several app instances may share one backend and one phone store.
-import { memoryPhoneStore, type PhoneStore } from '../../src/services/phoneStore';
+import { memoryPhoneStore, type PhoneStore } from '@/services/phoneStore';
 import {
   AccountsError,
   type Account,
   type SignInProvider,
-} from '../../src/services/cloud/accounts';
+} from '@/services/cloud/accounts';
 import {
   SESSION_ENDED,
   sessionAccounts,
   type AccountsBackend,
   type SessionAccounts,
   type SessionGrant,
-} from '../../src/services/cloud/accountSession';
-import type { TestIdentity, TestIdentityChooser } from '../../src/services/cloud/testIdentities';
+} from '@/services/cloud/accountSession';
+import type { TestIdentity, TestIdentityChooser } from '@/services/cloud/testIdentities';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const TOKEN_LIFETIME_S = 3600;

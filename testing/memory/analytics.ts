@@ -1,5 +1,5 @@
 // Analytics for unit tests: records what the app reported.
-import type { Analytics } from '../../src/services/cloud/analytics';
+import type { Analytics } from '@/services/cloud/analytics';
 
 export interface MemoryAnalytics extends Analytics {
   readonly screenViews: { screen_name: string; screen_class: string }[];

@@ -1,7 +1,7 @@
 // Card fields for tests that draw nothing: the test enters the card itself.
 import type { CardDetails } from '../../common/testCards';
-import type { TestCardFields } from '../../src/services/cloud/local/testCardEntries';
-import { PaymentError } from '../../src/services/cloud/payments';
+import type { TestCardFields } from '@/services/cloud/local/testCardEntries';
+import { PaymentError } from '@/services/cloud/payments';
 
 export interface EnteredCardFields extends TestCardFields {
   /** Types a card into the fields, as the customer would. */

@@ -1,5 +1,5 @@
 // Crash reports for unit tests: records log lines, the user id and errors.
-import type { CrashReports } from '../../src/services/cloud/crashReports';
+import type { CrashReports } from '@/services/cloud/crashReports';
 
 export interface MemoryCrashReports extends CrashReports {
   readonly logs: string[];

@@ -1,4 +1,4 @@
-import { documentStoreContract } from '../../src/services/cloud/documents.contract';
+import { documentStoreContract } from '@/services/cloud/documents.contract';
 import { memoryDocuments } from './documents';
 
 documentStoreContract('memory', () => {

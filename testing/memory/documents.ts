@@ -4,12 +4,12 @@
 // as against the local cloud.
 import { DocumentDatabase, type StoredDocument } from '../localCloud';
 import type { DocumentStoreError, DocumentData } from '../../common/documentData';
-import type { DocumentStore } from '../../src/services/cloud/documents';
+import type { DocumentStore } from '@/services/cloud/documents';
 import {
   documentStoreOver,
   type BackendDocument,
   type DocumentBackend,
-} from '../../src/services/cloud/documentClient';
+} from '@/services/cloud/documentClient';
 import { decodeData, encodeData } from '../../common/wire';
 
 const copy = (data: DocumentData): DocumentData => decodeData(encodeData(data));

@@ -1,4 +1,4 @@
-import { describeFilesContract } from '../../src/services/cloud/files.contract';
+import { describeFilesContract } from '@/services/cloud/files.contract';
 import { memoryFiles } from './files';
 
 describeFilesContract('memory', async () => {

@@ -1,5 +1,5 @@
 // Storage for unit tests: the paths it holds have URLs; others fail as Cloud Storage does.
-import { FilesError, type Files } from '../../src/services/cloud/files';
+import { FilesError, type Files } from '@/services/cloud/files';
 
 export interface MemoryFiles extends Files {
   readonly paths: Set<string>;

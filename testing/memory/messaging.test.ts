@@ -1,5 +1,5 @@
-import { describeMessagingContract } from '../../src/services/cloud/messaging.contract';
-import type { Messaging } from '../../src/services/cloud/messaging';
+import { describeMessagingContract } from '@/services/cloud/messaging.contract';
+import type { Messaging } from '@/services/cloud/messaging';
 import { memoryMessaging, type MemoryMessaging } from './messaging';
 
 describeMessagingContract('memory', async () => {

@@ -4,7 +4,7 @@ import type {
   AuthorizationStatus,
   Messaging,
   PushMessage,
-} from '../../src/services/cloud/messaging';
+} from '@/services/cloud/messaging';
 
 export interface MemoryMessaging extends Messaging {
   permission: AuthorizationStatus;

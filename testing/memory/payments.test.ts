@@ -1,4 +1,4 @@
-import { describePaymentsContract } from '../../src/services/cloud/payments.contract';
+import { describePaymentsContract } from '@/services/cloud/payments.contract';
 import { enteredCardFields } from './cardFields';
 import { memoryPayments } from './payments';
 

@@ -10,13 +10,13 @@ import {
   type CardDetails,
   type CardError,
 } from '../../common/testCards';
-import type { TestCardFields } from '../../src/services/cloud/local/testCardEntries';
+import type { TestCardFields } from '@/services/cloud/local/testCardEntries';
 import {
   PAYMENT_CANCELLED,
   PaymentError,
   type CardPaymentMethod,
   type Payments,
-} from '../../src/services/cloud/payments';
+} from '@/services/cloud/payments';
 import { enteredCardFields } from './cardFields';
 
 export interface MemoryPayments extends Payments {

@@ -1,4 +1,4 @@
-import { describePlacesContract } from '../../src/services/cloud/places.contract';
+import { describePlacesContract } from '@/services/cloud/places.contract';
 import { memoryPlaces } from './places';
 
 describePlacesContract('memory', async () => ({ places: memoryPlaces(), close: async () => {} }));

@@ -1,7 +1,7 @@
 // Places double: the same gazetteer as the local cloud, answered in memory. It
 // records each request's session token, and fails every request while told to.
 import { gazetteerDetails, gazetteerSuggestions } from '../../common/gazetteer';
-import type { Places } from '../../src/services/cloud/places';
+import type { Places } from '@/services/cloud/places';
 
 export interface MemoryPlaces extends Places {
   /** Each request as asked: what was typed (or the place chosen) and its session token. */

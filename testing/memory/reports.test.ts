@@ -1,5 +1,5 @@
-import { describeAnalyticsContract } from '../../src/services/cloud/analytics.contract';
-import { describeCrashReportsContract } from '../../src/services/cloud/crashReports.contract';
+import { describeAnalyticsContract } from '@/services/cloud/analytics.contract';
+import { describeCrashReportsContract } from '@/services/cloud/crashReports.contract';
 import { memoryAnalytics } from './analytics';
 import { memoryCrashReports } from './crashReports';
 

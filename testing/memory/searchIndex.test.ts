@@ -1,5 +1,5 @@
 import { DocumentDatabase } from '../localCloud';
-import { describeSearchIndexContract } from '../../src/services/cloud/searchIndex.contract';
+import { describeSearchIndexContract } from '@/services/cloud/searchIndex.contract';
 import { memorySearchIndex } from './searchIndex';
 
 describeSearchIndexContract('memory', async () => {

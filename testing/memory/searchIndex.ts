@@ -1,7 +1,7 @@
 // The search index for unit tests: the local cloud's product index run in
 // process over a memory database, keeping every request it was sent.
 import { type DocumentDatabase, ProductIndex } from '../localCloud';
-import type { SearchIndex, SearchRequest } from '../../src/services/cloud/searchIndex';
+import type { SearchIndex, SearchRequest } from '@/services/cloud/searchIndex';
 
 export interface MemorySearchIndex extends SearchIndex {
   readonly requests: SearchRequest[];

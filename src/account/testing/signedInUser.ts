@@ -1,6 +1,6 @@
 // Test helper: the User slice of a signed-in customer holding these favourites.
-import type { Product } from '../../services/productTypes';
-import { initialUserState, type UserState } from '../userReducer';
+import type { Product } from '@/domain/productTypes';
+import { initialUserState, type UserState } from '@/account/session/userReducer';
 
 export function signedInUser(uid: string, favourites: Product[] = []): UserState {
   return {

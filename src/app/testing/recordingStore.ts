@@ -1,6 +1,6 @@
 // Test helper: an app store with no workflows that records every action
 // dispatched to it, for rendering a screen over a prepared state.
-import { createAppStore, type AppStoreOptions } from '../store';
+import { createAppStore, type AppStoreOptions } from '@/app/store';
 import { recordActions } from './recordActions';
 
 export function recordingStore(preloadedState?: AppStoreOptions['preloadedState']) {

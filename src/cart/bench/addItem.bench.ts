@@ -3,11 +3,11 @@
 // Run: npx tsx src/cart/bench/addItem.bench.ts
 import { performance } from 'node:perf_hooks';
 
-import { createAppStore } from '../../app/store';
-import type { Product } from '../../services/productTypes';
-import { memoryPhoneStore, registerPhoneStore } from '../../services/phoneStore';
-import { addItemToCart, setCartItems } from '../cartActions';
-import type { CartItem } from '../../services/cartTypes';
+import { createAppStore } from '@/app/store';
+import type { Product } from '@/domain/productTypes';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
+import { addItemToCart, setCartItems } from '@/cart/cartActions';
+import type { CartItem } from '@/domain/cartTypes';
 
 const LINES = 200;
 const WARM_UP = 2_000;

@@ -1,7 +1,7 @@
 // The home tab: the shop's header with the postcode check and the contact
 // page, a search field that opens the search, and two top tabs. Guests get a
 // gift envelope that opens the sign-up.
-import { Ionicons } from '../../ui/Ionicons';
+import { Ionicons } from '@/ui/Ionicons';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
@@ -10,14 +10,14 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../../navigation/navigationHandle';
-import type { HomeTopTabParamList } from '../../navigation/routes';
-import { screensOf, type ScreenTable } from '../../navigation/screenTable';
-import { tabPressAfterPaint } from '../../navigation/tabPressAfterPaint';
-import { HomeSearchBar } from '../../ui/HomeSearchBar';
-import { Tappable } from '../../ui/Tappable';
-import { colors } from '../../ui/theme';
-import { useBrightStatusBar } from '../../ui/useStatusBarStyleOnFocus';
+import { navigate } from '@/navigation/navigationHandle';
+import type { HomeTopTabParamList } from '@/navigation/routes';
+import { screensOf, type ScreenTable } from '@/navigation/screenTable';
+import { tabPressAfterPaint } from '@/navigation/tabPressAfterPaint';
+import { HomeSearchBar } from '@/ui/HomeSearchBar';
+import { Tappable } from '@/ui/Tappable';
+import { colors } from '@/ui/theme';
+import { useBrightStatusBar } from '@/ui/useStatusBarStyleOnFocus';
 import { PostcodeCheckModal } from './PostcodeCheckModal';
 import { RecommendTab } from './RecommendTab';
 import { SignUpEnvelope } from './SignUpEnvelope';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
-import { ProductSectionGrid } from '../../ui/ProductSectionGrid';
-import { SectionBanner } from '../../ui/SectionBanner';
-import { categoryTitle } from '../categoryTitle';
-import { HOME_SECTION_SIZE } from '../globalProductSectionActions';
-import { selectIsSectionLoading, selectSectionProducts } from '../homeSelectors';
+import { ProductSectionGrid } from '@/ui/ProductSectionGrid';
+import { SectionBanner } from '@/ui/SectionBanner';
+import { categoryTitle } from '@/catalogue/categoryTitle';
+import { HOME_SECTION_SIZE } from '@/catalogue/globalProductSectionActions';
+import { selectIsSectionLoading, selectSectionProducts } from '@/catalogue/homeSelectors';
 import type { HomeSection } from './homeSections';
 import { openProduct, openSection } from './openProduct';
 

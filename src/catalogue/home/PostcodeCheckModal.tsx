@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../../ui/alerts';
-import { DialogName } from '../../ui/DialogName';
-import { Tappable } from '../../ui/Tappable';
-import { colors } from '../../ui/theme';
-import { TitledCard } from '../../ui/TitledCard';
+import { showAlert } from '@/ui/alerts';
+import { DialogName } from '@/ui/DialogName';
+import { Tappable } from '@/ui/Tappable';
+import { colors } from '@/ui/theme';
+import { TitledCard } from '@/ui/TitledCard';
 import { checkPostcode } from './postcodeCheck';
 
 type Phase = 'input' | 'checking' | 'result';

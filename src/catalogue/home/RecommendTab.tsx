@@ -4,19 +4,20 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectIsSignIn, selectRecommendProductList } from '../../account/userSelectors';
-import { navigate } from '../../navigation/navigationHandle';
-import { FlashSaleCountdown } from '../../ui/FlashSaleCountdown';
-import { RecommendationList } from '../../ui/RecommendationList';
-import { colors } from '../../ui/theme';
-import { listenFlashSaleConfig, stopListeningFlashSaleConfig } from '../generalActions';
-import type { HomeSlider } from '../generalTypes';
+import { selectIsSignIn, selectRecommendProductList } from '@/account/session/userSelectors';
+import { navigate } from '@/navigation/navigationHandle';
+import { FlashSaleCountdown } from '@/ui/FlashSaleCountdown';
+import { RecommendationList } from '@/ui/RecommendationList';
+import { pushProductPage } from '@/navigation/productPage';
+import { colors } from '@/ui/theme';
+import { listenFlashSaleConfig, stopListeningFlashSaleConfig } from '@/catalogue/generalActions';
+import type { HomeSlider } from '@/catalogue/generalTypes';
 import {
   selectFlashSaleNextStartTime,
   selectHomeSliders,
   selectIsSectionLoading,
   selectSectionProducts,
-} from '../homeSelectors';
+} from '@/catalogue/homeSelectors';
 import { HomeSectionItem } from './HomeSectionItem';
 import { FLASH_SALE_SECTION, HOME_SECTIONS } from './homeSections';
 import { useEnvelopeRoom } from './SignUpEnvelope';
@@ -81,7 +82,7 @@ export function RecommendTab() {
       {HOME_SECTIONS.map((section) => (
         <HomeSectionItem key={section.category} section={section} />
       ))}
-      <RecommendationList isSignIn={isSignIn} products={recommended} />
+      <RecommendationList isSignIn={isSignIn} products={recommended} onOpen={pushProductPage} />
     </ScrollView>
   );
 }

@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectIsSignIn } from '../../account/userSelectors';
-import { navigate } from '../../navigation/navigationHandle';
-import { Tappable } from '../../ui/Tappable';
+import { selectIsSignIn } from '@/account/session/userSelectors';
+import { navigate } from '@/navigation/navigationHandle';
+import { Tappable } from '@/ui/Tappable';
 
 const giftEnvelope = require('../../../assets/images/home/gift-envelope.png');
 

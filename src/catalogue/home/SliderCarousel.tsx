@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FittedImage } from '../../services/imageCache/FittedImage';
-import { Tappable } from '../../ui/Tappable';
-import { upperFirst } from '../../ui/upperFirst';
-import { colors } from '../../ui/theme';
-import type { HomeSlider } from '../generalTypes';
+import { FittedImage } from '@/ui/FittedImage';
+import { Tappable } from '@/ui/Tappable';
+import { upperFirst } from '@/ui/upperFirst';
+import { colors } from '@/ui/theme';
+import type { HomeSlider } from '@/catalogue/generalTypes';
 
 const AUTOPLAY_MS = 4000;
 const DOT = 10;

@@ -1,5 +1,5 @@
 // The time left until the next flash sale, as the countdown boxes show it.
-import type { Countdown } from '../../ui/FlashSaleCountdown';
+import type { Countdown } from '@/ui/FlashSaleCountdown';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -1,6 +1,6 @@
-import { navigate } from '../../navigation/navigationHandle';
-import type { Product } from '../../services/productTypes';
-import { categoryTitle } from '../categoryTitle';
+import { navigate } from '@/navigation/navigationHandle';
+import type { Product } from '@/domain/productTypes';
+import { categoryTitle } from '@/catalogue/categoryTitle';
 
 /** A home tile opens its product page. */
 export const openProduct = (product: Product) => navigate('ProductDetail', { sku: product.sku });

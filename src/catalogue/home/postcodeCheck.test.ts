@@ -1,6 +1,6 @@
 import { installTestCloud } from '../../../testing/cloud';
-import type { CloudServices } from '../../services/cloud/handles';
-import { memoryPhoneStore, registerPhoneStore } from '../../services/phoneStore';
+import type { CloudServices } from '@/services/cloud/handles';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
 import {
   CHECK_FAILED_MESSAGE,
   checkPostcode,

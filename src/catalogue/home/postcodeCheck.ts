@@ -1,10 +1,10 @@
 // The home screen's postcode check: whether, and from which date, the shop
 // delivers to a postcode. The outcome of the last successful check is kept on
 // the phone.
-import { getAllDateTimeSlot } from '../../services/deliverySlotService';
-import { phoneStore } from '../../services/phoneStore';
-import { firstOpenDate } from '../../services/slotDates';
-import { log } from '../../services/log';
+import { getAllDateTimeSlot } from '@/domain/deliverySlotService';
+import { phoneStore } from '@/services/phoneStore';
+import { firstOpenDate } from '@/domain/slotDates';
+import { log } from '@/services/log';
 
 export const POSTCODE_AVAILABILITY_KEY = 'postcodeDeliveryAvailability';
 

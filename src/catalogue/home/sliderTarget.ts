@@ -1,7 +1,7 @@
 // Where tapping a home slider leads.
-import type { MainStackParamList } from '../../navigation/routes';
-import { categoryTitle } from '../categoryTitle';
-import type { HomeSlider } from '../generalTypes';
+import type { MainStackParamList } from '@/navigation/routes';
+import { categoryTitle } from '@/catalogue/categoryTitle';
+import type { HomeSlider } from '@/catalogue/generalTypes';
 
 export type SliderTarget =
   | { name: 'WebView'; params: MainStackParamList['WebView'] }

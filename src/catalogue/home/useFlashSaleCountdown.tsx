@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Countdown } from '../../ui/FlashSaleCountdown';
+import type { Countdown } from '@/ui/FlashSaleCountdown';
 import { countdownTo, flashSaleStart } from './flashSaleCountdown';
 
 const TICK_MS = 1000;

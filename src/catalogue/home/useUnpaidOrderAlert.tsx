@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { deleteUnpaidOrder } from '../../checkout/ordersActions';
-import { selectUnpaidOrderDetail } from '../../checkout/ordersSelectors';
-import { processUnpaidOrder, resetProcessingOrder } from '../../checkout/processingOrderActions';
-import type { ProcessingOrderState } from '../../checkout/processingOrderReducer';
-import { navigate } from '../../navigation/navigationHandle';
-import { showAlert } from '../../ui/alerts';
+import { deleteUnpaidOrder } from '@/checkout/orders/ordersActions';
+import { selectUnpaidOrderDetail } from '@/checkout/orders/ordersSelectors';
+import { processUnpaidOrder, resetProcessingOrder } from '@/checkout/order/processingOrderActions';
+import type { ProcessingOrderState } from '@/checkout/order/processingOrderReducer';
+import { navigate } from '@/navigation/navigationHandle';
+import { showAlert } from '@/ui/alerts';
 
 /**
  * Each new unpaid order asks whether to delete it or to see and pay it, unless

@@ -7,9 +7,9 @@ import type { ComponentType } from 'react';
 import type { Action } from 'redux';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../app/testing/recordingStore';
-import { registerAlertPresenter, type AlertRequest } from '../../ui/alerts';
-import { registerNoticePresenter } from '../../ui/notice';
+import { recordingStore } from '@/app/testing/recordingStore';
+import { registerAlertPresenter, type AlertRequest } from '@/ui/alerts';
+import { registerNoticePresenter } from '@/ui/notice';
 
 const Stack = createStackNavigator();
 

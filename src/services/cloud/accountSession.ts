@@ -2,7 +2,7 @@
 // keeps the session on the phone, restores it at start, refreshes expired ID
 // tokens and drives the auth-state listeners. The local and memory adapters
 // differ only in the backend they talk to.
-import type { PhoneStore } from '../phoneStore';
+import type { PhoneStore } from '@/services/phoneStore';
 import {
   AccountsError,
   type Account,

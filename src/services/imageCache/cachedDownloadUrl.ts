@@ -3,7 +3,7 @@
 // for every other view and for the next start.
 import type { Action } from 'redux';
 
-import { getDownloadURLFromStorageRef } from '../storageUrl';
+import { getDownloadURLFromStorageRef } from '@/services/storageUrl';
 import { addImageUrl, type RefUrlMap } from './firebaseImageUrlCacheActions';
 import type { FirebaseImageUrlCacheState } from './firebaseImageUrlCacheReducer';
 

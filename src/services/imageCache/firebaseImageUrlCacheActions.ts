@@ -1,4 +1,4 @@
-import { isActionOf, type ActionOf } from '../sliceActions';
+import { isActionOf, type ActionOf } from '@/services/sliceActions';
 
 export const ADD_IMAGE_URL = 'ADD_IMAGE_URL';
 export const LOAD_CACHE = 'LOAD_CACHE';

@@ -1,6 +1,6 @@
-import { createAppStore } from '../../app/store';
-import { recordActions } from '../../app/testing/recordActions';
-import { memoryPhoneStore, registerPhoneStore } from '../phoneStore';
+import { createAppStore } from '@/app/store';
+import { recordActions } from '@/app/testing/recordActions';
+import { memoryPhoneStore, registerPhoneStore } from '@/services/phoneStore';
 import { addImageUrl, loadRefUrlCache, saveRefUrlCache } from './firebaseImageUrlCacheActions';
 import { firebaseImageUrlCacheWorkflow } from './firebaseImageUrlCacheSaga';
 

@@ -2,8 +2,8 @@
 // start, written once per quiet spell of new URLs, never replaced by an empty map.
 import { all } from 'redux-saga/effects';
 
-import { call, debounced, latestWins, put, select } from '../workflow';
-import { phoneStore } from '../phoneStore';
+import { call, debounced, latestWins, put, select } from '@/services/workflow';
+import { phoneStore } from '@/services/phoneStore';
 import {
   ADD_IMAGE_URL,
   CLEAR_CACHE,
@@ -13,7 +13,7 @@ import {
   type RefUrlMap,
 } from './firebaseImageUrlCacheActions';
 import { selectRefUrlMap } from './cachedDownloadUrl';
-import { log } from '../log';
+import { log } from '@/services/log';
 
 const REF_URL_MAP_KEY = 'refUrlMap';
 const SAVE_DELAY_MS = 5000;

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { installTestCloud } from '../../../testing/cloud';
-import { firebaseImageUrlCacheReducer } from '../../services/imageCache/firebaseImageUrlCacheReducer';
-import type { Product } from '../../services/productTypes';
+import { firebaseImageUrlCacheReducer } from '@/services/imageCache/firebaseImageUrlCacheReducer';
+import type { Product } from '@/domain/productTypes';
 
 export function renderWidget(element: ReactElement) {
   installTestCloud();

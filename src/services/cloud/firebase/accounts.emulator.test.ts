@@ -21,9 +21,9 @@ import { UnsecuredJWT } from 'jose';
 
 import { startAuthEmulator, type AuthEmulator } from '../../../../testing/authEmulator';
 import { sharedAuthPersistence } from '../../../../testing/sharedAuthPersistence';
-import type { SignInProvider } from '../accounts';
-import { describeAccountsContract } from '../accounts.contract';
-import { chooseTestIdentity, type TestIdentity, type TestIdentityChooser } from '../testIdentities';
+import type { SignInProvider } from '@/services/cloud/accounts';
+import { describeAccountsContract } from '@/services/cloud/accounts.contract';
+import { chooseTestIdentity, type TestIdentity, type TestIdentityChooser } from '@/services/cloud/testIdentities';
 import { firebaseAccounts } from './accounts';
 
 let emulator: AuthEmulator;

@@ -3,8 +3,8 @@
 import { FirebaseError } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 
-import { fail } from '../../result';
-import { AccountsError } from '../accounts';
+import { fail } from '@/services/result';
+import { AccountsError } from '@/services/cloud/accounts';
 import { firebaseAccounts } from './accounts';
 
 function fakeUser(uid: string): User {

@@ -10,9 +10,9 @@ import {
   type Auth,
   type User,
   type UserCredential,
-} from './sdk/auth';
+} from '@/services/cloud/firebase/sdk/auth';
 
-import { AccountsError, type Account, type Accounts, type SignInProvider } from '../accounts';
+import { AccountsError, type Account, type Accounts, type SignInProvider } from '@/services/cloud/accounts';
 
 export interface FirebaseAccountsOptions {
   auth: () => Auth;

@@ -8,7 +8,7 @@ import {
   type Analytics as SdkAnalytics,
 } from 'firebase/analytics';
 
-import type { Analytics } from '../analytics';
+import type { Analytics } from '@/services/cloud/analytics';
 
 export type AnalyticsGetter = () => Promise<SdkAnalytics | null>;
 

@@ -6,7 +6,7 @@ import {
   ReactNativeFirebaseAppCheckProvider,
 } from '@react-native-firebase/app-check';
 
-import type { Settings } from '../../config';
+import type { Settings } from '@/services/config';
 
 export function startAppCheck({ enabled }: Pick<Settings['appCheck'], 'enabled'>) {
   if (!enabled) return;

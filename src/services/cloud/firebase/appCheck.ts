@@ -3,7 +3,7 @@
 import { initializeAppCheck, ReCaptchaEnterpriseProvider } from 'firebase/app-check';
 import type { FirebaseApp } from 'firebase/app';
 
-import type { Settings } from '../../config';
+import type { Settings } from '@/services/config';
 
 export function startAppCheck(app: FirebaseApp, { enabled, recaptchaKey }: Settings['appCheck']) {
   if (!enabled) return;

@@ -9,8 +9,8 @@ import {
   startFirestoreEmulator,
   type FirestoreEmulator,
 } from '../../../../testing/firestoreEmulator';
-import { accessRulesContract } from '../accessRules.contract';
-import { documentStoreContract } from '../documents.contract';
+import { accessRulesContract } from '@/services/cloud/accessRules.contract';
+import { documentStoreContract } from '@/services/cloud/documents.contract';
 
 describeOnFirestoreEmulator('Firestore documents on the emulator', () => {
   let emulator: FirestoreEmulator;

@@ -24,7 +24,7 @@ import {
   type Firestore,
   type Query as FirestoreQuery,
   type QueryConstraint,
-} from './sdk/firestore';
+} from '@/services/cloud/firebase/sdk/firestore';
 
 import { DOCUMENT_ID, DocumentStoreError } from '../../../../common/documentData';
 import type {
@@ -34,7 +34,7 @@ import type {
   DocumentStore,
   Query,
   QuerySnapshot,
-} from '../documents';
+} from '@/services/cloud/documents';
 import { fromFirestoreData, fromFirestoreValue, toFirestoreData, toFirestoreValue } from './values';
 
 // The SDK snapshot behind each snapshot handed out, so that it can serve as a cursor.

@@ -6,8 +6,8 @@ import type { Stripe, StripeCardElement } from '@stripe/stripe-js';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CardFieldsProps } from '../payments';
-import { log } from '../../log';
+import type { CardFieldsProps } from '@/services/cloud/payments';
+import { log } from '@/services/log';
 
 export interface ElementsCardFields {
   CardFields: ComponentType<CardFieldsProps>;

@@ -1,10 +1,10 @@
 // Connects the production family's Firebase SDKs to the emulators its settings
 // name (tests and local trials; a "demo-" project only, see config.ts).
-import { connectAuthEmulator, type Auth } from './sdk/auth';
-import { connectFirestoreEmulator, type Firestore } from './sdk/firestore';
-import { connectStorageEmulator, type FirebaseStorage } from './sdk/storage';
+import { connectAuthEmulator, type Auth } from '@/services/cloud/firebase/sdk/auth';
+import { connectFirestoreEmulator, type Firestore } from '@/services/cloud/firebase/sdk/firestore';
+import { connectStorageEmulator, type FirebaseStorage } from '@/services/cloud/firebase/sdk/storage';
 
-import type { FirebaseEmulators } from '../../config';
+import type { FirebaseEmulators } from '@/services/config';
 
 function hostAndPort(address: string): [string, number] {
   const colon = address.lastIndexOf(':');

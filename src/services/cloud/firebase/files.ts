@@ -1,7 +1,7 @@
 // Download URLs of storage paths, from Cloud Storage for Firebase.
-import { getDownloadURL, ref, type FirebaseStorage } from './sdk/storage';
+import { getDownloadURL, ref, type FirebaseStorage } from '@/services/cloud/firebase/sdk/storage';
 
-import { FilesError, type Files } from '../files';
+import { FilesError, type Files } from '@/services/cloud/files';
 
 export function firebaseFiles(storage: () => FirebaseStorage): Files {
   return {

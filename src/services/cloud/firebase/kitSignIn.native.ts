@@ -14,7 +14,7 @@ import {
   Settings as FacebookSettings,
 } from 'react-native-fbsdk-next';
 
-import { APPLE_TOKEN_MISSING, AccountsError, type SignInProvider } from '../accounts';
+import { APPLE_TOKEN_MISSING, AccountsError, type SignInProvider } from '@/services/cloud/accounts';
 import {
   FacebookAuthProvider,
   GoogleAuthProvider,
@@ -23,8 +23,8 @@ import {
   updateProfile,
   type Auth,
   type UserCredential,
-} from './sdk/auth';
-import { log } from '../../log';
+} from '@/services/cloud/firebase/sdk/auth';
+import { log } from '@/services/log';
 
 type Credential = Parameters<typeof signInWithCredential>[1];
 

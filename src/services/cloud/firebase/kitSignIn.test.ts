@@ -2,7 +2,7 @@
 // is how each kit's answer becomes a credential or the app's failure codes.
 import { createHash } from 'node:crypto';
 
-import type { Auth } from './sdk/auth';
+import type { Auth } from '@/services/cloud/firebase/sdk/auth';
 
 const mockPlatform = { OS: 'ios' };
 const mockGoogle = { signIn: jest.fn(), hasPlayServices: jest.fn(), configure: jest.fn() };
@@ -44,7 +44,7 @@ jest.mock('expo-crypto', () => {
       crypto.createHash(algorithm).update(text).digest('hex'),
   };
 });
-jest.mock('./sdk/auth', () => ({
+jest.mock('@/services/cloud/firebase/sdk/auth', () => ({
   signInWithCredential: mockSignInWithCredential,
   updateProfile: mockUpdateProfile,
   GoogleAuthProvider: { credential: (idToken: string) => ({ google: idToken }) },

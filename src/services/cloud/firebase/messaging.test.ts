@@ -2,8 +2,8 @@
 // document's input events) and the Messaging SDK are small fakes: what is
 // checked is when the customer is asked, and how answers, tokens and the app
 // worker's messages reach the app.
-import { APP_WORKER_PATH, registerAppWorker } from '../../appWorker';
-import type { PushMessage } from '../messaging';
+import { APP_WORKER_PATH, registerAppWorker } from '@/services/appWorker';
+import type { PushMessage } from '@/services/cloud/messaging';
 import { firebaseWebMessaging } from './messaging';
 
 const mockSdk = { getToken: jest.fn(), isSupported: jest.fn() };

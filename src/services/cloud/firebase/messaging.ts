@@ -7,8 +7,8 @@
 // question waits for the customer's first one.
 import { getToken, isSupported, type Messaging as SdkMessaging } from 'firebase/messaging';
 
-import { appWorker } from '../../appWorker';
-import type { AuthorizationStatus, Messaging, PushMessage } from '../messaging';
+import { appWorker } from '@/services/appWorker';
+import type { AuthorizationStatus, Messaging, PushMessage } from '@/services/cloud/messaging';
 
 const STATUS_OF_PERMISSION: Record<NotificationPermission, AuthorizationStatus> = {
   granted: 'authorized',

@@ -11,8 +11,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { AuthorizationStatus, Messaging } from '../messaging';
-import { log } from '../../log';
+import type { AuthorizationStatus, Messaging } from '@/services/cloud/messaging';
+import { log } from '@/services/log';
 
 const STATUS_OF_SDK: Partial<Record<number, AuthorizationStatus>> = {
   [SdkStatus.AUTHORIZED]: 'authorized',

@@ -3,8 +3,8 @@
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
 import { getCrashlytics, log, recordError, setUserId } from '@react-native-firebase/crashlytics';
 
-import type { Analytics } from '../analytics';
-import type { CrashReports } from '../crashReports';
+import type { Analytics } from '@/services/cloud/analytics';
+import type { CrashReports } from '@/services/cloud/crashReports';
 
 export const nativeAnalytics = (): Analytics => ({
   logScreenView: (params) => logScreenView(getAnalytics(), params),

@@ -15,11 +15,11 @@ import {
 import { AppState } from 'react-native';
 import * as Linking from 'expo-linking';
 
-import { PAYMENT_CANCELLED, PaymentError, type Payments } from '../payments';
+import { PAYMENT_CANCELLED, PaymentError, type Payments } from '@/services/cloud/payments';
 import { stripeApi } from './stripeApi';
 import { StripeCardFields } from './stripeCardFields.native';
 import { stripeFailure } from './stripeFailure';
-import { log } from '../../log';
+import { log } from '@/services/log';
 
 export const URL_SCHEME = 'zirezadidorovere';
 

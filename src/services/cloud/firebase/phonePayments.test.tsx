@@ -3,9 +3,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { colors } from '../../../ui/theme';
-import { fail } from '../../result';
-import { PAYMENT_CANCELLED, type CardFieldsLook } from '../payments';
+import { colors } from '@/ui/theme';
+import { fail } from '@/services/result';
+import { PAYMENT_CANCELLED, type CardFieldsLook } from '@/services/cloud/payments';
 import { BILLING_DETAILS } from '../../../../testing/billingDetails';
 
 const mockKit = {

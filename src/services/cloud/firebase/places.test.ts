@@ -2,8 +2,8 @@ import {
   startGooglePlacesServer,
   type GooglePlacesServer,
 } from '../../../../testing/googlePlacesServer';
-import { fail } from '../../result';
-import { describePlacesContract } from '../places.contract';
+import { fail } from '@/services/result';
+import { describePlacesContract } from '@/services/cloud/places.contract';
 import { googlePlaces } from './places';
 
 let server: GooglePlacesServer;

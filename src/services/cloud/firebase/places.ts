@@ -10,7 +10,7 @@ import {
   suggestionsOf,
   type AutocompleteAnswer,
 } from '../../../../common/places';
-import type { PlaceDetails, Places } from '../places';
+import type { PlaceDetails, Places } from '@/services/cloud/places';
 
 export class PlacesError extends Error {
   constructor(

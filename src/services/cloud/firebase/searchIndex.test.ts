@@ -2,9 +2,9 @@ import {
   startHostedSearchServer,
   type HostedSearchServer,
 } from '../../../../testing/hostedSearchServer';
-import { fail } from '../../result';
-import { describeSearchIndexContract } from '../searchIndex.contract';
-import { PRODUCT_INDEX } from '../searchIndex';
+import { fail } from '@/services/result';
+import { describeSearchIndexContract } from '@/services/cloud/searchIndex.contract';
+import { PRODUCT_INDEX } from '@/services/cloud/searchIndex';
 import { hostedSearchIndex } from './searchIndex';
 
 let server: HostedSearchServer;

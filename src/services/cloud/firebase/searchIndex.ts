@@ -2,7 +2,7 @@
 import { liteClient } from 'algoliasearch/lite';
 
 import type { DocumentData } from '../../../../common/documentData';
-import type { SearchIndex } from '../searchIndex';
+import type { SearchIndex } from '@/services/cloud/searchIndex';
 
 export interface SearchHost {
   url: string;

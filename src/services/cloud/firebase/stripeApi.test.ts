@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fail } from '../../result';
+import { fail } from '@/services/result';
 import { stripeApi } from './stripeApi';
 
 // A loopback stand-in for Stripe's API: records each request and answers as told.

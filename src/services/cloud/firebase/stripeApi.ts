@@ -1,7 +1,7 @@
 // The Stripe requests the app makes itself with the publishable key, for what
 // neither Stripe.js nor the phone kit has a call: an Alipay source, and reading
 // it back once the customer is done with its authorisation.
-import type { AlipaySource, AlipaySourceRequest } from '../payments';
+import type { AlipaySource, AlipaySourceRequest } from '@/services/cloud/payments';
 import { stripeFailure } from './stripeFailure';
 
 export const STRIPE_API = 'https://api.stripe.com/v1/';

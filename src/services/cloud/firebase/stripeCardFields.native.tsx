@@ -4,7 +4,7 @@
 import { CardField } from '@stripe/stripe-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CardFieldsProps } from '../payments';
+import type { CardFieldsProps } from '@/services/cloud/payments';
 
 const colourOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -2,7 +2,7 @@
 // PaymentError: Stripe's code (its type when it names none) and its message,
 // fit to show, with the kind of failure Stripe's error type tells.
 import type { FailureKind } from '../../../../common/failureKind';
-import { PaymentError } from '../payments';
+import { PaymentError } from '@/services/cloud/payments';
 
 const KIND_OF_TYPE: Record<string, FailureKind> = {
   api_connection_error: 'network',

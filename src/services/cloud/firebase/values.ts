@@ -5,7 +5,7 @@ import {
   serverTimestamp,
   Timestamp as FirestoreTimestamp,
   type DocumentData as FirestoreData,
-} from './sdk/firestore';
+} from '@/services/cloud/firebase/sdk/firestore';
 
 import { Timestamp, type DocumentData } from '../../../../common/documentData';
 import { isFieldTransform, isPlainObject } from '../../../../common/wire';

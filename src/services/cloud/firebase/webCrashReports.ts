@@ -2,9 +2,9 @@
 // developer log, recorded errors also to Analytics as "exception" events.
 import { logEvent } from 'firebase/analytics';
 
-import type { CrashReports } from '../crashReports';
+import type { CrashReports } from '@/services/cloud/crashReports';
 import { report, setAnalyticsUser, type AnalyticsGetter } from './analytics';
-import { logLocally } from '../../log';
+import { logLocally } from '@/services/log';
 
 export function webCrashReports(analytics: AnalyticsGetter): CrashReports {
   return {

@@ -3,9 +3,9 @@
 // records and PaymentErrors.
 import { render, screen } from '@testing-library/react-native';
 
-import { colors } from '../../../ui/theme';
-import { fail } from '../../result';
-import type { CardFieldsLook } from '../payments';
+import { colors } from '@/ui/theme';
+import { fail } from '@/services/result';
+import type { CardFieldsLook } from '@/services/cloud/payments';
 
 import { webPayments } from './webPayments';
 import { BILLING_DETAILS } from '../../../../testing/billingDetails';

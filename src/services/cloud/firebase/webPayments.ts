@@ -7,7 +7,7 @@
 import type { Stripe } from '@stripe/stripe-js';
 import { loadStripe } from '@stripe/stripe-js/pure';
 
-import { PaymentError, type Payments } from '../payments';
+import { PaymentError, type Payments } from '@/services/cloud/payments';
 import { elementsCardFields } from './elementsCardFields';
 import { stripeApi, type StripeApiOptions } from './stripeApi';
 import { stripeFailure } from './stripeFailure';

@@ -10,7 +10,7 @@ import {
   type AuthProvider,
 } from 'firebase/auth';
 
-import type { SignInProvider } from '../accounts';
+import type { SignInProvider } from '@/services/cloud/accounts';
 
 const RECAPTCHA_CONTAINER_ID = 'phone-sign-in-recaptcha';
 

@@ -1,8 +1,8 @@
 // The local cloud's rules judged by the same table as the production rules file.
 import { startTestCloud, uidTokens, type TestCloud } from '../../../../testing/localCloud';
 import { connectLocalDocuments } from '../../../../testing/localDocuments';
-import { accessRulesContract, type RulesCaller } from '../accessRules.contract';
-import type { DocumentStore } from '../documents';
+import { accessRulesContract, type RulesCaller } from '@/services/cloud/accessRules.contract';
+import type { DocumentStore } from '@/services/cloud/documents';
 
 let cloud: TestCloud;
 const stores = new Map<RulesCaller, { documents: DocumentStore; close(): void }>();

@@ -1,5 +1,5 @@
-import { memoryPhoneStore } from '../../phoneStore';
-import { describeAccountsContract } from '../accounts.contract';
+import { memoryPhoneStore } from '@/services/phoneStore';
+import { describeAccountsContract } from '@/services/cloud/accounts.contract';
 import { localAccounts } from './accounts';
 import { callCloud } from './cloudRequest';
 import { startTestCloud } from '../../../../testing/localCloud';

@@ -1,14 +1,14 @@
 // Accounts on the local cloud: phone codes (read them from the local cloud's
 // log), local test identities for Google, Facebook and Apple, signed ID tokens.
-import type { PhoneStore } from '../../phoneStore';
-import { AccountsError, type Account, type SignInProvider } from '../accounts';
+import type { PhoneStore } from '@/services/phoneStore';
+import { AccountsError, type Account, type SignInProvider } from '@/services/cloud/accounts';
 import {
   sessionAccounts,
   type AccountsBackend,
   type SessionAccounts,
   type SessionGrant,
-} from '../accountSession';
-import type { TestIdentity, TestIdentityChooser } from '../testIdentities';
+} from '@/services/cloud/accountSession';
+import type { TestIdentity, TestIdentityChooser } from '@/services/cloud/testIdentities';
 import { callCloud, type CloudErrors, type CloudRequest } from './cloudRequest';
 
 export const LOCAL_SESSION_KEY = 'localcloud.session';

@@ -1,6 +1,6 @@
 // Analytics to the local cloud, where a developer reads them back. Reporting
 // never fails the app: an event that cannot be delivered is dropped.
-import type { Analytics } from '../analytics';
+import type { Analytics } from '@/services/cloud/analytics';
 import { callCloud } from './cloudRequest';
 
 export function localAnalytics({ baseUrl }: { baseUrl: string }): Analytics {

@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 
 import { startTestCloud, type TestCloud } from '../../../../testing/localCloud';
 import { failureKindOf } from '../../../../common/failureKind';
-import { memoryPhoneStore } from '../../phoneStore';
+import { memoryPhoneStore } from '@/services/phoneStore';
 import { localAccounts } from './accounts';
 import { cloudUrl } from './cloudRequest';
 import { localDocuments } from './documents';

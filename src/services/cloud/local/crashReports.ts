@@ -1,6 +1,6 @@
 // Crash reports to the local cloud. Records are sent one after another so the
 // log keeps the app's order; like Crashlytics, reporting never fails the app.
-import type { CrashReports } from '../crashReports';
+import type { CrashReports } from '@/services/cloud/crashReports';
 import { callCloud } from './cloudRequest';
 
 export interface LocalCrashReports extends CrashReports {

@@ -1,8 +1,8 @@
 import WebSocket from 'ws';
 
 import { startTestCloud, uidTokens, type TestCloud } from '../../../../testing/localCloud';
-import { documentStoreContract } from '../documents.contract';
-import type { DocumentSnapshot } from '../documents';
+import { documentStoreContract } from '@/services/cloud/documents.contract';
+import type { DocumentSnapshot } from '@/services/cloud/documents';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';
 import { localDocuments } from './documents';
 import { waitUntil } from '../../../../testing/waitUntil';

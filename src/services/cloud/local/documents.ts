@@ -2,13 +2,13 @@
 // listeners over the shared socket (re-subscribed after every reconnection).
 // Requests carry the signed-in account's ID token when there is one.
 import { DocumentStoreError, type DocumentData } from '../../../../common/documentData';
-import { type DocumentStore } from '../documents';
+import { type DocumentStore } from '@/services/cloud/documents';
 import {
   documentStoreOver,
   type BackendDocument,
   type BackendQuery,
   type DocumentBackend,
-} from '../documentClient';
+} from '@/services/cloud/documentClient';
 import {
   decodeData,
   encodeData,

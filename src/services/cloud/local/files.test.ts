@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { describeFilesContract } from '../files.contract';
+import { describeFilesContract } from '@/services/cloud/files.contract';
 import { localFiles } from './files';
 import { startTestCloud, type TestCloud } from '../../../../testing/localCloud';
 

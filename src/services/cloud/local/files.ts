@@ -1,5 +1,5 @@
 // Download URLs of storage paths, from the local cloud.
-import { FilesError, type Files } from '../files';
+import { FilesError, type Files } from '@/services/cloud/files';
 import { callCloud, type CloudErrors } from './cloudRequest';
 
 const fileErrors: CloudErrors = {

@@ -1,9 +1,9 @@
 import WebSocket from 'ws';
 
-import { memoryPhoneStore, type PhoneStore } from '../../phoneStore';
-import type { Account } from '../accounts';
-import type { Messaging, PushMessage } from '../messaging';
-import { describeMessagingContract } from '../messaging.contract';
+import { memoryPhoneStore, type PhoneStore } from '@/services/phoneStore';
+import type { Account } from '@/services/cloud/accounts';
+import type { Messaging, PushMessage } from '@/services/cloud/messaging';
+import { describeMessagingContract } from '@/services/cloud/messaging.contract';
 import { sendPush, startTestCloud } from '../../../../testing/localCloud';
 import { callCloud } from './cloudRequest';
 import { createConnection, type Connection, type WebSocketConstructor } from './connection';

@@ -4,9 +4,9 @@
 // cloud its token on every (re)connection and whenever the customer signs in or
 // out, with the customer's ID token, so the customer's own news (an order's
 // status) reaches this app.
-import type { PhoneStore } from '../../phoneStore';
-import type { Accounts } from '../accounts';
-import type { Messaging, PushMessage } from '../messaging';
+import type { PhoneStore } from '@/services/phoneStore';
+import type { Accounts } from '@/services/cloud/accounts';
+import type { Messaging, PushMessage } from '@/services/cloud/messaging';
 import type { Connection, SocketMessage } from './connection';
 import { PUSH_MESSAGE, PUSH_REGISTER } from '../../../../common/socketMessages';
 

@@ -8,7 +8,7 @@ import {
   stockTestShop,
 } from '../../../../testing/localCloud';
 import { enteredCardFields } from '../../../../testing/memory/cardFields';
-import { describePaymentsContract } from '../payments.contract';
+import { describePaymentsContract } from '@/services/cloud/payments.contract';
 import { localPayments } from './payments';
 
 describePaymentsContract('local cloud', async () => {

@@ -9,7 +9,7 @@ import {
   type CardPaymentMethod,
   type ConfirmedPaymentIntent,
   type Payments,
-} from '../payments';
+} from '@/services/cloud/payments';
 import { callCloud, type CloudErrors } from './cloudRequest';
 import type { TestCardFields } from './testCardEntries';
 

@@ -1,6 +1,6 @@
 import { startTestCloud } from '../../../../testing/localCloud';
-import { fail } from '../../result';
-import { describePlacesContract } from '../places.contract';
+import { fail } from '@/services/result';
+import { describePlacesContract } from '@/services/cloud/places.contract';
 import { localPlaces } from './places';
 
 describePlacesContract('local cloud', async () => {

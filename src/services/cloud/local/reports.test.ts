@@ -1,5 +1,5 @@
-import { describeAnalyticsContract } from '../analytics.contract';
-import { describeCrashReportsContract } from '../crashReports.contract';
+import { describeAnalyticsContract } from '@/services/cloud/analytics.contract';
+import { describeCrashReportsContract } from '@/services/cloud/crashReports.contract';
 import { localAnalytics } from './analytics';
 import { callCloud } from './cloudRequest';
 import { localCrashReports } from './crashReports';

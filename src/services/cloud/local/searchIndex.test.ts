@@ -1,6 +1,6 @@
 import { startTestCloud, type TestCloud } from '../../../../testing/localCloud';
-import { describeSearchIndexContract } from '../searchIndex.contract';
-import { PRODUCT_INDEX } from '../searchIndex';
+import { describeSearchIndexContract } from '@/services/cloud/searchIndex.contract';
+import { PRODUCT_INDEX } from '@/services/cloud/searchIndex';
 import { localSearchIndex } from './searchIndex';
 
 let cloud: TestCloud;

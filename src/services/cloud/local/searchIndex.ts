@@ -1,5 +1,5 @@
 // The product search index of the local cloud.
-import type { SearchIndex, SearchPage } from '../searchIndex';
+import type { SearchIndex, SearchPage } from '@/services/cloud/searchIndex';
 import { callCloud } from './cloudRequest';
 
 export function localSearchIndex({

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 
 import type { CardDetails } from '../../../../common/testCards';
-import { PaymentError, type CardFieldsProps } from '../payments';
+import { PaymentError, type CardFieldsProps } from '@/services/cloud/payments';
 
 export const CARD_ENTRY_FIELDS = [
   { key: 'number', label: 'Card number', placeholder: '4242 4242 4242 4242' },

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import type { CardFieldsProps } from '../payments';
+import type { CardFieldsProps } from '@/services/cloud/payments';
 import {
   CARD_ENTRY_FIELDS,
   NO_CARD_ENTRIES,
