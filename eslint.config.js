@@ -51,11 +51,7 @@ const layerZones = [
     ['./src/navigation'],
     'Widgets and logic never navigate: the screens hand them what a tap opens.',
   ),
-  zone(
-    below(['domain', 'services']),
-    ['./src/ui'],
-    'Domain rules and plumbing reach no widget.',
-  ),
+  zone(below(['domain', 'services']), ['./src/ui'], 'Domain rules and plumbing reach no widget.'),
   zone('./src/services', ['./src/domain'], 'services/ is plumbing: it knows no domain.'),
   ...features.map((name) =>
     zone(

@@ -99,7 +99,12 @@ export async function startFirestoreEmulator(
 
   const base = `http://${LOOPBACK}:${port}`;
   try {
-    await whenReady('Firestore emulator', async () => (await fetch(base)).ok, exited, () => output);
+    await whenReady(
+      'Firestore emulator',
+      async () => (await fetch(base)).ok,
+      exited,
+      () => output,
+    );
   } catch (error) {
     await stop();
     throw error;

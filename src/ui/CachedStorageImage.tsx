@@ -7,7 +7,11 @@ import { useEffect, useState } from 'react';
 import type { StyleProp } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { cachedDownloadUrl, selectRefUrlMap, type UrlCacheState } from '@/services/imageCache/cachedDownloadUrl';
+import {
+  cachedDownloadUrl,
+  selectRefUrlMap,
+  type UrlCacheState,
+} from '@/services/imageCache/cachedDownloadUrl';
 import { FittedImage } from './FittedImage';
 import { log } from '@/services/log';
 

@@ -2,11 +2,7 @@
 // on a clock the test moves) behind the same session handling as the local
 // adapter. Several app instances may share one backend and one phone store.
 import { memoryPhoneStore, type PhoneStore } from '@/services/phoneStore';
-import {
-  AccountsError,
-  type Account,
-  type SignInProvider,
-} from '@/services/cloud/accounts';
+import { AccountsError, type Account, type SignInProvider } from '@/services/cloud/accounts';
 import {
   SESSION_ENDED,
   sessionAccounts,

@@ -1,10 +1,6 @@
 // Push messages for unit tests: permission and token are set by the test, and
 // `deliver` plays a message arriving while the app is open.
-import type {
-  AuthorizationStatus,
-  Messaging,
-  PushMessage,
-} from '@/services/cloud/messaging';
+import type { AuthorizationStatus, Messaging, PushMessage } from '@/services/cloud/messaging';
 
 export interface MemoryMessaging extends Messaging {
   permission: AuthorizationStatus;

@@ -7,7 +7,11 @@ import { registerNoticePresenter } from '@/ui/notice';
 import { favouritesWorkflow } from './favouritesSaga';
 import * as favouritesService from './favouritesService';
 import { signedInUser } from '@/account/testing/signedInUser';
-import { addItemToFavourite, getFavourites, removeItemFromFavourite } from '@/account/session/userActions';
+import {
+  addItemToFavourite,
+  getFavourites,
+  removeItemFromFavourite,
+} from '@/account/session/userActions';
 
 jest.mock('./favouritesService', () => ({
   getFavourites: jest.fn(),

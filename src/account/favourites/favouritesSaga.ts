@@ -22,7 +22,11 @@ import {
 } from './favouritesActions';
 import * as favouritesService from './favouritesService';
 import { isStillSignedIn } from '@/account/session/signedInCustomer';
-import { ADD_ITEM_TO_FAVOURITES, GET_FAVOURITES, REMOVE_ITEM_FROM_FAVOURITES } from '@/account/session/userActions';
+import {
+  ADD_ITEM_TO_FAVOURITES,
+  GET_FAVOURITES,
+  REMOVE_ITEM_FROM_FAVOURITES,
+} from '@/account/session/userActions';
 import { log } from '@/services/log';
 
 interface Outcomes {

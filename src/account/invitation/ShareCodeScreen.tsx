@@ -12,7 +12,10 @@ import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { UnseenScreenTitle } from '@/ui/UnseenScreenTitle';
 import { useOnFirstShow } from '@/ui/useOnFirstShow';
 import { getInvitationCode } from '@/account/session/userActions';
-import { selectInvitationCode, selectIsFetchingInvitationCode } from '@/account/session/userSelectors';
+import {
+  selectInvitationCode,
+  selectIsFetchingInvitationCode,
+} from '@/account/session/userSelectors';
 
 export function ShareCodeScreen() {
   const navigation = useNavigation();

@@ -16,7 +16,11 @@ import { TitledCard } from '@/ui/TitledCard';
 import { useBrightStatusBar } from '@/ui/useStatusBarStyleOnFocus';
 import { updateUserProfile, type ProfileFields } from '@/account/session/userActions';
 import type { UserInfo } from '@/account/session/userReducer';
-import { nickNameOf, selectIsUpdatingUserProfile, selectUserInfo } from '@/account/session/userSelectors';
+import {
+  nickNameOf,
+  selectIsUpdatingUserProfile,
+  selectUserInfo,
+} from '@/account/session/userSelectors';
 
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'];
 

@@ -1,11 +1,7 @@
 // Google, Facebook and Apple sign-in through the accounts service; the
 // account listener takes the signed-in customer from there. Each provider
 // reports its failures in its own words.
-import {
-  APPLE_TOKEN_MISSING,
-  AccountsError,
-  type SignInProvider,
-} from '@/services/cloud/accounts';
+import { APPLE_TOKEN_MISSING, AccountsError, type SignInProvider } from '@/services/cloud/accounts';
 import { firebaseAuth } from '@/services/cloud/handles';
 import { showCenterNotification } from '@/ui/notice';
 import { log } from '@/services/log';

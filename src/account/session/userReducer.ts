@@ -10,8 +10,16 @@ import {
   paymentMethodsReducer,
   type PaymentMethodsState,
 } from '@/checkout/payment/paymentMethodsReducer';
-import { addressesReducer, initialAddressesState, type AddressesState } from '@/account/addresses/addressesReducer';
-import { couponsReducer, initialCouponsState, type CouponsState } from '@/account/coupons/couponsReducer';
+import {
+  addressesReducer,
+  initialAddressesState,
+  type AddressesState,
+} from '@/account/addresses/addressesReducer';
+import {
+  couponsReducer,
+  initialCouponsState,
+  type CouponsState,
+} from '@/account/coupons/couponsReducer';
 import {
   favouritesReducer,
   initialFavouritesState,

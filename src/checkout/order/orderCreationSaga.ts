@@ -24,7 +24,11 @@ import type { EmptyResult } from '@/services/result';
 import { call, latestWins, put, race, select, take } from '@/services/workflow';
 import { showCenterNotification } from '@/ui/notice';
 import { DELETE_UNPAID_ORDER_SUCCESS } from '@/checkout/orders/ordersActions';
-import { createNewOrder, deleteCreatedOrder, getDeliveryToUpstairsConfig } from '@/checkout/orders/ordersService';
+import {
+  createNewOrder,
+  deleteCreatedOrder,
+  getDeliveryToUpstairsConfig,
+} from '@/checkout/orders/ordersService';
 import { hasPaymentIntent } from '@/checkout/orders/orderTypes';
 import { calculateTotal } from './prices';
 import {

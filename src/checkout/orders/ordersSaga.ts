@@ -5,16 +5,7 @@ import { all } from 'redux-saga/effects';
 
 import { getCoupons, SIGN_OUT_SUCCESS } from '@/account/session/userActions';
 import type { UserState } from '@/account/session/userReducer';
-import {
-  call,
-  every,
-  latestUntil,
-  latestWins,
-  put,
-  race,
-  select,
-  take,
-} from '@/services/workflow';
+import { call, every, latestUntil, latestWins, put, race, select, take } from '@/services/workflow';
 import { errorText } from '@/services/errorText';
 import { showCenterNotification } from '@/ui/notice';
 import {

@@ -25,7 +25,10 @@ import {
 import { removeCard } from './paymentMethodsActions';
 import type { SavedCard } from './paymentService';
 import { createCardPayment } from '@/checkout/order/processingOrderActions';
-import { selectCardPaymentClientSecret, type ProcessingOrderState } from '@/checkout/order/processingOrderReducer';
+import {
+  selectCardPaymentClientSecret,
+  type ProcessingOrderState,
+} from '@/checkout/order/processingOrderReducer';
 import { SavedCardRow } from './SavedCardRow';
 import { usePaymentWaitNotice } from './usePaymentWaitNotice';
 import { useOnFirstShow } from '@/ui/useOnFirstShow';

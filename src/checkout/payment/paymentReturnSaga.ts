@@ -15,7 +15,10 @@ import {
 import { navigate } from '@/navigation/navigationHandle';
 import { call, latestWins, put, take } from '@/services/workflow';
 import { showCenterNotification } from '@/ui/notice';
-import { GET_UNPAID_ORDER_SUCCESS, type getUnpaidOrderSuccess } from '@/checkout/orders/ordersActions';
+import {
+  GET_UNPAID_ORDER_SUCCESS,
+  type getUnpaidOrderSuccess,
+} from '@/checkout/orders/ordersActions';
 import { getOrderDetail } from '@/checkout/orders/ordersService';
 import {
   RESUME_RETURNED_PAYMENT,

@@ -1,7 +1,12 @@
 // Against the local cloud's payment endpoints, and a small fake of them for
 // the literal requests and for answers the local cloud never gives.
 import { useTestShop } from '../../../testing/testShop';
-import { PaymentStore, startTestCloud, uidTokens, type TestCloud } from '../../../testing/localCloud';
+import {
+  PaymentStore,
+  startTestCloud,
+  uidTokens,
+  type TestCloud,
+} from '../../../testing/localCloud';
 import { createAppStore } from '@/app/store';
 import { recordActions, settle } from '@/app/testing/recordActions';
 import { installMemoryAccountCloud, signedIn } from '../../../testing/accountCloud';

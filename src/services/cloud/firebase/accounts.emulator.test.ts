@@ -23,7 +23,11 @@ import { startAuthEmulator, type AuthEmulator } from '../../../../testing/authEm
 import { sharedAuthPersistence } from '../../../../testing/sharedAuthPersistence';
 import type { SignInProvider } from '@/services/cloud/accounts';
 import { describeAccountsContract } from '@/services/cloud/accounts.contract';
-import { chooseTestIdentity, type TestIdentity, type TestIdentityChooser } from '@/services/cloud/testIdentities';
+import {
+  chooseTestIdentity,
+  type TestIdentity,
+  type TestIdentityChooser,
+} from '@/services/cloud/testIdentities';
 import { firebaseAccounts } from './accounts';
 
 let emulator: AuthEmulator;

@@ -12,7 +12,12 @@ import {
   type UserCredential,
 } from '@/services/cloud/firebase/sdk/auth';
 
-import { AccountsError, type Account, type Accounts, type SignInProvider } from '@/services/cloud/accounts';
+import {
+  AccountsError,
+  type Account,
+  type Accounts,
+  type SignInProvider,
+} from '@/services/cloud/accounts';
 
 export interface FirebaseAccountsOptions {
   auth: () => Auth;

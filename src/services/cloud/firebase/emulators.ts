@@ -2,7 +2,10 @@
 // name (tests and local trials; a "demo-" project only, see config.ts).
 import { connectAuthEmulator, type Auth } from '@/services/cloud/firebase/sdk/auth';
 import { connectFirestoreEmulator, type Firestore } from '@/services/cloud/firebase/sdk/firestore';
-import { connectStorageEmulator, type FirebaseStorage } from '@/services/cloud/firebase/sdk/storage';
+import {
+  connectStorageEmulator,
+  type FirebaseStorage,
+} from '@/services/cloud/firebase/sdk/storage';
 
 import type { FirebaseEmulators } from '@/services/config';
 
