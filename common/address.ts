@@ -1,11 +1,11 @@
 // A delivery address as stored under its customer,
 // `customers/<uid>/addresses/<id>`, and as an order carries it. Text fields
 // an older document lacks read as empty.
-import * as v from 'valibot';
+import * as decode from './decode';
 
-const text = v.optional(v.string(), '');
+const text = decode.optional(decode.string(), '');
 
-export const addressSchema = v.object({
+export const addressSchema = decode.object({
   /** Street number and street name. */
   address: text,
   unitNumber: text,
@@ -20,12 +20,15 @@ export const addressSchema = v.object({
   contactName: text,
   /** The last 9 digits: an Australian number without its leading 0 or country code. */
   contactNumber: text,
-  isPrimary: v.optional(v.boolean(), false),
+  isPrimary: decode.optional(decode.boolean(), false),
   /** The map point of the address search; empty until one is saved. */
-  location: v.optional(
-    v.object({ latitude: v.optional(v.number()), longitude: v.optional(v.number()) }),
+  location: decode.optional(
+    decode.object({
+      latitude: decode.optional(decode.number()),
+      longitude: decode.optional(decode.number()),
+    }),
     {},
   ),
 });
 
-export type Address = v.InferOutput<typeof addressSchema>;
+export type Address = decode.Output<typeof addressSchema>;

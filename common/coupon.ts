@@ -1,19 +1,19 @@
 // A coupon as stored under its customer, `customers/<uid>/coupons/<id>`: the
 // app lists and checks it, the shop marks it used, the price rules apply it.
-import * as v from 'valibot';
+import * as decode from './decode';
 
 import { Timestamp } from './documentData';
 
-export const couponSchema = v.object({
-  id: v.string(),
-  code: v.string(),
+export const couponSchema = decode.object({
+  id: decode.string(),
+  code: decode.string(),
   /** "fix": dollars off; "percent": per cent off; any other type takes nothing off. */
-  discountType: v.string(),
-  discountAmount: v.number(),
+  discountType: decode.string(),
+  discountAmount: decode.number(),
   /** The last day on which the coupon can be used; absent, it never expires. */
-  expiryDate: v.optional(v.instance(Timestamp)),
+  expiryDate: decode.optional(decode.instance(Timestamp)),
   /** "unused" or "used"; set outside the app. */
-  status: v.string(),
+  status: decode.string(),
 });
 
-export type Coupon = v.InferOutput<typeof couponSchema>;
+export type Coupon = decode.Output<typeof couponSchema>;

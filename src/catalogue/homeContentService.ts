@@ -2,7 +2,7 @@
 // settings and the flash sale settings as they change.
 import type { FlashSaleConfig, HomeSlider, InvitationConfig } from './generalTypes';
 import { firebaseFirestore } from '@/services/cloud/handles';
-import * as v from 'valibot';
+import * as decode from '../../common/decode';
 
 import type { Unsubscribe } from '@/services/cloud/documents';
 import { attempt, MalformedDataError, type Result } from '@/services/result';
@@ -12,14 +12,19 @@ import { log } from '@/services/log';
 
 const SLIDERS_DOCUMENT = 'assets/homepage-recommend-sliders';
 
-const sliderSchema = v.looseObject({
-  ref: v.string(),
-  redirect: v.optional(v.string()),
-  link: v.optional(v.looseObject({ url: v.optional(v.string()), title: v.optional(v.string()) })),
+const sliderSchema = decode.looseObject({
+  ref: decode.string(),
+  redirect: decode.optional(decode.string()),
+  link: decode.optional(
+    decode.looseObject({
+      url: decode.optional(decode.string()),
+      title: decode.optional(decode.string()),
+    }),
+  ),
 });
 
 function decodeSlider(name: string, fields: unknown): SliderEntry {
-  const decoded = v.safeParse(sliderSchema, fields);
+  const decoded = sliderSchema.decode(fields);
   if (!decoded.success) throw new MalformedDataError(`Slider ${name} names no picture`);
   return decoded.output;
 }

@@ -1,8 +1,6 @@
 // The customer's coupons in the document database, listed by the account and
 // checked by the checkout. The app only reads them: their status is changed by
 // the shop when an order takes one up.
-import * as v from 'valibot';
-
 import { couponSchema, type Coupon } from '../../common/coupon';
 import { firebaseAuth, firebaseFirestore } from '@/services/cloud/handles';
 import { attempt, fail, okEmpty, type EmptyResult, type Result } from '@/services/result';
@@ -32,7 +30,7 @@ export async function getCoupons({ uid }: { uid?: string }): Promise<Result<Coup
       .get();
     const coupons: Coupon[] = [];
     for (const document of snapshot.docs) {
-      const decoded = v.safeParse(couponSchema, { ...document.data(), id: document.id });
+      const decoded = couponSchema.decode({ ...document.data(), id: document.id });
       if (decoded.success) coupons.push(decoded.output);
       else log.warn(`Coupon ${document.id} left out: it is not a coupon record`);
     }

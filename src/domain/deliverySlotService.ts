@@ -2,7 +2,7 @@
 // ("YYYY-MM-DD") under configs/deliveryConfig/deliverySlotsByPostcode, with one
 // field per postcode served that date, holding that date's slots for it.
 import dayjs from 'dayjs';
-import * as v from 'valibot';
+import * as decode from '../../common/decode';
 
 import { DOCUMENT_ID } from '../../common/documentData';
 import { firebaseFirestore } from '@/services/cloud/handles';
@@ -11,23 +11,23 @@ import { log } from '@/services/log';
 
 const SLOTS_COLLECTION = 'configs/deliveryConfig/deliverySlotsByPostcode';
 
-const slotSchema = v.object({
+const slotSchema = decode.object({
   /** Times of day, shown as stored. */
-  start: v.string(),
-  end: v.string(),
+  start: decode.string(),
+  end: decode.string(),
   /** "HH:mm" on the slot's date: the last moment the slot can be chosen. */
-  lastOrderTime: v.string(),
+  lastOrderTime: decode.string(),
   /** The shop offers the slot. */
-  available: v.boolean(),
-  ordersLeft: v.number(),
+  available: decode.boolean(),
+  ordersLeft: decode.number(),
 });
 
-export type DeliveryTimeSlot = v.InferOutput<typeof slotSchema>;
+export type DeliveryTimeSlot = decode.Output<typeof slotSchema>;
 
 /** Date ("YYYY-MM-DD") -> that date's slots for one postcode, in the order shown. */
 export type SlotMap = Record<string, DeliveryTimeSlot[]>;
 
-const daySlotsSchema = v.array(slotSchema);
+const daySlotsSchema = decode.array(slotSchema);
 
 /**
  * The published dates from today on (local time) that serve one postcode. The
@@ -53,7 +53,7 @@ export async function getAllDateTimeSlot({
     for (const document of snapshot.docs) {
       const daySlots = document.get(postcode);
       if (daySlots === undefined) continue;
-      const decoded = v.safeParse(daySlotsSchema, daySlots);
+      const decoded = daySlotsSchema.decode(daySlots);
       if (decoded.success) slots[document.id] = decoded.output;
       else log.warn(`Slots of ${document.id} for ${postcode} left out: not a list of slots`);
     }

@@ -1,7 +1,5 @@
 // The customer's delivery addresses in the document database. Every operation
 // returns a result record and never throws.
-import * as v from 'valibot';
-
 import { addressSchema, type Address } from '../../../common/address';
 import { firebaseFirestore } from '@/services/cloud/handles';
 import { attempt, attemptEmpty, type EmptyResult, type Result } from '@/services/result';
@@ -20,7 +18,7 @@ export async function getCustomerAddresses({
     const snapshot = await addresses(uid).get();
     const list: Record<string, Address> = {};
     for (const document of snapshot.docs) {
-      const decoded = v.safeParse(addressSchema, document.data());
+      const decoded = addressSchema.decode(document.data());
       if (decoded.success) list[document.id] = decoded.output;
       else log.warn(`Address ${document.id} left out: it is not an address record`);
     }

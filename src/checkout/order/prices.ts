@@ -1,6 +1,6 @@
 // The amounts of the order being checked out: the shared money rules, fed with
 // the postage document of the delivery postcode.
-import * as v from 'valibot';
+import * as decode from '../../../common/decode';
 
 import type { DocumentData } from '../../../common/documentData';
 import {
@@ -14,8 +14,8 @@ import { attempt, fail, ok, type Result } from '@/services/result';
 
 const POSTAGE_COLLECTION = 'configs/deliveryConfig/suburbPostage';
 
-const postageSchema = v.object({ fee: v.number(), freeThreshold: v.number() });
-export type Postage = v.InferOutput<typeof postageSchema>;
+const postageSchema = decode.object({ fee: decode.number(), freeThreshold: decode.number() });
+export type Postage = decode.Output<typeof postageSchema>;
 
 /** The postage of a postcode, else the default postage; a failure when neither can be read. */
 export async function getPostcodePrice({
@@ -27,7 +27,7 @@ export async function getPostcodePrice({
     for (const id of [postcode, 'default']) {
       const snapshot = await firebaseFirestore.collection(POSTAGE_COLLECTION).doc(id).get();
       if (snapshot.exists()) {
-        const decoded = v.safeParse(postageSchema, snapshot.data());
+        const decoded = postageSchema.decode(snapshot.data());
         if (!decoded.success) throw new Error(`Postage ${id} has no fee and free threshold`);
         return decoded.output;
       }

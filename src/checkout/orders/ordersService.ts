@@ -1,7 +1,7 @@
 // Orders: made and deleted through the shop's HTTP service with the customer's
 // ID token, read straight from the document database; and the upstairs
 // option the checkout needs.
-import * as v from 'valibot';
+import * as decode from '../../../common/decode';
 
 import type { DocumentSnapshot, Unsubscribe } from '@/services/cloud/documents';
 import { firebaseFirestore } from '@/services/cloud/handles';
@@ -21,20 +21,16 @@ import { log } from '@/services/log';
 
 /** The fields of an order document, or an error naming the document. */
 function decodeOrder(fields: unknown, where: string): Order {
-  const decoded = v.safeParse(orderSchema, fields);
+  const decoded = orderSchema.decode(fields);
   if (!decoded.success) throw new Error(`${where} is not an order record`);
   return decoded.output;
 }
 
 /** The records of a listing that decode; the others are logged and left out. */
-function decodeEach<T>(
-  schema: v.GenericSchema<unknown, T>,
-  docs: DocumentSnapshot[],
-  kind: string,
-): T[] {
+function decodeEach<T>(schema: decode.Decoder<T>, docs: DocumentSnapshot[], kind: string): T[] {
   const records: T[] = [];
   for (const doc of docs) {
-    const decoded = v.safeParse(schema, doc.data());
+    const decoded = schema.decode(doc.data());
     if (decoded.success) records.push(decoded.output);
     else log.warn(`${doc.path} left out: it is not ${kind}`);
   }
@@ -142,16 +138,16 @@ export async function getUnpaidOrderDetail({
   return detail;
 }
 
-const upstairsSchema = v.object({
-  deliveryToUpstairs: v.optional(v.boolean()),
-  deliveryToUpstairsFee: v.optional(v.number()),
+const upstairsSchema = decode.object({
+  deliveryToUpstairs: decode.optional(decode.boolean()),
+  deliveryToUpstairsFee: decode.optional(decode.number()),
 });
 
 export async function getDeliveryToUpstairsConfig(): Promise<Result<UpstairsDeliveryConfig>> {
   return attempt(async () => {
     const snapshot = await firebaseFirestore.doc(DELIVERY_CONFIG).get();
     const { deliveryToUpstairs, deliveryToUpstairsFee } = snapshot.data() ?? {};
-    const decoded = v.safeParse(upstairsSchema, { deliveryToUpstairs, deliveryToUpstairsFee });
+    const decoded = upstairsSchema.decode({ deliveryToUpstairs, deliveryToUpstairsFee });
     if (!decoded.success) throw new Error(`${DELIVERY_CONFIG} has no readable upstairs option`);
     return decoded.output;
   });

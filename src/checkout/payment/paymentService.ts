@@ -1,37 +1,37 @@
 // Card payments through the shop's service: the payment intent of an order,
 // and the customer's saved cards. Every request carries the signed-in
 // account's ID token; answers are checked before the app relies on them.
-import * as v from 'valibot';
+import * as decode from '../../../common/decode';
 
 import { toCardCents } from '../../../common/prices';
 import { attempt, ok, type Result } from '@/services/result';
 import * as shop from '@/domain/shopService';
 import { withIdToken } from '@/services/signedInRequest';
 
-const savedCardSchema = v.object({
+const savedCardSchema = decode.object({
   /** The payment method's id, which names the card in every request. */
-  id: v.string(),
-  card: v.object({
-    brand: v.string(),
-    last4: v.string(),
-    exp_month: v.number(),
-    exp_year: v.number(),
+  id: decode.string(),
+  card: decode.object({
+    brand: decode.string(),
+    last4: decode.string(),
+    exp_month: decode.number(),
+    exp_year: decode.number(),
   }),
 });
 
 /** A card saved with the customer's payment customer. */
-export type SavedCard = v.InferOutput<typeof savedCardSchema>;
+export type SavedCard = decode.Output<typeof savedCardSchema>;
 
-const intentSchema = v.object({ clientSecret: v.string() });
+const intentSchema = decode.object({ clientSecret: decode.string() });
 
 /** What the answer must be; anything else is a failure, with the answer's problems. */
-async function decoded<S extends v.GenericSchema>(
-  schema: S,
+async function decoded<T>(
+  schema: decode.Decoder<T>,
   answer: Promise<Result<unknown>>,
-): Promise<Result<v.InferOutput<S>>> {
+): Promise<Result<T>> {
   const result = await answer;
   if (!result.success) return result;
-  return attempt(() => v.parse(schema, result.data));
+  return attempt(() => decode.orThrow(schema, result.data));
 }
 
 /** The order's payment intent; its `clientSecret` confirms it on the phone. */
@@ -64,7 +64,7 @@ export function getPaymentMethods({
   customerId: string;
 }): Promise<Result<SavedCard[]>> {
   return withIdToken((idToken) =>
-    decoded(v.array(savedCardSchema), shop.getPaymentMethods({ idToken, customerId })),
+    decoded(decode.array(savedCardSchema), shop.getPaymentMethods({ idToken, customerId })),
   );
 }
 
