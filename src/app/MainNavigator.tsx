@@ -2,8 +2,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { MessageDetailScreen } from '@/account/messages/MessageDetailScreen';
-import { MessageListScreen } from '@/account/messages/MessageListScreen';
 import { selectHomeSectionsSettled } from '@/catalogue/homeSelectors';
 import {
   brandButtons,
@@ -12,20 +10,28 @@ import {
   noSwipeBack,
   primaryBar,
 } from '@/navigation/headerStyles';
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreenPreloads } from '@/navigation/lazyScreen';
 import type { MainStackParamList } from '@/navigation/routes';
 import { screensOf, type ScreenTable } from '@/navigation/screenTable';
 import { colors } from '@/ui/theme';
-import { WebPageScreen } from './WebPageScreen';
 import {
+  AboutUsScreen,
   CartScreen,
+  ContactUsScreen,
   CouponsScreen,
   CouponsSelectScreen,
   FavouritesScreen,
+  MessageDetailScreen,
+  MessageListScreen,
+  ProductDetailScreen,
   ProductListScreen,
-} from './listScreens';
+  ProfileEditorScreen,
+  ShareCodeScreen,
+  UnpaidOrderScreen,
+  WebPageScreen,
+} from './lazyScreens';
 import { MainTabs } from './MainTabs';
-import { whenIdle } from './whenIdle';
+import { inIdleTurns } from './whenIdle';
 import {
   AddressesNavigator,
   CheckoutNavigator,
@@ -33,27 +39,6 @@ import {
   OrdersNavigator,
   SearchNavigator,
 } from './nestedStacks';
-
-// The product page loads with the first product opened, or once the start is idle.
-const ProductDetailScreen = lazyScreen(
-  async () => (await import('@/catalogue/ProductDetailScreen')).ProductDetailScreen,
-);
-
-const UnpaidOrderScreen = lazyScreen(
-  async () => (await import('@/checkout/payment/UnpaidOrderScreen')).UnpaidOrderScreen,
-);
-const ProfileEditorScreen = lazyScreen(
-  async () => (await import('@/account/profile/ProfileEditorScreen')).ProfileEditorScreen,
-);
-const ShareCodeScreen = lazyScreen(
-  async () => (await import('@/account/invitation/ShareCodeScreen')).ShareCodeScreen,
-);
-const ContactUsScreen = lazyScreen(
-  async () => (await import('@/account/profile/ContactUsScreen')).ContactUsScreen,
-);
-const AboutUsScreen = lazyScreen(
-  async () => (await import('@/account/profile/AboutUsScreen')).AboutUsScreen,
-);
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -129,16 +114,14 @@ const mainScreens: ScreenTable<MainStackParamList, StackNavigationOptions> = {
 
 /** The main stack: the tab bar and every screen pushed over it. */
 export function MainNavigator() {
-  // The product page and the cart are the taps home leads to: their code is
-  // fetched once home has its sections and the page is idle, so that a tap
-  // draws them at once without slowing the start.
+  // The screens' code is fetched once home has its sections, one screen at a
+  // time whenever the page is idle, so that a tap draws its screen at once
+  // without slowing the start: first the product page and the cart, the taps
+  // home leads to.
   const homeSettled = useSelector(selectHomeSectionsSettled);
   useEffect(() => {
-    if (!homeSettled) return;
-    whenIdle(() => {
-      void ProductDetailScreen.preload();
-      void CartScreen.preload();
-    });
+    if (homeSettled)
+      inIdleTurns([ProductDetailScreen.preload, CartScreen.preload, ...lazyScreenPreloads()]);
   }, [homeSettled]);
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerTitleAlign: 'center' }}>

@@ -35,7 +35,8 @@ describe('tab bar', () => {
 
     fireEvent.press(screen.getByText('CATEGORIES'));
     expect(selected()).toHaveTextContent('CATEGORIES', { exact: false });
-    expect(screen.getByLabelText('Categories')).toBeTruthy();
+    // Its code comes on first choice.
+    expect(await screen.findByLabelText('Categories')).toBeTruthy();
 
     fireEvent.press(screen.getAllByText('CART')[0]);
     expect(selected()).toHaveTextContent('CART', { exact: false });

@@ -4,8 +4,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { UserCentreScreen } from '@/account/profile/UserCentreScreen';
-import { CategoriesScreen } from '@/catalogue/CategoriesScreen';
 import { HomeScreen } from '@/catalogue/home/HomeScreen';
 import { platformBar, whiteBar } from '@/navigation/headerStyles';
 import type {
@@ -18,7 +16,7 @@ import { TabBarIcon } from '@/navigation/TabBarIcon';
 import { tabPressAfterPaint } from '@/navigation/tabPressAfterPaint';
 import type { TabIconName } from '@/navigation/tabIconGlyphs';
 import { colors } from '@/ui/theme';
-import { CartScreen } from './listScreens';
+import { CartScreen, CategoriesScreen, UserCentreScreen } from './lazyScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const CategoriesStack = createStackNavigator<CategoriesStackParamList>();

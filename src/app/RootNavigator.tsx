@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { CompleteRegistrationScreen } from '@/account/session/CompleteRegistrationScreen';
-import { LoginScreen } from '@/account/session/LoginScreen';
 import { MainNavigator } from './MainNavigator';
+import { CompleteRegistrationScreen, LoginScreen } from './lazyScreens';
 import { navigate } from '@/navigation/navigationHandle';
 import type { RootStackParamList } from '@/navigation/routes';
 import { screensOf, type ScreenTable } from '@/navigation/screenTable';

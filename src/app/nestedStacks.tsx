@@ -3,7 +3,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { SearchInputScreen } from '@/catalogue/SearchInputScreen';
 import {
   brandButtons,
   fillWindow,
@@ -13,11 +12,6 @@ import {
   primaryBar,
   whiteBar,
 } from '@/navigation/headerStyles';
-import { AddressAutocompleteScreen } from '@/account/addresses/AddressAutocompleteScreen';
-import { AddAddressScreen, EditAddressScreen } from '@/account/addresses/AddressScreens';
-import { CustomerAddressesScreen } from '@/account/addresses/CustomerAddressesScreen';
-import { OrderDetailScreen } from '@/checkout/orders/OrderDetailScreen';
-import { lazyScreen } from '@/navigation/lazyScreen';
 import { popTo } from '@/navigation/navigationHandle';
 import type {
   AddressesStackParamList,
@@ -29,7 +23,22 @@ import type {
 import { screensOf, type ScreenTable } from '@/navigation/screenTable';
 import { BackButton } from '@/ui/BackButton';
 import { colors } from '@/ui/theme';
-import { OrderListScreen, ProductListScreen } from './listScreens';
+import {
+  AddAddressScreen,
+  AddressAutocompleteScreen,
+  CardPaymentScreen,
+  CommentScreen,
+  CustomerAddressesScreen,
+  DeliveryTimeScreen,
+  EditAddressScreen,
+  OrderConfirmScreen,
+  OrderDetailScreen,
+  OrderListScreen,
+  OrderPlacedScreen,
+  PaymentSelectionScreen,
+  ProductListScreen,
+  SearchInputScreen,
+} from './lazyScreens';
 
 type StackScreens<ParamList extends ParamListBase> = ScreenTable<ParamList, StackNavigationOptions>;
 
@@ -74,26 +83,6 @@ const addressesScreens: StackScreens<AddressesStackParamList> = {
     options: { title: 'Address Input', headerShown: false },
   },
 };
-
-// The checkout is not on the way in: its screens load when first opened.
-const OrderConfirmScreen = lazyScreen(
-  async () => (await import('@/checkout/order/OrderConfirmScreen')).OrderConfirmScreen,
-);
-const DeliveryTimeScreen = lazyScreen(
-  async () => (await import('@/checkout/slots/DeliveryTimeScreen')).DeliveryTimeScreen,
-);
-const CommentScreen = lazyScreen(
-  async () => (await import('@/checkout/order/CommentScreen')).CommentScreen,
-);
-const PaymentSelectionScreen = lazyScreen(
-  async () => (await import('@/checkout/payment/PaymentSelectionScreen')).PaymentSelectionScreen,
-);
-const CardPaymentScreen = lazyScreen(
-  async () => (await import('@/checkout/payment/CardPaymentScreen')).CardPaymentScreen,
-);
-const OrderPlacedScreen = lazyScreen(
-  async () => (await import('@/checkout/payment/OrderPlacedScreen')).OrderPlacedScreen,
-);
 
 const checkoutScreens: StackScreens<CheckoutStackParamList> = {
   SelectAddress: { component: AddressesNavigator, options: hiddenHeader },

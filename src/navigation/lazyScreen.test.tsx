@@ -36,4 +36,18 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('loading-overlay-backdrop')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('asks again for code that did not arrive', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyScreen(load);
+
+    await expect(LazyGreeting.preload()).rejects.toThrow('offline');
+    render(<LazyGreeting name="Ivy" />);
+
+    expect(await screen.findByText('Hello Ivy')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
