@@ -1,13 +1,13 @@
 // The delivery slots the shop publishes: one document per date
 // ("YYYY-MM-DD") under configs/deliveryConfig/deliverySlotsByPostcode, with one
 // field per postcode served that date, holding that date's slots for it.
-import dayjs from 'dayjs';
 import * as decode from '../../common/decode';
 
 import { DOCUMENT_ID } from '../../common/documentData';
 import { firebaseFirestore } from '@/services/cloud/handles';
 import { attempt, fail, type Result } from '@/services/result';
 import { log } from '@/services/log';
+import { dayText } from './dayText';
 
 const SLOTS_COLLECTION = 'configs/deliveryConfig/deliverySlotsByPostcode';
 
@@ -44,7 +44,7 @@ export async function getAllDateTimeSlot({
 }): Promise<Result<SlotMap>> {
   if (postcode === '') return fail(new Error('No postcode to find delivery slots for'), 'invalid');
   return attempt(async () => {
-    const today = dayjs(now).format('YYYY-MM-DD');
+    const today = dayText(new Date(now));
     const snapshot = await firebaseFirestore
       .collection(SLOTS_COLLECTION)
       .where(DOCUMENT_ID, '>=', today)

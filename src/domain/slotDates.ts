@@ -1,15 +1,12 @@
 // Rules over the published delivery dates that the postcode check and the
 // delivery time screen share. Dates before today are left out first, so an old
 // date is never offered or named.
-import dayjs from 'dayjs';
-
+import { dayText } from './dayText';
 import type { DeliveryTimeSlot, SlotMap } from './deliverySlotService';
-
-const DATE_FORMAT = 'YYYY-MM-DD';
 
 /** The map without the dates before today (local time). */
 export function upcomingSlots(slots: SlotMap, now: number = Date.now()): SlotMap {
-  const today = dayjs(now).format(DATE_FORMAT);
+  const today = dayText(new Date(now));
   return Object.fromEntries(Object.entries(slots).filter(([date]) => date >= today));
 }
 

@@ -53,6 +53,20 @@ describe('messages', () => {
     ]);
   });
 
+  it.each([
+    [new Date(2026, 0, 2, 0, 0), '2nd Jan 00:00'],
+    [new Date(2026, 3, 3, 12, 30), '3rd Apr 12:30'],
+    [new Date(2026, 4, 11, 7, 1), '11th May 07:01'],
+    [new Date(2026, 5, 13, 7, 1), '13th Jun 07:01'],
+    [new Date(2026, 6, 21, 7, 1), '21st Jul 07:01'],
+    [new Date(2026, 7, 24, 7, 1), '24th Aug 07:01'],
+    [new Date(2026, 11, 31, 18, 45), '31st Dec 18:45'],
+  ])('names the day of %s as %s', async (now, time) => {
+    registerPhoneStore(memoryPhoneStore());
+    await addToMessageList({ title: 'Hi', message: 'there', now });
+    expect((await getMessageList())[0].time).toBe(time);
+  });
+
   it('lists nothing before the first message', async () => {
     registerPhoneStore(memoryPhoneStore());
     expect(await getMessageList()).toEqual([]);

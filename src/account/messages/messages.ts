@@ -1,16 +1,25 @@
 // The push messages received while the app was open, kept on the phone only,
 // newest first, under one key.
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-
 import type { Message } from '@/domain/messageTypes';
 import { phoneStore } from '@/services/phoneStore';
 import { log } from '@/services/log';
 
-dayjs.extend(advancedFormat);
-
 export const MESSAGES_KEY = 'messages';
-const MESSAGE_TIME_FORMAT = 'Do MMM HH:mm';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** 1st, 2nd, 3rd, 4th, ... 11th, 12th, 13th, ... 21st. */
+function ordinal(day: number): string {
+  const suffix = ['th', 'st', 'nd', 'rd'];
+  const lastTwo = day % 100;
+  return `${day}${suffix[(lastTwo - 20) % 10] ?? suffix[lastTwo] ?? suffix[0]}`;
+}
+
+/** The local time a message came, as the list shows it: "1st Mar 09:05". */
+function messageTime(time: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${ordinal(time.getDate())} ${MONTHS[time.getMonth()]} ${pad(time.getHours())}:${pad(time.getMinutes())}`;
+}
 
 function parseList(text: string | null): Message[] {
   if (text === null) return [];
@@ -37,7 +46,7 @@ export function addToMessageList({
   now?: Date;
 }): Promise<void> {
   const entry: Message = {
-    time: dayjs(now).format(MESSAGE_TIME_FORMAT),
+    time: messageTime(now),
     title: title ?? '',
     message: message ?? '',
   };
