@@ -12,40 +12,38 @@ export const WebPageScreen = lazyScreen(
   async () => (await import('./WebPageScreen')).WebPageScreen,
 );
 
-const code = () => import('./screenCode');
+type ScreenCode = typeof import('./screenCode');
 
-export const AboutUsScreen = lazyScreen(async () => (await code()).AboutUsScreen);
-export const AddressAutocompleteScreen = lazyScreen(
-  async () => (await code()).AddressAutocompleteScreen,
-);
-export const AddAddressScreen = lazyScreen(async () => (await code()).AddAddressScreen);
-export const EditAddressScreen = lazyScreen(async () => (await code()).EditAddressScreen);
-export const CompleteRegistrationScreen = lazyScreen(
-  async () => (await code()).CompleteRegistrationScreen,
-);
-export const ContactUsScreen = lazyScreen(async () => (await code()).ContactUsScreen);
-export const CouponsScreen = lazyScreen(async () => (await code()).CouponsScreen);
-export const CouponsSelectScreen = lazyScreen(async () => (await code()).CouponsSelectScreen);
-export const CustomerAddressesScreen = lazyScreen(
-  async () => (await code()).CustomerAddressesScreen,
-);
-export const FavouritesScreen = lazyScreen(async () => (await code()).FavouritesScreen);
-export const LoginScreen = lazyScreen(async () => (await code()).LoginScreen);
-export const MessageDetailScreen = lazyScreen(async () => (await code()).MessageDetailScreen);
-export const MessageListScreen = lazyScreen(async () => (await code()).MessageListScreen);
-export const ProfileEditorScreen = lazyScreen(async () => (await code()).ProfileEditorScreen);
-export const ShareCodeScreen = lazyScreen(async () => (await code()).ShareCodeScreen);
-export const UserCentreScreen = lazyScreen(async () => (await code()).UserCentreScreen);
-export const CartScreen = lazyScreen(async () => (await code()).CartScreen);
-export const CategoriesScreen = lazyScreen(async () => (await code()).CategoriesScreen);
-export const ProductListScreen = lazyScreen(async () => (await code()).ProductListScreen);
-export const SearchInputScreen = lazyScreen(async () => (await code()).SearchInputScreen);
-export const CardPaymentScreen = lazyScreen(async () => (await code()).CardPaymentScreen);
-export const CommentScreen = lazyScreen(async () => (await code()).CommentScreen);
-export const DeliveryTimeScreen = lazyScreen(async () => (await code()).DeliveryTimeScreen);
-export const OrderConfirmScreen = lazyScreen(async () => (await code()).OrderConfirmScreen);
-export const OrderDetailScreen = lazyScreen(async () => (await code()).OrderDetailScreen);
-export const OrderListScreen = lazyScreen(async () => (await code()).OrderListScreen);
-export const OrderPlacedScreen = lazyScreen(async () => (await code()).OrderPlacedScreen);
-export const PaymentSelectionScreen = lazyScreen(async () => (await code()).PaymentSelectionScreen);
-export const UnpaidOrderScreen = lazyScreen(async () => (await code()).UnpaidOrderScreen);
+/** A screen of the shared chunk, by its name there. */
+const fromCode = <Name extends keyof ScreenCode>(name: Name) =>
+  lazyScreen(async () => (await import('./screenCode'))[name]);
+
+export const AboutUsScreen = fromCode('AboutUsScreen');
+export const AddressAutocompleteScreen = fromCode('AddressAutocompleteScreen');
+export const AddAddressScreen = fromCode('AddAddressScreen');
+export const EditAddressScreen = fromCode('EditAddressScreen');
+export const CompleteRegistrationScreen = fromCode('CompleteRegistrationScreen');
+export const ContactUsScreen = fromCode('ContactUsScreen');
+export const CouponsScreen = fromCode('CouponsScreen');
+export const CouponsSelectScreen = fromCode('CouponsSelectScreen');
+export const CustomerAddressesScreen = fromCode('CustomerAddressesScreen');
+export const FavouritesScreen = fromCode('FavouritesScreen');
+export const LoginScreen = fromCode('LoginScreen');
+export const MessageDetailScreen = fromCode('MessageDetailScreen');
+export const MessageListScreen = fromCode('MessageListScreen');
+export const ProfileEditorScreen = fromCode('ProfileEditorScreen');
+export const ShareCodeScreen = fromCode('ShareCodeScreen');
+export const UserCentreScreen = fromCode('UserCentreScreen');
+export const CartScreen = fromCode('CartScreen');
+export const CategoriesScreen = fromCode('CategoriesScreen');
+export const ProductListScreen = fromCode('ProductListScreen');
+export const SearchInputScreen = fromCode('SearchInputScreen');
+export const CardPaymentScreen = fromCode('CardPaymentScreen');
+export const CommentScreen = fromCode('CommentScreen');
+export const DeliveryTimeScreen = fromCode('DeliveryTimeScreen');
+export const OrderConfirmScreen = fromCode('OrderConfirmScreen');
+export const OrderDetailScreen = fromCode('OrderDetailScreen');
+export const OrderListScreen = fromCode('OrderListScreen');
+export const OrderPlacedScreen = fromCode('OrderPlacedScreen');
+export const PaymentSelectionScreen = fromCode('PaymentSelectionScreen');
+export const UnpaidOrderScreen = fromCode('UnpaidOrderScreen');
