@@ -2,8 +2,7 @@
 // goods' amount and the way to checkout; the recommendations under the list.
 import { Ionicons } from '@/ui/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -13,6 +12,7 @@ import type { CartStackParamList } from '@/navigation/routes';
 import type { CartItem } from '@/domain/cartTypes';
 import { showAlert } from '@/ui/alerts';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LongList } from '@/ui/LongList';
 import { RecommendationList } from '@/ui/RecommendationList';
 import { pushProductPage } from '@/navigation/productPage';
 import type { SwipeRowHandle } from '@/ui/SwipeRow';
@@ -137,21 +137,27 @@ export function CartScreen() {
     [checkedItemSku, onToggle, onOpen, onMinus, onPlus, onDelete, onSwipeOpen],
   );
 
+  // Made again only when they change: a "+" on a line leaves them as they are.
+  const recommendations = useMemo(
+    () => (
+      <RecommendationList isSignIn={isSignIn} products={recommended} onOpen={pushProductPage} />
+    ),
+    [isSignIn, recommended],
+  );
+
   const allTicked = checkedItemSku.length === cartItems.length;
   return (
     <View style={styles.screen}>
       <Text style={styles.minimum}>
         Select at least ${minimum} of products to place an order (Flash sale products excluded)!
       </Text>
-      <FlashList
+      <LongList
         data={cartItems}
         extraData={checkedItemSku}
         keyExtractor={itemKey}
         renderItem={renderItem}
-        ListEmptyComponent={<EmptyCart />}
-        ListFooterComponent={
-          <RecommendationList isSignIn={isSignIn} products={recommended} onOpen={pushProductPage} />
-        }
+        ListEmptyComponent={EMPTY_CART}
+        ListFooterComponent={recommendations}
       />
       <CartFooter
         selectable={cartItems.length > 0}
@@ -173,6 +179,8 @@ function EmptyCart() {
     </View>
   );
 }
+
+const EMPTY_CART = <EmptyCart />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },

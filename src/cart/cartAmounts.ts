@@ -6,8 +6,9 @@ import type { CartItem } from '@/domain/cartTypes';
 
 /** The ticked items at their selling price; a sale price of 0 counts as 0. */
 export function tickedAmount(cartItems: readonly CartItem[], checkedItemSku: readonly string[]) {
+  const ticked = new Set(checkedItemSku);
   return cartItems
-    .filter((item) => checkedItemSku.includes(item.sku))
+    .filter((item) => ticked.has(item.sku))
     .reduce(
       (sum, item) => sum + item.quantity * (hasSalePrice(item) ? item.discountPrice : item.price),
       0,

@@ -4,7 +4,6 @@
 // failed read offers TRY AGAIN; a search that finds nothing says so.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { PixelRatio, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,6 +13,7 @@ import type { Category } from '@/domain/categoryTypes';
 import type { Product } from '@/domain/productTypes';
 import { useWhenBackOnline } from '@/ui/useOnline';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { LongList } from '@/ui/LongList';
 import { ProductCard } from '@/ui/ProductCard';
 import { Tappable } from '@/ui/Tappable';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -101,7 +101,7 @@ export function ProductListScreen() {
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={pages.isLoading} />
-      <FlashList
+      <LongList
         data={pages.products}
         numColumns={2}
         keyExtractor={productKey}
