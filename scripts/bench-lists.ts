@@ -1,19 +1,20 @@
-// Run by scripts/bench-vitals.sh: the app's long lists in the browser, on a
-// shop of its own with a shelf of 220 products. A product list of the whole
-// shelf scrolled from top to bottom on a CPU 4x slower (frames dropped, long
-// tasks), and "+" on a cart line with 200 and with 10 lines at full speed
-// (from the click to the frame that shows the new quantity). Prints figures;
+// Run by scripts/bench-vitals.sh: the app's long lists in the browser, on the
+// demo shop with a shelf of 220 products of its own (in this run's scratch data
+// only). The shelf's product list on a CPU 4x slower, scrolled as it loads page
+// by page and then through in one go (frames dropped, long tasks), and "+" on
+// a cart line with 200 and with 10 lines at full speed (from the press to the
+// new quantity in the page and to the frame that shows it). Prints figures;
 // never fails on one.
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
-import type { DocumentData } from '../common/documentData';
 import { isRestricted } from '../common/restrictedGroups';
 import { plainCopy } from '../localcloud/seed/plainCopy';
 import { demoProducts, type DemoProduct } from '../localcloud/seed/products';
 import { seedDataFolder } from '../localcloud/src/seed';
 import { startTestCloud, type TestCloud } from '../localcloud/src/testCloud';
 import { launchBrowser } from '../e2e/browser';
-import path from 'node:path';
 
 const RUNS = Number(process.env.BENCH_VITALS_RUNS ?? 5);
 const VIEWPORT = { width: 390, height: 844 };
@@ -30,7 +31,7 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The shelf: everyday goods of the demo shop over and over, each its own product. */
-export function shelfProducts(): DemoProduct[] {
+function shelfProducts(): DemoProduct[] {
   const everyday = demoProducts().filter(
     (product) =>
       !product.archived &&
@@ -50,15 +51,6 @@ export function shelfProducts(): DemoProduct[] {
       priority: SHELF_SIZE - index,
     };
   });
-}
-
-export function shelfDocuments(products: DemoProduct[]): Map<string, DocumentData> {
-  return new Map(
-    products.map((product): [string, DocumentData] => [
-      `products/${product.sku}`,
-      plainCopy(product),
-    ]),
-  );
 }
 
 /**
@@ -205,8 +197,10 @@ async function main() {
   const products = shelfProducts();
   const server = await startTestCloud({
     webDir: path.resolve(build),
-    prepare: (dir) => seedDataFolder(dir, new Date(), shelfDocuments(products)),
+    prepare: (dir) => seedDataFolder(dir),
   });
+  for (const product of products)
+    server.ctx.documents.set(`products/${product.sku}`, plainCopy(product));
   const browser = await launchBrowser();
   try {
     const scrolls: Awaited<ReturnType<typeof scrollShelf>>[] = [];
@@ -242,4 +236,4 @@ async function main() {
   }
 }
 
-if (require.main === module) void main();
+void main();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The home page on a slow phone, beside the bare shell in the same run: first
-# and largest paint, layout shift, the sections, the bytes, and the taps. Prints
+# and largest paint, layout shift, the sections, the bytes, and the taps; then
+# the long lists (a shelf of 220 products scrolled, "+" on a cart line). Prints
 # figures; never fails on one.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -10,4 +11,6 @@ bash scripts/bench-shell.sh "$work"
 
 echo "load average: $(cut -d' ' -f1-3 /proc/loadavg)"
 npx tsx scripts/bench-vitals.ts "$work/shell/out" dist
+echo "load average: $(cut -d' ' -f1-3 /proc/loadavg)"
+npx tsx scripts/bench-lists.ts dist
 echo "load average: $(cut -d' ' -f1-3 /proc/loadavg)"

@@ -5,7 +5,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { DocumentData } from '../../common/documentData';
 import { parentOf } from '../../common/paths';
 import { DEMO_CUSTOMER, DEMO_SAVED_CARDS, demoAccounts, demoDocuments } from '../seed/demoShop';
 import { generateDemoPictures } from '../seed/pictures';
@@ -51,17 +50,15 @@ function seedPayments(data: DataFolder): void {
   });
 }
 
-/** `extraDocuments`: more documents by path, beside the demo shop's (a benchmark's own shelf). */
 export async function seedDataFolder(
   dataDir: string,
   now: Date = new Date(),
-  extraDocuments: ReadonlyMap<string, DocumentData> = new Map(),
 ): Promise<{ documents: number }> {
   wipe(dataDir);
   const data = new DataFolder(dataDir);
   data.write(DATA_MARKER, { seededAt: now.toISOString() });
   const updateTime = now.getTime();
-  const docs: StoredDocument[] = [...demoDocuments(now), ...extraDocuments].map(([docPath, fields]) => ({
+  const docs: StoredDocument[] = [...demoDocuments(now)].map(([docPath, fields]) => ({
     id: parentOf(docPath).id,
     path: docPath,
     data: fields,

@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Coupon } from '../../../common/coupon';
 import { colors, fontSizes } from '@/ui/theme';
+import { LongList } from '@/ui/LongList';
 import { CouponTicket } from './CouponTicket';
 
 interface Props {
@@ -23,7 +23,7 @@ export function CouponList({ coupons, renderCoupon = plainTicket, header }: Prop
     [renderCoupon],
   );
   return (
-    <FlashList
+    <LongList
       data={coupons}
       keyExtractor={couponKey}
       renderItem={renderItem}

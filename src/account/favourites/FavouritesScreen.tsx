@@ -2,7 +2,6 @@
 // opens, with the recommendations under them.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +22,7 @@ import {
 } from '@/account/session/userSelectors';
 import { useWhiteBackButton } from '@/ui/useWhiteBackButton';
 import { useOnFirstShow } from '@/ui/useOnFirstShow';
+import { LongList } from '@/ui/LongList';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'Favourites'>;
 
@@ -61,7 +61,7 @@ export function FavouritesScreen() {
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={isGettingFavourites} />
-      <FlashList
+      <LongList
         data={favourites}
         keyExtractor={favouriteKey}
         renderItem={renderFavourite}

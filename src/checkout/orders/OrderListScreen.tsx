@@ -2,7 +2,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import { upperFirst } from '@/ui/upperFirst';
 import { useBrightStatusBar } from '@/ui/useStatusBarStyleOnFocus';
 import { useWhiteBackButton } from '@/ui/useWhiteBackButton';
 import { useOnFirstShow } from '@/ui/useOnFirstShow';
+import { LongList } from '@/ui/LongList';
 import { OrderCard } from './OrderCard';
 import { getOrders } from './ordersActions';
 import { useFollowOrders } from './useFollowOrders';
@@ -70,7 +70,7 @@ export function OrderListScreen() {
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={isFetching} />
-      <FlashList data={orders} keyExtractor={orderKey} renderItem={renderOrder} />
+      <LongList data={orders} keyExtractor={orderKey} renderItem={renderOrder} />
     </View>
   );
 }
