@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { removeItemFromCart } from '@/cart/cartActions';
-import { selectCart } from '@/cart/cartSelectors';
+import { selectUnitsInCart } from '@/cart/cartSelectors';
 import type { MainStackParamList } from '@/navigation/routes';
 import { Tappable } from '@/ui/Tappable';
 import { useActionDispatch } from '@/ui/useActionDispatch';
@@ -29,8 +29,7 @@ interface Props {
 export function ProductDetailFooter({ sku, inCart, onAdd }: Props) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useActionDispatch();
-  const { cartItems } = useSelector(selectCart);
-  const cartCount = cartItems.reduce((sum, item) => sum + item.quantity, 0);
+  const cartCount = useSelector(selectUnitsInCart);
 
   return (
     <View style={styles.footer}>

@@ -15,7 +15,7 @@ import {
   selectUserInfo,
 } from '@/account/session/userSelectors';
 import { addItemToCart } from '@/cart/cartActions';
-import { selectCart } from '@/cart/cartSelectors';
+import { selectQuantityInCart, type WithCart } from '@/cart/cartSelectors';
 import type { MainStackParamList } from '@/navigation/routes';
 import { StorageImage } from '@/ui/StorageImage';
 import type { Product } from '@/domain/productTypes';
@@ -49,11 +49,10 @@ export function ProductDetailScreen() {
   const userInfo = useSelector(selectUserInfo);
   const { favourites, isGettingFavourites } = useSelector(selectFavourites);
   const recommended = useSelector(selectRecommendProductList);
-  const { cartItems } = useSelector(selectCart);
   const { width } = useWindowDimensions();
 
   const loaded = product.sku === sku ? (product as Product) : null;
-  const inCart = cartItems.find((item) => item.sku === sku)?.quantity ?? 0;
+  const inCart = useSelector((state: WithCart) => selectQuantityInCart(state, sku));
   const { isFavourite, tap: tapFavourite } = useTappedFavourite(
     favourites.some((favourite) => favourite.sku === sku),
     isGettingFavourites,
