@@ -4,7 +4,17 @@
 // others), and the scroll position is read once per frame, where FlashList
 // measures its parent and forces a layout on every frame. The phones' twin is
 // FlashList.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactElement,
+  type SetStateAction,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -85,11 +95,7 @@ const Row = memo(function Row<T>({
 }, sameItems) as <T>(props: RowProps<T>) => ReactElement;
 
 /** Heights of the drawn rows by key, from one ResizeObserver: it reports after the page's own layout. */
-function useRowHeights(
-  setMeasured: (
-    update: (heights: ReadonlyMap<string, number>) => ReadonlyMap<string, number>,
-  ) => void,
-) {
+function useRowHeights(setMeasured: Dispatch<SetStateAction<ReadonlyMap<string, number>>>) {
   const keyOfRow = useRef(new WeakMap<Element, string>());
   const resizes = useRef<ResizeObserver | null>(null);
   useEffect(() => () => resizes.current?.disconnect(), []);
@@ -143,15 +149,16 @@ export function LongList<T>({
 
   // What the next animation frame compares the scroll position with.
   const latest = useRef({ heights, drawnRows, atEnd: () => {} });
-  // Once per length of the list, as FlashList does: a page that failed is asked for again by its footer.
-  const endAskedAt = useRef(-1);
+  // Once per list, as FlashList does: a page that failed leaves the list as it
+  // was, and its footer asks again.
+  const endAskedFor = useRef<readonly T[] | null>(null);
   useEffect(() => {
     latest.current = {
       heights,
       drawnRows,
       atEnd: () => {
-        if (!onEndReached || data.length === 0 || endAskedAt.current === data.length) return;
-        endAskedAt.current = data.length;
+        if (!onEndReached || data.length === 0 || endAskedFor.current === data) return;
+        endAskedFor.current = data;
         onEndReached();
       },
     };
@@ -175,8 +182,8 @@ export function LongList<T>({
       if (scrollHeight - scrollTop - clientHeight <= onEndReachedThreshold * clientHeight) atEnd();
     });
   }, [onEndReachedThreshold]);
-  // A longer list, or rows of other heights, may leave the end in view without a scroll.
-  useEffect(look, [look, data.length, heights]);
+  // Another list, or rows of other heights, may leave the end in view without a scroll.
+  useEffect(look, [look, data, heights]);
   useEffect(() => () => cancelAnimationFrame(frame.current ?? 0), []);
 
   return (
