@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { UNREGISTERED_CART_KEY } from '@/cart/cartStorage';
 import { isRestricted } from '../common/restrictedGroups';
 import { plainCopy } from '../localcloud/seed/plainCopy';
 import { demoProducts, type DemoProduct } from '../localcloud/seed/products';
@@ -150,7 +151,7 @@ async function cartPlus(
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true });
   const cart = products.slice(0, lines).map((product) => ({ ...product, quantity: 1 }));
   await context.addInitScript(
-    `localStorage.setItem('unregistered', ${JSON.stringify(JSON.stringify(cart))});`,
+    `localStorage.setItem(${JSON.stringify(UNREGISTERED_CART_KEY)}, ${JSON.stringify(JSON.stringify(cart))});`,
   );
   const page = await context.newPage();
   await page.goto(new URL('cart', server.baseUrl).href);
