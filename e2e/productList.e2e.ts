@@ -1,5 +1,5 @@
 import { demoProducts } from '../localcloud/seed/products';
-import { appInBrowser } from './appInBrowser';
+import { appInBrowser, PHONE_VIEWPORT } from './appInBrowser';
 
 const app = appInBrowser();
 
@@ -23,6 +23,13 @@ describe('a category list in a browser', () => {
     await end.waitFor();
     // The last product of the category is drawn beside the end of the list.
     await page.getByRole('button', { name: snacks.at(-1)!.name }).waitFor();
+    // Only the rows near the screen are drawn: the first ones are far above it now.
+    expect(await page.getByRole('button', { name: snacks[0].name }).count()).toBe(0);
+    // Back at the top they are drawn again, in their place.
+    await page.mouse.wheel(0, -100_000);
+    const first = page.getByRole('button', { name: snacks[0].name });
+    await first.waitFor();
+    expect((await first.boundingBox())!.y).toBeLessThan(PHONE_VIEWPORT.height / 2);
   });
 
   test('addresses carry ids only, and a reload draws the same band and opens the same product', async () => {
