@@ -1,5 +1,6 @@
 // Draws the home screen's own pictures: the section banners (the flash sale
-// one animated) and the gift envelope shown to guests.
+// one animated) and the gift envelope shown to guests, as WebP (a third of
+// the bytes of PNG and GIF; every browser and expo-image on phones draw it).
 //   npx tsx scripts/build-home-pictures.ts
 // The results are committed under assets/images/home/.
 import { mkdirSync } from 'node:fs';
@@ -15,6 +16,9 @@ const text = new SvgText(FONT_FILE);
 // Banners are 750 x 254, the proportion the home screen draws them in.
 const WIDTH = 750;
 const HEIGHT = 254;
+const QUALITY = 80;
+const FLASH_SALE_FRAMES = 5;
+const FRAME_MS = 250;
 
 interface Banner {
   name: string;
@@ -86,21 +90,23 @@ async function main() {
   mkdirSync(output, { recursive: true });
   for (const banner of BANNERS)
     await sharp(Buffer.from(bannerSvg(banner)))
-      .png()
-      .toFile(join(output, `${banner.name}.png`));
+      .webp({ quality: QUALITY })
+      .toFile(join(output, `${banner.name}.webp`));
 
   const frames = await Promise.all(
-    [0, 1, 2, 3, 4].map((sparkle) =>
+    Array.from({ length: FLASH_SALE_FRAMES }, (_, sparkle) =>
       sharp(Buffer.from(bannerSvg(FLASH_SALE, sparkle)))
         .png()
         .toBuffer(),
     ),
   );
   await sharp(frames, { join: { animated: true } })
-    .gif({ delay: 250, loop: 0 })
-    .toFile(join(output, 'flash-sale.gif'));
+    .webp({ quality: QUALITY, delay: Array(FLASH_SALE_FRAMES).fill(FRAME_MS), loop: 0 })
+    .toFile(join(output, 'flash-sale.webp'));
 
-  await sharp(Buffer.from(envelopeSvg)).png().toFile(join(output, 'gift-envelope.png'));
+  await sharp(Buffer.from(envelopeSvg))
+    .webp({ quality: QUALITY })
+    .toFile(join(output, 'gift-envelope.webp'));
 }
 
 void main();

@@ -35,3 +35,7 @@ export function getDownloadURLFromStorageRef(path: string): Promise<string> {
   pending.set(path, request);
   return request;
 }
+
+/** Where to load a picture drawn `pixels` wide from (a smaller copy where the storage service makes them). */
+export const pictureUrl = (url: string, pixels: number): string =>
+  firebaseStorage.pictureUrl(url, pixels);

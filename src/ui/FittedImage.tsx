@@ -4,8 +4,9 @@
 // (`unavailable`), shows as unavailable.
 import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp } from 'react-native';
+import { PixelRatio, type StyleProp } from 'react-native';
 
+import { pictureUrl } from '@/services/storageUrl';
 import { ImagePlaceholder, UnavailableImage } from './ImagePlaceholder';
 
 export interface FittedImageProps {
@@ -38,12 +39,15 @@ export function FittedImage({
     return <UnavailableImage width={width} height={height} />;
   }
   if (!url) return <ImagePlaceholder width={width} height={height} />;
+  // Fitted whole, a picture is at most as wide as its box; covering it, a
+  // square picture is as wide as the box's longer side.
+  const drawnWidth = fit === 'cover' ? Math.max(width, height) : width;
   return (
     <Image
       testID="storage-image"
       // The web's picture takes its alt text from the label (expo-image passes `alt` only to placeholders).
       accessibilityLabel={alt}
-      source={{ uri: url }}
+      source={{ uri: pictureUrl(url, PixelRatio.getPixelSizeForLayoutSize(drawnWidth)) }}
       contentFit={fit}
       cachePolicy="memory-disk"
       priority={urgent ? 'high' : 'normal'}

@@ -23,5 +23,6 @@ export function memoryFiles(paths: Iterable<string> = []): MemoryFiles {
       }
       return `memory://files/${encodeURIComponent(path)}`;
     },
+    pictureUrl: (url) => url,
   };
 }

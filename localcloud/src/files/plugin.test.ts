@@ -33,28 +33,50 @@ describe('stored pictures on the wire', () => {
   });
   afterAll(() => cloud.stop());
 
-  // [storage path, accept, type sent]
-  const CASES: [string, string, string][] = [
-    ['shop/a.jpg', 'image/avif,image/webp,image/apng,*/*', 'image/webp'],
-    // WebP would be larger than this flat PNG: the PNG itself is sent.
-    ['shop/b.png', 'image/webp,*/*', 'image/png'],
-    ['shop/a.jpg', 'image/*', 'image/jpeg'],
-    ['shop/b.png', '*/*', 'image/png'],
-  ];
-  test.each(CASES)('%s for "%s" is sent as %s', async (storagePath, accept, type) => {
-    const answer = await fetch(`${cloud.baseUrl}files/o/${encodeURIComponent(storagePath)}`, {
+  const fetchPicture = (storagePath: string, query: string, accept: string) =>
+    fetch(`${cloud.baseUrl}files/o/${encodeURIComponent(storagePath)}${query}`, {
       headers: { accept },
     });
-    const bytes = Buffer.from(await answer.arrayBuffer());
-    expect(answer.headers.get('content-type')).toBe(type);
-    expect(answer.headers.get('vary')).toBe('accept');
-    const { width, height, format } = await sharp(bytes).metadata();
-    expect({ width, height }).toEqual({ width: 120, height: 80 });
-    if (type === 'image/webp') {
-      expect(format).toBe('webp');
-      expect(bytes.length).toBeLessThan(originals[storagePath].length);
-    } else {
-      expect(bytes.equals(originals[storagePath])).toBe(true);
-    }
+
+  const STORED = 'the stored file';
+  // [storage path, query, accept, what is sent, its width]
+  const CASES: [string, string, string, string, number][] = [
+    ['shop/a.jpg', '', 'image/avif,image/webp,image/apng,*/*', 'image/avif', 120],
+    ['shop/a.jpg', '', 'image/webp,*/*', 'image/webp', 120],
+    // WebP would be larger than this flat PNG: the PNG itself is sent.
+    ['shop/b.png', '', 'image/webp,*/*', STORED, 120],
+    ['shop/a.jpg', '', 'image/*', STORED, 120],
+    ['shop/b.png', '', '*/*', STORED, 120],
+    // A width is snapped up to the next step (64, 96, ...): 50 becomes 64.
+    ['shop/a.jpg', '?w=50', 'image/avif,image/webp,*/*', 'image/avif', 64],
+    ['shop/a.jpg', '?w=64', 'image/webp,*/*', 'image/webp', 64],
+    ['shop/a.jpg', '?w=96', 'image/*', 'image/jpeg', 96],
+    // Never enlarged: the file is as narrow as asked already.
+    ['shop/b.png', '?w=400', '*/*', STORED, 120],
+  ];
+  test.each(CASES)(
+    '%s%s for "%s" is sent as %s, %i pixels wide',
+    async (storagePath, query, accept, sent, sentWidth) => {
+      const answer = await fetchPicture(storagePath, query, accept);
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      expect(answer.headers.get('vary')).toBe('accept');
+      const { width, height, format } = await sharp(bytes).metadata();
+      expect({ width, height }).toEqual({ width: sentWidth, height: Math.round(sentWidth / 1.5) });
+      if (sent === STORED) {
+        expect(bytes.equals(originals[storagePath])).toBe(true);
+      } else {
+        expect(answer.headers.get('content-type')).toBe(sent);
+        expect(format).toBe({ 'image/avif': 'heif' }[sent] ?? sent.replace('image/', ''));
+        expect(bytes.length).toBeLessThan(originals[storagePath].length);
+      }
+    },
+  );
+
+  test.each(['0', '-5', 'wide', '1e3', '100000'])('refuses a width of "%s"', async (width) => {
+    const answer = await fetchPicture('shop/a.jpg', `?w=${width}`, '*/*');
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({
+      error: { code: 'storage/invalid-argument', message: expect.any(String) },
+    });
   });
 });

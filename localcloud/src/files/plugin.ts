@@ -7,8 +7,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { CloudContext } from '../context';
 import { sendError } from '../replyError';
+import { PICTURE_WIDTH_PARAM, pictureWidthStep } from '../../../common/pictureWidths';
+import { PictureCopies, preferredFormat } from './pictureCopies';
 import { resolveStoragePath } from './storagePath';
-import { acceptsWebp, WebpCopies } from './webpCopies';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -31,10 +32,17 @@ function notFound(reply: FastifyReply, storagePath: unknown): FastifyReply {
   return sendError(reply, 404, 'storage/object-not-found', `Object '${shown}' does not exist.`);
 }
 
+/** The width asked for: absent, a step (snapped up), or not a width at all (NaN). */
+function askedWidth(asked: unknown): number | undefined {
+  if (asked === undefined) return undefined;
+  if (typeof asked !== 'string' || !/^[1-9]\d{0,4}$/.test(asked)) return NaN;
+  return pictureWidthStep(Number(asked));
+}
+
 export function registerFiles(app: FastifyInstance, ctx: CloudContext): void {
   const dir = filesDir(ctx);
   fs.mkdirSync(dir, { recursive: true });
-  const webpCopies = new WebpCopies();
+  const copies = new PictureCopies();
 
   // A repeated `path` arrives as a list: it names no object.
   app.get<{ Querystring: { path?: string | string[] } }>('/files/url', async (request, reply) => {
@@ -46,18 +54,28 @@ export function registerFiles(app: FastifyInstance, ctx: CloudContext): void {
     return { url: `${ctx.publicUrl()}/files/o/${encodeURIComponent(storagePath)}` };
   });
 
-  app.get<{ Params: { '*': string } }>('/files/o/*', async (request, reply) => {
-    const storagePath = request.params['*'];
-    const file = resolveStoragePath(dir, storagePath);
-    if (!file) return notFound(reply, storagePath);
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    reply
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .header('vary', 'accept');
-    // A browser that takes WebP gets the picture in it, when that is smaller.
-    const webp = acceptsWebp(request.headers.accept) ? await webpCopies.copyOf(file) : null;
-    if (webp) return reply.type('image/webp').send(webp);
-    return reply.type(type).send(fs.createReadStream(file));
-  });
+  app.get<{ Params: { '*': string }; Querystring: Record<string, unknown> }>(
+    '/files/o/*',
+    async (request, reply) => {
+      const storagePath = request.params['*'];
+      const file = resolveStoragePath(dir, storagePath);
+      if (!file) return notFound(reply, storagePath);
+      const width = askedWidth(request.query[PICTURE_WIDTH_PARAM]);
+      if (Number.isNaN(width)) {
+        const message = `"${PICTURE_WIDTH_PARAM}" is a width in pixels, from 1 to 99999.`;
+        return sendError(reply, 400, 'storage/invalid-argument', message);
+      }
+      const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      reply
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .header('x-content-type-options', 'nosniff')
+        .header('vary', 'accept');
+      // The picture at the width asked for, in the most compact format the
+      // browser takes, when that is smaller than the file.
+      const format = preferredFormat(request.headers.accept);
+      const copy = await copies.copyOf(file, { width, format });
+      if (copy) return reply.type(format ? `image/${format}` : type).send(copy);
+      return reply.type(type).send(fs.createReadStream(file));
+    },
+  );
 }

@@ -9,7 +9,7 @@ import { selectIsSignIn } from '@/account/session/userSelectors';
 import { navigate } from '@/navigation/navigationHandle';
 import { Tappable } from '@/ui/Tappable';
 
-const giftEnvelope = require('../../../assets/images/home/gift-envelope.png');
+const giftEnvelope = require('../../../assets/images/home/gift-envelope.webp');
 
 const BOTTOM = 10;
 const HEIGHT = 105;

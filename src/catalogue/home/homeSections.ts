@@ -9,12 +9,12 @@ export interface HomeSection {
 
 export const FLASH_SALE_SECTION: HomeSection = {
   category: FLASH_SALE_CATEGORY,
-  picture: require('../../../assets/images/home/flash-sale.gif'),
+  picture: require('../../../assets/images/home/flash-sale.webp'),
 };
 
 /** Shown always, in this order, under the flash sale. */
 export const HOME_SECTIONS: HomeSection[] = [
-  { category: 'best-seller', picture: require('../../../assets/images/home/best-seller.png') },
-  { category: 'new-arrival', picture: require('../../../assets/images/home/new-arrival.png') },
-  { category: 'recommend', picture: require('../../../assets/images/home/recommend.png') },
+  { category: 'best-seller', picture: require('../../../assets/images/home/best-seller.webp') },
+  { category: 'new-arrival', picture: require('../../../assets/images/home/new-arrival.webp') },
+  { category: 'recommend', picture: require('../../../assets/images/home/recommend.webp') },
 ];

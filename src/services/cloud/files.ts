@@ -3,6 +3,12 @@
 export interface Files {
   /** Fails with code "storage/object-not-found" for a missing or empty path. */
   getDownloadURL(path: string): Promise<string>;
+  /**
+   * Where to load the picture at download URL `url` from when it is drawn
+   * `pixels` wide: a copy near that width where the service makes them, else
+   * `url` itself.
+   */
+  pictureUrl(url: string, pixels: number): string;
 }
 
 export class FilesError extends Error {

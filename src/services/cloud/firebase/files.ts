@@ -11,5 +11,7 @@ export function firebaseFiles(storage: () => FirebaseStorage): Files {
         throw new FilesError('storage/object-not-found', 'No object exists at an empty path.');
       return getDownloadURL(ref(storage(), path));
     },
+    // Cloud Storage serves each object as stored.
+    pictureUrl: (url) => url,
   };
 }

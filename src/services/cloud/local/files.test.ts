@@ -68,3 +68,26 @@ describe('local cloud file serving', () => {
     });
   });
 });
+
+describe('local cloud picture widths', () => {
+  const files = localFiles({ baseUrl: 'http://127.0.0.1:8090/' });
+  const stored = 'http://127.0.0.1:8090/files/o/productImages%2FSKU%201.jpg';
+
+  it.each([
+    // [drawn pixels, width asked for]: the step at or above, the widest beyond the last.
+    [1, 64],
+    [110, 128],
+    [390, 400],
+    [721, 800],
+    [5000, 1920],
+  ])('asks for a picture drawn %i pixels wide at %i', (pixels, width) => {
+    expect(files.pictureUrl(stored, pixels)).toBe(`${stored}?w=${width}`);
+  });
+
+  it.each([
+    ['another site', 'https://shop.example/files/o/a.jpg'],
+    ['the cloud beyond its files', 'http://127.0.0.1:8090/documents/a'],
+  ])('loads a picture from %s as it is', (_label, url) => {
+    expect(files.pictureUrl(url, 200)).toBe(url);
+  });
+});

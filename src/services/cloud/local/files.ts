@@ -1,6 +1,8 @@
-// Download URLs of storage paths, from the local cloud.
+// Download URLs of storage paths, from the local cloud, which also serves each
+// picture at the widths of common/pictureWidths.ts.
+import { PICTURE_WIDTH_PARAM, pictureWidthStep } from '../../../../common/pictureWidths';
 import { FilesError, type Files } from '@/services/cloud/files';
-import { callCloud, type CloudErrors } from './cloudRequest';
+import { callCloud, cloudUrl, type CloudErrors } from './cloudRequest';
 
 const fileErrors: CloudErrors = {
   make: (code, message) => new FilesError(code, message),
@@ -10,10 +12,18 @@ const fileErrors: CloudErrors = {
 };
 
 export function localFiles({ baseUrl }: { baseUrl: string }): Files {
+  const pictures = cloudUrl(baseUrl, 'files/o/');
   return {
     async getDownloadURL(path) {
       const request = { query: { path }, errors: fileErrors };
       return (await callCloud<{ url: string }>(baseUrl, 'files/url', request)).url;
+    },
+    pictureUrl(url, pixels) {
+      // A picture kept from elsewhere (another cloud, a web page) is loaded as it is.
+      if (!url.startsWith(pictures)) return url;
+      const picture = new URL(url);
+      picture.searchParams.set(PICTURE_WIDTH_PARAM, String(pictureWidthStep(pixels)));
+      return picture.toString();
     },
   };
 }
