@@ -22,5 +22,6 @@ fi
 echo "Building the web app ($family cloud)..."
 ALLOW_PLACEHOLDER_SETTINGS=1 EXPO_PUBLIC_CLOUD=$cloud EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform web --output-dir "$out" >/dev/null
+npx tsx scripts/cloud-chunk-preload.ts "$out" "$cloud"
 npx tsx scripts/app-worker-files.ts "$out" "$cloud"
 npx tsx scripts/precompress-web.ts "$out"

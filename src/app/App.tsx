@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -51,16 +51,17 @@ function launch(onLoaded: (initialState: InitialNavigationState) => void): void 
   void runResourceTask(startupResources(webOrigin), onLoaded, launched);
 }
 
+// Started as the code loads rather than after React's first frame, so that
+// home's first reads go out as soon as the cloud's code is in.
+const resourcesLoaded = new Promise<InitialNavigationState>((resolve) => launch(resolve));
+
 export default function App() {
   const [loaded, setLoaded] = useState(false);
   const [initialState, setInitialState] = useState<InitialNavigationState>(undefined);
-  const launched = useRef(false);
   useCartWrittenOnLeave();
 
   useEffect(() => {
-    if (launched.current) return;
-    launched.current = true;
-    launch((state) => {
+    void resourcesLoaded.then((state) => {
       setInitialState(state);
       setLoaded(true);
     });

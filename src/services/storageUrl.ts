@@ -18,14 +18,17 @@ function ofService<T>(maps: WeakMap<object, Map<string, T>>, service: object): M
   return paths;
 }
 
-export function getDownloadURLFromStorageRef(path: string): Promise<string> {
+export function getDownloadURLFromStorageRef(
+  path: string,
+  priority?: RequestPriority,
+): Promise<string> {
   const ask = firebaseStorage.getDownloadURL;
   const missing = ofService(missingPaths, ask);
   if (missing.has(path)) return Promise.reject(missing.get(path));
   const pending = ofService(pendingPaths, ask);
   const asked = pending.get(path);
   if (asked) return asked;
-  const request = ask(path)
+  const request = ask(path, priority)
     .catch((error: unknown) => {
       const kind = failureKindOf(error);
       if (kind === 'refused' || kind === 'not-found') missing.set(path, error);

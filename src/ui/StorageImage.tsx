@@ -25,7 +25,7 @@ export function StorageImage({
 
   useEffect(() => {
     let visible = true;
-    getDownloadURLFromStorageRef(path).then(
+    getDownloadURLFromStorageRef(path, 'low').then(
       (url) => visible && setShown({ path, url }),
       (error) => {
         log.warn(`No download URL for "${path}":`, { error });

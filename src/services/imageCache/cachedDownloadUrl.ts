@@ -25,7 +25,9 @@ export function knownOrRequestedUrl(refUrlMap: RefUrlMap, ref: string): string |
 export async function cachedDownloadUrl(store: UrlCacheStore, ref: string): Promise<string> {
   const known = selectRefUrlMap(store.getState())[ref];
   if (known) return known;
-  const url = await getDownloadURLFromStorageRef(ref);
+  // One picture of many: the browser's few connections go first to what is
+  // known already (the first slider's picture) and to the screen's reads.
+  const url = await getDownloadURLFromStorageRef(ref, 'low');
   store.dispatch(addImageUrl({ ref, url }));
   return url;
 }

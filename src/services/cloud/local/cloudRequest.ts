@@ -35,6 +35,8 @@ export interface CloudRequest {
   query?: Record<string, string>;
   /** How failures are raised; a `CloudRequestError` when not given. */
   errors?: CloudErrors;
+  /** The browser's priority for the request when connections are short (`fetch`'s own). */
+  priority?: RequestPriority;
 }
 
 /**
@@ -74,6 +76,7 @@ export async function callCloud<T>(
       method: request.method ?? (request.body === undefined ? 'GET' : 'POST'),
       headers,
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      priority: request.priority,
     });
   } catch (error) {
     const message = `The local cloud cannot be reached: ${String(error)}`;

@@ -14,8 +14,8 @@ const fileErrors: CloudErrors = {
 export function localFiles({ baseUrl }: { baseUrl: string }): Files {
   const pictures = cloudUrl(baseUrl, 'files/o/');
   return {
-    async getDownloadURL(path) {
-      const request = { query: { path }, errors: fileErrors };
+    async getDownloadURL(path, priority) {
+      const request = { query: { path }, errors: fileErrors, priority };
       return (await callCloud<{ url: string }>(baseUrl, 'files/url', request)).url;
     },
     pictureUrl(url, pixels) {
