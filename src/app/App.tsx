@@ -12,6 +12,7 @@ import { paymentReturnOf } from '@/navigation/paymentReturnLink';
 import { NavigationRoot } from './NavigationRoot';
 import { removePageSkeleton } from './pageSkeleton';
 import { GestureRoot } from './GestureRoot';
+import { homeSectionsShown } from './homeSectionsShown';
 import { startOfflineSupport } from './offlineSupport';
 import { installCloudFamily, registerPlatformModules } from './platform';
 import { registerForPushMessages, type PushPlatform } from './pushRegistration';
@@ -20,12 +21,15 @@ import { runResourceTask } from './resourceTask';
 import { startupResources, type InitialNavigationState } from './startupResources';
 import { store } from './store';
 import { useCartWrittenOnLeave } from './useCartWrittenOnLeave';
+import { whenIdle } from './whenIdle';
 import { colors } from '@/ui/theme';
 import { log } from '@/services/log';
 
 registerPlatformModules();
 
 const webOrigin = Platform.OS === 'web' ? (globalThis.location?.origin ?? null) : null;
+/** A page opened elsewhere than home gets its brand fonts this long after the start. */
+const BRAND_FONTS_LONGEST_WAIT_MS = 5000;
 const pushPlatform: PushPlatform =
   Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
@@ -48,7 +52,12 @@ function launch(onLoaded: (initialState: InitialNavigationState) => void): void 
       void registerForPushMessages({ platform: pushPlatform });
       startOfflineSupport(store);
     });
-  void runResourceTask(startupResources(webOrigin), onLoaded, launched);
+  const brandFontsAfter = webOrigin
+    ? homeSectionsShown(store, BRAND_FONTS_LONGEST_WAIT_MS).then(
+        () => new Promise<void>((resolve) => whenIdle(resolve)),
+      )
+    : Promise.resolve();
+  void runResourceTask(startupResources(webOrigin, brandFontsAfter), onLoaded, launched);
 }
 
 // Started as the code loads rather than after React's first frame, so that

@@ -6,19 +6,13 @@
 import type { Store } from 'redux';
 
 import { refreshCatalogue } from '@/catalogue/generalActions';
-import { selectHomeSectionsFilled } from '@/catalogue/homeSelectors';
 import { appWorkerSupported, registerAppWorker } from '@/services/appWorker';
 import { onConnectivityChange } from '@/services/connectivity';
+import { homeSectionsShown } from './homeSectionsShown';
 import type { RootState } from './store';
 
 /** How long a start without home sections waits before registering the worker. */
 export const WORKER_FALLBACK_MS = 10_000;
-
-/** After the frame that draws what the store now holds has been painted. */
-const afterNextPaint = (run: () => void) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(() => setTimeout(run, 0))
-    : setTimeout(run, 0);
 
 export function startOfflineSupport(store: Store<RootState>): void {
   const refresh = () => store.dispatch(refreshCatalogue());
@@ -26,20 +20,7 @@ export function startOfflineSupport(store: Store<RootState>): void {
     if (online) refresh();
   });
   if (!appWorkerSupported()) return;
-
-  let stopWatching = () => {};
-  const register = () => {
-    stopWatching();
-    clearTimeout(fallback);
-    registerAppWorker({ onFirstControl: refresh });
-  };
-  const fallback = setTimeout(register, WORKER_FALLBACK_MS);
-  const check = () => {
-    if (selectHomeSectionsFilled(store.getState())) {
-      stopWatching();
-      afterNextPaint(register);
-    }
-  };
-  stopWatching = store.subscribe(check);
-  check();
+  void homeSectionsShown(store, WORKER_FALLBACK_MS).then(() =>
+    registerAppWorker({ onFirstControl: refresh }),
+  );
 }

@@ -28,24 +28,31 @@ const brandFonts = {
   [fonts.bold]: require('../../assets/fonts/open-sans-bold-latin.ttf'),
 };
 
-const fontFiles: Record<string, Font.FontSource> = {
-  ...withDisplay(brandFonts, Font.FontDisplay.SWAP),
-  ...withDisplay({ ...Ionicons.font, ...tabIconFont }, Font.FontDisplay.BLOCK),
-};
+const iconFonts = withDisplay({ ...Ionicons.font, ...tabIconFont }, Font.FontDisplay.BLOCK);
 
+const loaders = (files: Record<string, Font.FontSource>, after: Promise<void>) =>
+  Object.entries(files).map(
+    ([family, source]) =>
+      [family, () => after.then(() => Font.loadAsync({ [family]: source }))] as const,
+  );
+
+/**
+ * `brandFontsAfter`: when the brand fonts may start to load. In a browser the
+ * page draws in the system's font meanwhile, so they can wait until home
+ * shows and leave the connections to its reads and first picture.
+ */
 export function startupResources(
   webOrigin: string | null,
+  brandFontsAfter: Promise<void>,
 ): ResourceTaskSteps<NonNullable<InitialNavigationState>> {
   return {
     keepLaunchScreen: () => SplashScreen.preventAutoHideAsync(),
     initialNavigationState: async () =>
       initialStateFromUrl(await Linking.getInitialURL(), webOrigin),
-    fontLoaders: Object.fromEntries(
-      Object.entries(fontFiles).map(([family, source]) => [
-        family,
-        () => Font.loadAsync({ [family]: source }),
-      ]),
-    ),
+    fontLoaders: Object.fromEntries([
+      ...loaders(withDisplay(brandFonts, Font.FontDisplay.SWAP), brandFontsAfter),
+      ...loaders(iconFonts, Promise.resolve()),
+    ]),
     waitForFonts: Platform.OS !== 'web',
   };
 }
