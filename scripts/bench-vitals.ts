@@ -218,7 +218,8 @@ function report(shellRuns: Figures[], appRuns: Figures[]) {
     'largest contentful paint',
     'lcp',
     ' ms',
-    `at most ${(of(shellRuns, 'lcp') * 1.3).toFixed(0)} ms (1.3x)`,
+    // Measured against the shell's first paint, as the sections are.
+    `at most ${(of(shellRuns, 'fcp') * 1.3).toFixed(0)} ms (1.3x the shell's first paint)`,
   );
   row('cumulative layout shift', 'cls', '', 'at most 0.05', 3);
   row('kB before the network is quiet', 'kB', ' kB', '');

@@ -10,7 +10,7 @@ import { appLaunch } from '@/catalogue/generalActions';
 import { resumeReturnedPayment } from '@/checkout/order/processingOrderActions';
 import { paymentReturnOf } from '@/navigation/paymentReturnLink';
 import { NavigationRoot } from './NavigationRoot';
-import { removePageSkeleton } from './pageSkeleton';
+import { pageOpenedAtHome, removePageSkeleton } from './pageSkeleton';
 import { GestureRoot } from './GestureRoot';
 import { homeSectionsShown } from './homeSectionsShown';
 import { startOfflineSupport } from './offlineSupport';
@@ -28,7 +28,7 @@ import { log } from '@/services/log';
 registerPlatformModules();
 
 const webOrigin = Platform.OS === 'web' ? (globalThis.location?.origin ?? null) : null;
-/** A page opened elsewhere than home gets its brand fonts this long after the start. */
+/** A start at home that never shows its sections gets its brand fonts this long after. */
 const BRAND_FONTS_LONGEST_WAIT_MS = 5000;
 const pushPlatform: PushPlatform =
   Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
@@ -52,7 +52,7 @@ function launch(onLoaded: (initialState: InitialNavigationState) => void): void 
       void registerForPushMessages({ platform: pushPlatform });
       startOfflineSupport(store);
     });
-  const brandFontsAfter = webOrigin
+  const brandFontsAfter = pageOpenedAtHome()
     ? homeSectionsShown(store, BRAND_FONTS_LONGEST_WAIT_MS).then(
         () => new Promise<void>((resolve) => whenIdle(resolve)),
       )

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -13,6 +13,7 @@ import {
   splashPillText,
 } from './splashImage';
 import { cachedDownloadUrl, type UrlCacheState } from '@/services/imageCache/cachedDownloadUrl';
+import { pictureUrl } from '@/services/storageUrl';
 import { DialogName } from '@/ui/DialogName';
 import { Tappable } from '@/ui/Tappable';
 import { colors } from '@/ui/theme';
@@ -34,6 +35,8 @@ interface Props {
 export function SplashImageModal({ visible, onStart, onClose }: Props) {
   const [url, setUrl] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(SPLASH_SECONDS);
+  const { width, height } = useWindowDimensions();
+  const longerSide = Math.max(width, height);
   const shown = useRef<string | null>(null);
   const started = useRef(false);
   const closed = useRef(false);
@@ -95,7 +98,8 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
       <View style={styles.screen}>
         {url ? (
           <Image
-            source={{ uri: url }}
+            // Covering the screen, a portrait picture is as wide as its longer side at most.
+            source={{ uri: pictureUrl(url, PixelRatio.getPixelSizeForLayoutSize(longerSide)) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             accessibilityLabel=""

@@ -10,3 +10,8 @@ export function removePageSkeleton(): void {
     setTimeout(() => SKELETON_IDS.forEach((id) => document.getElementById(id)?.remove())),
   );
 }
+
+/** Whether the page drew the skeleton, which it does when opened at home; never on a phone. */
+export function pageOpenedAtHome(): boolean {
+  return Boolean(globalThis.document?.getElementById(SKELETON_IDS[0]));
+}
