@@ -1,5 +1,6 @@
-// Run by scripts/bench-vitals.sh: the bare shell's web export and the app's,
-// each started cold on a throttled phone profile, run after run in turn.
+// Run by scripts/bench-vitals.sh: the bare shell's web export and the app's
+// (and any other exports of it given), each started cold on a throttled phone
+// profile, run after run in turn.
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
@@ -176,8 +177,9 @@ async function appStart(browser: Browser, url: string): Promise<Figures> {
 }
 
 async function main() {
-  const [shellDir, build = 'dist'] = process.argv.slice(2);
-  const app: TestCloud = await startAppServer(build);
+  const [shellDir, ...builds] = process.argv.slice(2);
+  const apps: TestCloud[] = [];
+  for (const build of builds) apps.push(await startAppServer(build));
   const shell: TestCloud = await startTestCloud({
     webDir: path.resolve(shellDir),
     prepare: (dir) => seedDataFolder(dir),
@@ -185,23 +187,24 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const shellRuns: Figures[] = [];
-    const appRuns: Figures[] = [];
+    const appRuns: Figures[][] = builds.map(() => []);
     for (let run = 0; run < RUNS; run += 1) {
       shellRuns.push(await shellStart(browser, shell.baseUrl));
-      appRuns.push(await appStart(browser, app.baseUrl));
+      for (const [index, app] of apps.entries())
+        appRuns[index].push(await appStart(browser, app.baseUrl));
     }
-    report(shellRuns, appRuns);
+    builds.forEach((build, index) => report(build, shellRuns, appRuns[index]));
   } finally {
     await browser.close();
     await shell.stop();
-    await app.stop();
+    for (const app of apps) await app.stop();
   }
 }
 
-function report(shellRuns: Figures[], appRuns: Figures[]) {
+function report(build: string, shellRuns: Figures[], appRuns: Figures[]) {
   const of = (runs: Figures[], figure: string) => median(runs.map((run) => run[figure]));
   console.log(
-    `phone profile: CPU ${PHONE.cpuSlowdown}x slower, ${PHONE.latencyMs} ms latency, 1.6 Mbps down, 750 kbps up, cold; medians of ${RUNS}`,
+    `\n${build}, phone profile: CPU ${PHONE.cpuSlowdown}x slower, ${PHONE.latencyMs} ms latency, 1.6 Mbps down, 750 kbps up, cold; medians of ${RUNS}`,
   );
   console.log(`${''.padEnd(28)}${'app'.padStart(10)}${'shell'.padStart(10)}  goal`);
   const row = (label: string, figure: string, unit: string, goal: string, digits = 0) => {
