@@ -24,6 +24,7 @@ import { registerFiles } from './files/plugin';
 import { hostChecker, publicUrl, registerHostCheck } from './hosts';
 import { isLoopbackOrigin } from './origins';
 import { sendError } from './replyError';
+import { sendPage } from './homePage';
 import { cacheControlFor } from './webCaching';
 import { registerPayments } from './payments/plugin';
 import { registerPlaces } from './places/plugin';
@@ -131,7 +132,7 @@ async function assemble(
   registerHostCheck(app, acceptsHost);
   allowLoopbackOrigins(app);
   logApiRequests(app);
-  registerErrorHandling(app, settings);
+  registerErrorHandling(app, ctx);
   registerRequestBounds(app);
   await registerAccounts(app, ctx, options.accounts);
   registerDocuments(app, ctx);
@@ -143,7 +144,7 @@ async function assemble(
   registerPlaces(app);
   if (options.identify) ctx.identify = options.identify;
 
-  if (settings.webDir) await registerWebApp(app, settings.webDir);
+  if (settings.webDir) await registerWebApp(app, ctx, settings.webDir);
   app.log.info({ documents: documents.size, dataDir: settings.dataDir }, 'local cloud ready');
   return { app, ctx };
 }
@@ -187,7 +188,8 @@ function logApiRequests(app: FastifyInstance): void {
   });
 }
 
-function registerErrorHandling(app: FastifyInstance, settings: Settings): void {
+function registerErrorHandling(app: FastifyInstance, ctx: CloudContext): void {
+  const { webDir } = ctx.settings;
   app.setErrorHandler((error: FastifyError | DocumentStoreError, request, reply) => {
     if (error instanceof DocumentStoreError)
       return sendError(reply, statusOf(error), error.code, error.message);
@@ -200,8 +202,8 @@ function registerErrorHandling(app: FastifyInstance, settings: Settings): void {
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
     const page = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(url);
-    if (page && settings.webDir && wantsPage(url, request.headers.accept)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (page && webDir && wantsPage(url, request.headers.accept)) {
+      return sendPage(request, reply, ctx, webDir);
     }
     return sendError(reply, 404, 'not-found', `No such path: ${request.method} ${url}`);
   });
@@ -212,11 +214,18 @@ function wantsPage(url: string, accept: string | undefined): boolean {
   return !path.posix.extname(url) || (accept ?? '').includes('text/html');
 }
 
-async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+async function registerWebApp(
+  app: FastifyInstance,
+  ctx: CloudContext,
+  webDir: string,
+): Promise<void> {
   const root = path.resolve(webDir);
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     app.log.warn({ webDir: root }, 'no index.html in the web folder; build the web app first');
   }
+  // The page at "/" follows the shop's data (see homePage.ts); "/index.html",
+  // which the app worker keeps for a start without network, stays as built.
+  app.get('/', (request, reply) => sendPage(request, reply, ctx, root));
   await app.register(fastifyStatic, {
     root,
     wildcard: true,

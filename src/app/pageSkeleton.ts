@@ -1,11 +1,14 @@
 // The picture of home that the web page draws before any script has run
 // (public/index.html). It lies over the app until the app's first frame.
+import { pageSliderPicture } from '@/ui/pageSliderPicture';
+
 const SKELETON_IDS = ['page-skeleton', 'page-skeleton-style'];
 
 /** Removes the page's skeleton once the frame being drawn is on screen; nothing on a phone. */
 export function removePageSkeleton(): void {
   const document = globalThis.document;
   if (!document) return;
+  pageSliderPicture(); // read while the skeleton is there, for home to draw in its place
   requestAnimationFrame(() =>
     setTimeout(() => SKELETON_IDS.forEach((id) => document.getElementById(id)?.remove())),
   );

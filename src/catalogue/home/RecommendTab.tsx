@@ -1,12 +1,14 @@
 // The home screen's first tab: the sliders, the flash sale with its countdown,
 // the three product sections and the recommendations.
 import { useCallback, useEffect } from 'react';
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectIsSignIn, selectRecommendProductList } from '@/account/session/userSelectors';
 import { navigate } from '@/navigation/navigationHandle';
 import { FlashSaleCountdown } from '@/ui/FlashSaleCountdown';
+import { pageSliderPicture } from '@/ui/pageSliderPicture';
 import { RecommendationList } from '@/ui/RecommendationList';
 import { pushProductPage } from '@/navigation/productPage';
 import { colors } from '@/ui/theme';
@@ -66,7 +68,9 @@ export function RecommendTab() {
             height={sliderHeight}
             onPress={openSlider}
           />
-        ) : null}
+        ) : (
+          <PageSliderPicture width={width} height={sliderHeight} />
+        )}
       </View>
       {/* Kept in place while its products load, so the sections under it do not move. */}
       {shown && (flashSaleLoading || flashSaleProducts.length > 0) ? (
@@ -84,6 +88,21 @@ export function RecommendTab() {
       ))}
       <RecommendationList isSignIn={isSignIn} products={recommended} onOpen={pushProductPage} />
     </ScrollView>
+  );
+}
+
+/** While the sliders load: the first one's picture as the web page drew it, when it did. */
+function PageSliderPicture({ width, height }: { width: number; height: number }) {
+  const url = pageSliderPicture();
+  if (!url) return null;
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="cover"
+      priority="high"
+      accessibilityLabel=""
+      style={{ width, height }}
+    />
   );
 }
 

@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { DocumentData } from '../../common/documentData';
+import { filesDir } from './files/plugin';
+import { SLIDERS_DOCUMENT } from './homePage';
+import { startTestCloud, type TestCloud } from './testCloud';
+import { REVALIDATE } from './webCaching';
+
+// Long enough to be sent compressed, as the build's page is.
+const BUILT_PAGE =
+  `<html><head><title>Pantrio</title>\n  </head><body><!-- ${'x'.repeat(1200)} -->` +
+  '<div id="page-skeleton"><div class="slider"></div></div></body></html>';
+const HOSTILE_NAME = `x" onerror="alert(1)" <b>&' onload='alert(2).jpg`;
+
+/** A raw GET, so the answer is seen as sent. */
+const rawGet = (cloud: TestCloud, url: string, acceptEncoding = 'identity') =>
+  new Promise<{ headers: http.IncomingHttpHeaders; page: string }>((resolve, reject) => {
+    const request = http.get(
+      `${cloud.baseUrl}${url.slice(1)}`,
+      { headers: { 'accept-encoding': acceptEncoding, accept: 'text/html' } },
+      (response) => {
+        const parts: Buffer[] = [];
+        response.on('data', (part: Buffer) => parts.push(part));
+        response.on('end', () => {
+          const body = Buffer.concat(parts);
+          const encoding = response.headers['content-encoding'];
+          const page =
+            encoding === 'br'
+              ? zlib.brotliDecompressSync(body)
+              : encoding === 'gzip'
+                ? zlib.gunzipSync(body)
+                : body;
+          resolve({ headers: response.headers, page: page.toString() });
+        });
+      },
+    );
+    request.on('error', reject);
+  });
+
+describe('the page served at home carries the first slider', () => {
+  let cloud: TestCloud;
+  let webDir: string;
+  const setSliders = (fields: DocumentData | null) =>
+    fields === null
+      ? cloud.ctx.documents.delete(SLIDERS_DOCUMENT)
+      : cloud.ctx.documents.set(SLIDERS_DOCUMENT, fields);
+
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), BUILT_PAGE);
+    cloud = await startTestCloud({ webDir });
+    const pictures = path.join(filesDir(cloud.ctx), 'sliders');
+    fs.mkdirSync(pictures, { recursive: true });
+    for (const name of ['first.jpg', 'second.jpg', HOSTILE_NAME])
+      fs.writeFileSync(path.join(pictures, name), 'picture');
+  });
+  afterAll(async () => {
+    await cloud.stop();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const first = (width: number) => `${cloud.baseUrl}files/o/sliders%2Ffirst.jpg?w=${width}`;
+
+  test.each(['/', '/home', '/home/'])(
+    'at %s: a picture in the slider box and its preload',
+    async (url) => {
+      // Stored out of order: the app shows them by field name.
+      setSliders({ slider2: { ref: 'sliders/second.jpg' }, slider1: { ref: 'sliders/first.jpg' } });
+      const { headers, page } = await rawGet(cloud, url, 'gzip, deflate, br');
+      expect(headers['content-encoding']).toBe('br');
+      expect(headers['cache-control']).toBe(REVALIDATE);
+      const box = /<div class="slider">(<img [^>]*>)<\/div>/.exec(page)?.[1] ?? '';
+      expect(box).toContain(`srcset="${first(64)} 64w, ${first(96)} 96w,`);
+      expect(box).toContain(`${first(1920)} 1920w"`);
+      expect(box).toContain('sizes="100vw"');
+      expect(box).toContain('fetchpriority="high"');
+      const head = page.slice(0, page.indexOf('</head>'));
+      expect(head).toMatch(
+        /<link rel="preload" as="image" [^>]*imagesrcset="[^"]*first\.jpg\?w=64 64w/,
+      );
+      expect(page).not.toContain('second.jpg');
+    },
+  );
+
+  test('a change of the sliders shows on the next load', async () => {
+    setSliders({ slider1: { ref: 'sliders/first.jpg' } });
+    expect((await rawGet(cloud, '/')).page).toContain('first.jpg');
+    setSliders({ slider1: { ref: 'sliders/second.jpg' } });
+    expect((await rawGet(cloud, '/')).page).toContain('second.jpg');
+  });
+
+  test('a stored name is written escaped, never as markup', async () => {
+    setSliders({ slider1: { ref: `sliders/${HOSTILE_NAME}` } });
+    const { page } = await rawGet(cloud, '/');
+    const escaped = encodeURIComponent(HOSTILE_NAME).replace(/'/g, '&#39;');
+    expect(page).toContain(`sliders%2F${escaped}?w=64`);
+    expect(page).not.toMatch(/\sonerror=|\sonload=|<b>/);
+  });
+
+  // [case, sliders document]: each serves the page as built
+  const ODD: [string, DocumentData | null][] = [
+    ['no document', null],
+    ['no sliders', {}],
+    ['a slider that is no record', { slider1: 'sliders/first.jpg' }],
+    ['a picture path that is no text', { slider1: { ref: 42 } }],
+    ['a picture that is not stored', { slider1: { ref: 'sliders/missing.jpg' } }],
+    ['a path out of the files', { slider1: { ref: '../index.html' } }],
+  ];
+  test.each(ODD)('%s: the page as built', async (_case, fields) => {
+    setSliders(fields);
+    expect((await rawGet(cloud, '/home')).page).toBe(BUILT_PAGE);
+  });
+
+  test.each(['/product/SKU001', '/index.html'])('at %s: the page as built', async (url) => {
+    setSliders({ slider1: { ref: 'sliders/first.jpg' } });
+    const { headers, page } = await rawGet(cloud, url);
+    expect(page).toBe(BUILT_PAGE);
+    expect(headers['cache-control']).toBe(REVALIDATE);
+  });
+});

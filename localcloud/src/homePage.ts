@@ -1,0 +1,109 @@
+// The web page as served at home: the build's index.html with the first home
+// slider's picture written into the skeleton's slider box, so that the largest
+// picture of the page loads with the page instead of after the app's code, its
+// first read and a download URL. Anything unexpected (no build, no sliders
+// document, a slider naming no stored picture) serves the page as built.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { PICTURE_WIDTH_PARAM, PICTURE_WIDTHS } from '../../common/pictureWidths';
+import type { CloudContext } from './context';
+import { filesDir } from './files/plugin';
+import { resolveStoragePath } from './files/storagePath';
+import { REVALIDATE } from './webCaching';
+
+export const SLIDERS_DOCUMENT = 'assets/homepage-recommend-sliders';
+
+/** The addresses at which the page draws home's skeleton (as its own script tells). */
+export const HOME_PATH = /^\/+(home\/?)?$/;
+
+const SLIDER_BOX = '<div class="slider"></div>';
+const HEAD_END = '</head>';
+/** The slider spans the page's width: the browser picks the step for its screen. */
+const DRAWN_SIZE = '100vw';
+
+const escapeAttribute = (text: string): string =>
+  text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
+  );
+
+/** The storage path of the slider the app shows first: its fields in name order. */
+function firstSliderRef(ctx: CloudContext): string | null {
+  const fields = ctx.documents.get(SLIDERS_DOCUMENT)?.data;
+  if (!fields) return null;
+  const first = Object.keys(fields).sort()[0];
+  const slider: unknown = first === undefined ? undefined : fields[first];
+  if (typeof slider !== 'object' || slider === null) return null;
+  const ref = (slider as { ref?: unknown }).ref;
+  return typeof ref === 'string' && resolveStoragePath(filesDir(ctx), ref) ? ref : null;
+}
+
+/** The picture at each width step, as the app's own picture URLs name them. */
+function pictureAt(ref: string, ctx: CloudContext, width: number): string {
+  const url = new URL(`${ctx.publicUrl()}/files/o/${encodeURIComponent(ref)}`);
+  url.searchParams.set(PICTURE_WIDTH_PARAM, String(width));
+  return url.toString();
+}
+
+/** The page with the first slider's picture in its skeleton; the page unchanged without one. */
+export function withFirstSlider(page: string, ctx: CloudContext): string {
+  const ref = firstSliderRef(ctx);
+  if (!ref || !page.includes(SLIDER_BOX) || !page.includes(HEAD_END)) return page;
+  const srcset = escapeAttribute(
+    PICTURE_WIDTHS.map((width) => `${pictureAt(ref, ctx, width)} ${width}w`).join(', '),
+  );
+  const fallback = escapeAttribute(pictureAt(ref, ctx, PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]));
+  const preload =
+    `<link rel="preload" as="image" fetchpriority="high" imagesrcset="${srcset}" ` +
+    `imagesizes="${DRAWN_SIZE}" />`;
+  const picture =
+    `<img src="${fallback}" srcset="${srcset}" sizes="${DRAWN_SIZE}" ` +
+    `fetchpriority="high" alt="" />`;
+  return page
+    .replace(HEAD_END, `${preload}\n  ${HEAD_END}`)
+    .replace(SLIDER_BOX, `<div class="slider">${picture}</div>`);
+}
+
+/** Below this a compressed page saves less than its headers cost. */
+const COMPRESS_FROM = 1024;
+
+/** The page in the encoding the browser takes best (brotli, gzip or none). */
+function encode(page: Buffer, accepted: string): { encoding?: string; body: Buffer } {
+  if (page.length < COMPRESS_FROM) return { body: page };
+  if (/\bbr\b/.test(accepted)) {
+    const params = {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 5, // a few kilobytes, compressed on every request
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: page.length,
+    };
+    return { encoding: 'br', body: zlib.brotliCompressSync(page, { params }) };
+  }
+  if (/\bgzip\b/.test(accepted)) return { encoding: 'gzip', body: zlib.gzipSync(page) };
+  return { body: page };
+}
+
+/**
+ * Sends the page for `request`: at home with the first slider, elsewhere as
+ * built. It follows the shop's data, so it is never kept without asking again
+ * (nor sent from the build's precompressed copies).
+ */
+export async function sendPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  ctx: CloudContext,
+  webDir: string,
+): Promise<FastifyReply> {
+  const built = await fs.readFile(path.join(webDir, 'index.html'), 'utf8');
+  const atHome = HOME_PATH.test(request.url.split('?')[0]);
+  const page = Buffer.from(atHome ? withFirstSlider(built, ctx) : built);
+  const { encoding, body } = encode(page, request.headers['accept-encoding'] ?? '');
+  if (encoding) reply.header('content-encoding', encoding);
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', REVALIDATE)
+    .header('vary', 'accept-encoding')
+    .send(body);
+}
