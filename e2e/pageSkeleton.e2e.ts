@@ -4,6 +4,17 @@ import { appInBrowser } from './appInBrowser';
 
 const app = appInBrowser();
 
+/** Holds the app's main chunk until the returned call lets it through. */
+async function holdScripts(): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route('**/_expo/static/js/web/index-*.js', async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 describe("the page's skeleton of home", () => {
   // [path, drawn before the scripts run]
   const CASES: [string, boolean][] = [
@@ -14,12 +25,7 @@ describe("the page's skeleton of home", () => {
   test.each(CASES)(
     'at %s: drawn before any script %s, gone once the app draws',
     async (at, drawn) => {
-      let releaseScripts = () => {};
-      const held = new Promise<void>((resolve) => (releaseScripts = resolve));
-      await app.page.route('**/_expo/static/js/web/index-*.js', async (route: Route) => {
-        await held;
-        await route.continue();
-      });
+      const releaseScripts = await holdScripts();
       await app.page.goto(`${app.server.baseUrl}${at.slice(1)}`, { waitUntil: 'commit' });
       const skeleton = app.page.locator('#page-skeleton');
       if (drawn) {
@@ -37,4 +43,73 @@ describe("the page's skeleton of home", () => {
       await skeleton.waitFor({ state: 'detached' });
     },
   );
+
+  test("shows the first slider's picture before the app, which takes it over in place", async () => {
+    await app.page.addInitScript(() => {
+      const page = window as unknown as { layoutShift: number };
+      page.layoutShift = 0;
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries() as (PerformanceEntry & { value: number })[])
+          page.layoutShift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const releaseScripts = await holdScripts();
+    await app.page.goto(app.server.baseUrl, { waitUntil: 'commit' });
+    const skeletonPicture = app.page.locator('#page-skeleton .slider img');
+    await app.page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>('#page-skeleton .slider img');
+      return picture?.complete && picture.naturalWidth > 0;
+    });
+    const drawnAt = (await skeletonPicture.boundingBox())!;
+    const url = await skeletonPicture.evaluate((picture: HTMLImageElement) => picture.currentSrc);
+    expect(url).toMatch(/\/files\/o\/homepageSliders%2Fflash-sale\.jpg\?w=400$/);
+
+    // Every frame from now on shows the picture, loaded, where the skeleton drew it.
+    await app.page.evaluate(
+      ({ url, box }) => {
+        const page = window as unknown as { framesWithout: number; watching: boolean };
+        page.framesWithout = 0;
+        page.watching = true;
+        const shown = (picture: HTMLImageElement) => {
+          const at = picture.getBoundingClientRect();
+          return (
+            picture.currentSrc === url &&
+            picture.complete &&
+            picture.naturalWidth > 0 &&
+            Math.abs(at.x - box.x) < 1 &&
+            Math.abs(at.y - box.y) < 1 &&
+            Math.abs(at.width - box.width) < 1
+          );
+        };
+        const watch = () => {
+          if (![...document.images].some(shown)) page.framesWithout += 1;
+          if (page.watching) requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      { url, box: drawnAt },
+    );
+    releaseScripts();
+    const slider = app.page.getByRole('button', { name: 'Slider 1' });
+    await slider.locator('img').first().waitFor();
+    await app.page.waitForFunction(
+      (url) =>
+        [...document.querySelectorAll<HTMLImageElement>('[role=button] img')].some(
+          (picture) => picture.currentSrc === url && picture.complete,
+        ),
+      url,
+    );
+    await skeletonPicture.waitFor({ state: 'detached' });
+    const seen = await app.page.evaluate(() => {
+      const page = window as unknown as {
+        framesWithout: number;
+        watching: boolean;
+        layoutShift: number;
+      };
+      page.watching = false;
+      return { framesWithout: page.framesWithout, layoutShift: page.layoutShift };
+    });
+    expect(seen.framesWithout).toBe(0);
+    expect(seen.layoutShift).toBeLessThanOrEqual(0.05);
+  });
 });
