@@ -99,7 +99,11 @@ describe("the page's skeleton of home", () => {
         ),
       url,
     );
-    await skeletonPicture.waitFor({ state: 'detached' });
+    // The page's own copy goes once the carousel shows the picture.
+    await app.page.waitForFunction(
+      (url) => [...document.images].filter((picture) => picture.currentSrc === url).length === 1,
+      url,
+    );
     const seen = await app.page.evaluate(() => {
       const page = window as unknown as {
         framesWithout: number;

@@ -1,6 +1,6 @@
 // The picture of home that the web page draws before any script has run
 // (public/index.html). It lies over the app until the app's first frame.
-import { pageSliderPicture } from '@/ui/pageSliderPicture';
+import { keepPageSliderPicture } from '@/ui/pageSliderPicture';
 
 const SKELETON_IDS = ['page-skeleton', 'page-skeleton-style'];
 
@@ -8,9 +8,11 @@ const SKELETON_IDS = ['page-skeleton', 'page-skeleton-style'];
 export function removePageSkeleton(): void {
   const document = globalThis.document;
   if (!document) return;
-  pageSliderPicture(); // read while the skeleton is there, for home to draw in its place
   requestAnimationFrame(() =>
-    setTimeout(() => SKELETON_IDS.forEach((id) => document.getElementById(id)?.remove())),
+    setTimeout(() => {
+      keepPageSliderPicture(); // until home's slider box takes it
+      SKELETON_IDS.forEach((id) => document.getElementById(id)?.remove());
+    }),
   );
 }
 

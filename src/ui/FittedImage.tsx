@@ -22,6 +22,7 @@ export interface FittedImageProps {
   alt: string;
   /** The picture a page is judged by: a browser fetches it first and at once, not when it scrolls near. */
   urgent?: boolean;
+  onLoad?: () => void;
 }
 
 export function FittedImage({
@@ -33,6 +34,7 @@ export function FittedImage({
   fit = 'contain',
   alt,
   urgent = false,
+  onLoad,
 }: FittedImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if ((!url && unavailable) || (url && url === failedUrl)) {
@@ -53,6 +55,7 @@ export function FittedImage({
       priority={urgent ? 'high' : 'normal'}
       loading={urgent ? 'eager' : 'lazy'}
       style={[{ width, height }, style]}
+      onLoad={onLoad}
       onError={() => setFailedUrl(url)}
     />
   );

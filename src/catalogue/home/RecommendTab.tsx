@@ -1,14 +1,13 @@
 // The home screen's first tab: the sliders, the flash sale with its countdown,
 // the three product sections and the recommendations.
-import { useCallback, useEffect } from 'react';
-import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectIsSignIn, selectRecommendProductList } from '@/account/session/userSelectors';
 import { navigate } from '@/navigation/navigationHandle';
 import { FlashSaleCountdown } from '@/ui/FlashSaleCountdown';
-import { pageSliderPicture } from '@/ui/pageSliderPicture';
+import { hasPageSliderPicture } from '@/ui/pageSliderPicture';
 import { RecommendationList } from '@/ui/RecommendationList';
 import { pushProductPage } from '@/navigation/productPage';
 import { colors } from '@/ui/theme';
@@ -21,6 +20,7 @@ import {
   selectSectionProducts,
 } from '@/catalogue/homeSelectors';
 import { HomeSectionItem } from './HomeSectionItem';
+import { PageSliderPicture } from './PageSliderPicture';
 import { FLASH_SALE_SECTION, HOME_SECTIONS } from './homeSections';
 import { useEnvelopeRoom } from './SignUpEnvelope';
 import { SliderCarousel } from './SliderCarousel';
@@ -39,6 +39,8 @@ export function RecommendTab() {
   const isSignIn = useSelector(selectIsSignIn);
   const recommended = useSelector(selectRecommendProductList);
   const envelopeRoom = useEnvelopeRoom();
+  const [pagePictureShown, setPagePictureShown] = useState(hasPageSliderPicture);
+  const onFirstSliderShown = useCallback(() => setPagePictureShown(false), []);
 
   // The flash sale settings are followed while this tab exists.
   useEffect(() => {
@@ -61,16 +63,16 @@ export function RecommendTab() {
       showsVerticalScrollIndicator={false}
     >
       <View style={{ width, height: sliderHeight }}>
+        {pagePictureShown ? <PageSliderPicture /> : null}
         {sliders && sliders.length > 0 ? (
           <SliderCarousel
             sliders={sliders}
             width={width}
             height={sliderHeight}
             onPress={openSlider}
+            onFirstShown={onFirstSliderShown}
           />
-        ) : (
-          <PageSliderPicture width={width} height={sliderHeight} />
-        )}
+        ) : null}
       </View>
       {/* Kept in place while its products load, so the sections under it do not move. */}
       {shown && (flashSaleLoading || flashSaleProducts.length > 0) ? (
@@ -88,21 +90,6 @@ export function RecommendTab() {
       ))}
       <RecommendationList isSignIn={isSignIn} products={recommended} onOpen={pushProductPage} />
     </ScrollView>
-  );
-}
-
-/** While the sliders load: the first one's picture as the web page drew it, when it did. */
-function PageSliderPicture({ width, height }: { width: number; height: number }) {
-  const url = pageSliderPicture();
-  if (!url) return null;
-  return (
-    <Image
-      source={{ uri: url }}
-      contentFit="cover"
-      priority="high"
-      accessibilityLabel=""
-      style={{ width, height }}
-    />
   );
 }
 

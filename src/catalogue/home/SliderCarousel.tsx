@@ -23,6 +23,8 @@ interface Props {
   width: number;
   height: number;
   onPress: (slider: HomeSlider) => void;
+  /** The first slider's picture is loaded. */
+  onFirstShown?: () => void;
 }
 
 /** The slider's place and what a tap opens: its web page's title or its category. */
@@ -33,7 +35,7 @@ export function sliderName(slider: HomeSlider, index: number): string {
     : `Slider ${index + 1}`;
 }
 
-export function SliderCarousel({ sliders, width, height, onPress }: Props) {
+export function SliderCarousel({ sliders, width, height, onPress, onFirstShown }: Props) {
   const list = useRef<FlatList<HomeSlider>>(null);
   const [current, setCurrent] = useState(0);
 
@@ -66,10 +68,11 @@ export function SliderCarousel({ sliders, width, height, onPress }: Props) {
           fit="cover"
           alt=""
           urgent={index === 0}
+          onLoad={index === 0 ? onFirstShown : undefined}
         />
       </Tappable>
     ),
-    [onPress, width, height],
+    [onPress, onFirstShown, width, height],
   );
 
   return (
