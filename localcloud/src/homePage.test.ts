@@ -108,6 +108,7 @@ describe('the page served at home carries the first slider', () => {
     ['a slider that is no record', { slider1: 'sliders/first.jpg' }],
     ['a picture path that is no text', { slider1: { ref: 42 } }],
     ['a picture that is not stored', { slider1: { ref: 'sliders/missing.jpg' } }],
+    ['a later slider naming no picture', { slider1: { ref: 'sliders/first.jpg' }, slider2: {} }],
     ['a path out of the files', { slider1: { ref: '../index.html' } }],
   ];
   test.each(ODD)('%s: the page as built', async (_case, fields) => {

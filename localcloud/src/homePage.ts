@@ -31,15 +31,22 @@ const escapeAttribute = (text: string): string =>
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
   );
 
-/** The storage path of the slider the app shows first: its fields in name order. */
+const refOf = (slider: unknown): unknown =>
+  typeof slider === 'object' && slider !== null ? (slider as { ref?: unknown }).ref : undefined;
+
+/**
+ * The storage path of the slider the app shows first (its fields in name
+ * order), when it is stored; none when any slider names no picture, as the
+ * app then shows no carousel.
+ */
 function firstSliderRef(ctx: CloudContext): string | null {
-  const fields = ctx.documents.get(SLIDERS_DOCUMENT)?.data;
-  if (!fields) return null;
-  const first = Object.keys(fields).sort()[0];
-  const slider: unknown = first === undefined ? undefined : fields[first];
-  if (typeof slider !== 'object' || slider === null) return null;
-  const ref = (slider as { ref?: unknown }).ref;
-  return typeof ref === 'string' && resolveStoragePath(filesDir(ctx), ref) ? ref : null;
+  const fields = ctx.documents.get(SLIDERS_DOCUMENT)?.data ?? {};
+  const refs = Object.keys(fields)
+    .sort()
+    .map((name) => refOf(fields[name]));
+  if (!refs.every((ref) => typeof ref === 'string')) return null;
+  const [first] = refs as string[];
+  return first !== undefined && resolveStoragePath(filesDir(ctx), first) ? first : null;
 }
 
 /** The picture at each width step, as the app's own picture URLs name them. */
@@ -64,8 +71,8 @@ export function withFirstSlider(page: string, ctx: CloudContext): string {
     `<img src="${fallback}" srcset="${srcset}" sizes="${DRAWN_SIZE}" ` +
     `fetchpriority="high" alt="" />`;
   return page
-    .replace(HEAD_END, `${preload}\n  ${HEAD_END}`)
-    .replace(SLIDER_BOX, `<div class="slider">${picture}</div>`);
+    .replace(HEAD_END, () => `${preload}\n  ${HEAD_END}`)
+    .replace(SLIDER_BOX, () => `<div class="slider">${picture}</div>`);
 }
 
 /** Below this a compressed page saves less than its headers cost. */
