@@ -9,7 +9,7 @@ family=${1:-local}
 out=dist
 [ "$family" = local ] || out=dist-$family
 stamp=$out/index.html
-if [ -f "$stamp" ] && [ -z "$(find common src assets public index.ts app.json app.config.js metro.config.js package-lock.json scripts/build-web.sh -newer "$stamp" -print -quit)" ]; then
+if [ -f "$stamp" ] && [ -z "$(find common src assets public index.ts app.json app.config.js metro.config.js package-lock.json scripts/build-web.sh scripts/finish-web-build.sh -newer "$stamp" -print -quit)" ]; then
   exit 0
 fi
 cloud=$family
@@ -22,6 +22,4 @@ fi
 echo "Building the web app ($family cloud)..."
 ALLOW_PLACEHOLDER_SETTINGS=1 EXPO_PUBLIC_CLOUD=$cloud EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo export --platform web --output-dir "$out" >/dev/null
-npx tsx scripts/cloud-chunk-preload.ts "$out" "$cloud"
-npx tsx scripts/app-worker-files.ts "$out" "$cloud"
-npx tsx scripts/precompress-web.ts "$out"
+bash scripts/finish-web-build.sh "$out" "$cloud"
