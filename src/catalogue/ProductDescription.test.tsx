@@ -5,14 +5,15 @@ import { ProductDescription } from './ProductDescription';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
+const draw = (html: string) =>
+  render(
+    <ProductDescription width={300} pictureName="Oolong Tea, description picture" html={html} />,
+  );
+
 describe('ProductDescription', () => {
   it('draws paragraphs, bold, numbered and bulleted lists and line breaks', () => {
-    render(
-      <ProductDescription
-        width={300}
-        pictureName="Oolong Tea, description picture"
-        html="<p>Made <b>fresh</b>.<br>Daily</p><ol><li>Open</li><li>Eat</li></ol><ul><li>Cold</li></ul>"
-      />,
+    draw(
+      '<p>Made <b>fresh</b>.<br>Daily</p><ol><li>Open</li><li>Eat</li></ol><ul><li>Cold</li></ul>',
     );
     expect(screen.getByText('Made fresh.\nDaily')).toBeTruthy();
     expect(screen.getByText('fresh').props.style).toMatchObject({ fontWeight: 'bold' });
@@ -21,12 +22,8 @@ describe('ProductDescription', () => {
   });
 
   it('opens a link at its address; a refused address is plain text', () => {
-    render(
-      <ProductDescription
-        width={300}
-        pictureName="Oolong Tea, description picture"
-        html='<p>See <a href="https://shop.example/recipes">our recipes</a> or <a href="javascript:x()">this</a></p>'
-      />,
+    draw(
+      '<p>See <a href="https://shop.example/recipes">our recipes</a> or <a href="javascript:x()">this</a></p>',
     );
     fireEvent.press(screen.getByRole('link', { name: 'our recipes' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://shop.example/recipes');
@@ -34,13 +31,7 @@ describe('ProductDescription', () => {
   });
 
   it('shows an unknown tag as its text and draws a picture across the width in its proportion', () => {
-    render(
-      <ProductDescription
-        width={300}
-        pictureName="Oolong Tea, description picture"
-        html='<marquee>Sale</marquee><img src="https://shop.example/a.jpg" width="200" height="100">'
-      />,
-    );
+    draw('<marquee>Sale</marquee><img src="https://shop.example/a.jpg" width="200" height="100">');
     expect(screen.getByText('<marquee>Sale</marquee>')).toBeTruthy();
     expect(screen.getByTestId('description-picture').props).toMatchObject({
       source: [{ uri: 'https://shop.example/a.jpg' }],
@@ -56,9 +47,7 @@ describe('ProductDescription', () => {
       'Oolong Tea, description picture',
     ],
   ])('names a picture with %s by what it is', (_case, html, name) => {
-    render(
-      <ProductDescription width={300} pictureName="Oolong Tea, description picture" html={html} />,
-    );
+    draw(html);
     expect(screen.getByTestId('description-picture').props.accessibilityLabel).toBe(name);
   });
 });
