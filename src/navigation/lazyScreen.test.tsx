@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -50,4 +51,33 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Ivy')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('asks again, when opened again, for code that failed to arrive while it opened', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyScreen(load);
+    // React reports the failure the boundary catches.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    const shown = render(
+      <Failed>
+        <LazyGreeting name="Ivy" />
+      </Failed>,
+    );
+    expect(await screen.findByText('Failed')).toBeTruthy();
+    shown.unmount();
+    quiet.mockRestore();
+
+    render(<LazyGreeting name="Ivy" />);
+    expect(await screen.findByText('Hello Ivy')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
+
+class Failed extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError = () => ({ failed: true });
+  override render = () => (this.state.failed ? <Text>Failed</Text> : this.props.children);
+}

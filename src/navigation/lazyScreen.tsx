@@ -27,12 +27,15 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
       },
     ));
   everyLazyScreen.push(preload);
-  const Screen = lazy(async () => ({ default: await preload() }));
+  const showing = () => lazy(async () => ({ default: await preload() }));
 
   function LazyScreen(props: Props) {
     // A preloaded screen draws, and runs its effects, in the very render that opens it,
     // as an eager one would (a lazy one waits a turn even when its code is there).
     const [Loaded] = useState(() => loaded);
+    // React keeps a lazy component's failed load for good: each showing has its own,
+    // so a screen opened again after its code failed to arrive asks for it again.
+    const [Screen] = useState(showing);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<LoadingOverlay visible />}>
