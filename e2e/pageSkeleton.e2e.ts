@@ -117,3 +117,15 @@ describe("the page's skeleton of home", () => {
     expect(seen.layoutShift).toBeLessThanOrEqual(0.05);
   });
 });
+
+describe("the page's slider picture when home draws its own before the skeleton goes", () => {
+  // Under a clock of the test's, home's first slider loads (from the browser's
+  // cache) before the page takes its skeleton away.
+  const clocked = appInBrowser(undefined, { clock: new Date('2027-01-12T07:00:00+11:00') });
+
+  it('is dropped, not lifted over the page', async () => {
+    await clocked.page.goto(clocked.server.baseUrl);
+    await clocked.page.locator('#page-skeleton').waitFor({ state: 'detached' });
+    await clocked.page.waitForFunction(() => document.querySelector('img[srcset]') === null);
+  });
+});

@@ -5,6 +5,9 @@
 // picture is neither fetched nor decoded again.
 let lifted: HTMLImageElement | null = null;
 let homeBox: HTMLElement | null = null;
+// Home may draw its own picture before the skeleton goes: the page's is then
+// done with, and must not be lifted over the page afterwards.
+let dropped = false;
 
 const inSkeleton = () =>
   globalThis.document?.querySelector<HTMLImageElement>('#page-skeleton .slider img') ?? null;
@@ -30,7 +33,7 @@ export const hasPageSliderPicture = (): boolean => lifted !== null || inSkeleton
  */
 export function keepPageSliderPicture(): void {
   const picture = inSkeleton();
-  if (!picture) return;
+  if (!picture || dropped) return;
   lifted = picture;
   if (homeBox) return fill(homeBox, picture);
   const { top, left, width, height } = picture.getBoundingClientRect();
@@ -53,9 +56,10 @@ export function placePageSliderPicture(box: HTMLElement): void {
   if (lifted) fill(box, lifted);
 }
 
-/** Drops the page's picture once home draws its own. */
+/** Drops the page's picture once home draws its own, lifted or still in the skeleton. */
 export function dropPageSliderPicture(): void {
-  lifted?.remove();
+  dropped = true;
+  (lifted ?? inSkeleton())?.remove();
   lifted = null;
   homeBox = null;
 }
