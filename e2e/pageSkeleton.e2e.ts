@@ -118,6 +118,31 @@ describe("the page's skeleton of home", () => {
   });
 });
 
+describe("home's first reads", () => {
+  it('go out with the page, before the code, and the app takes their answers', async () => {
+    const reads: string[] = [];
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/documents'))
+        reads.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`.trimEnd());
+    });
+    const releaseScripts = await holdScripts();
+    await app.page.goto(`${app.server.baseUrl}home`, { waitUntil: 'commit' });
+    const begun = await app.page.waitForFunction(() => {
+      const kept = (window as unknown as { __startReads?: object }).__startReads;
+      return kept && Object.keys(kept).length > 0 && Object.keys(kept);
+    });
+    const byPage = (await begun.jsonValue()) as string[];
+    expect(byPage).toHaveLength(6);
+
+    releaseScripts();
+    for (const section of ['BEST SELLER', 'NEW ARRIVAL', 'RECOMMEND'])
+      await app.page.getByRole('list', { name: section }).getByRole('button').first().waitFor();
+    // Each of them went out once, the page's; the app asked for none of them again.
+    const sent = (read: string) => reads.filter((seen) => seen === read.trimEnd()).length;
+    expect(byPage.map(sent)).toEqual(byPage.map(() => 1));
+  });
+});
+
 describe("the page's slider picture when home draws its own before the skeleton goes", () => {
   // Under a clock of the test's, home's first slider loads (from the browser's
   // cache) before the page takes its skeleton away.

@@ -9,7 +9,7 @@ family=${1:-local}
 out=dist
 [ "$family" = local ] || out=dist-$family
 stamp=$out/index.html
-if [ -f "$stamp" ] && [ -z "$(find common src assets public index.ts app.json app.config.js metro.config.js package-lock.json scripts/build-web.sh scripts/finish-web-build.sh -newer "$stamp" -print -quit)" ]; then
+if [ -f "$stamp" ] && [ -z "$(find common src assets public index.ts app.json app.config.js metro.config.js package-lock.json scripts/build-web.sh scripts/finish-web-build.sh scripts/start-reads.ts -newer "$stamp" -print -quit)" ]; then
   exit 0
 fi
 cloud=$family

@@ -5,11 +5,11 @@
 // document, a slider naming no stored picture) serves the page as built.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { PICTURE_WIDTH_PARAM, PICTURE_WIDTHS } from '../../common/pictureWidths';
+import { encode } from './compression';
 import type { CloudContext } from './context';
 import { filesDir } from './files/plugin';
 import { resolveStoragePath } from './files/storagePath';
@@ -73,23 +73,6 @@ export function withFirstSlider(page: string, ctx: CloudContext): string {
   return page
     .replace(HEAD_END, () => `${preload}\n  ${HEAD_END}`)
     .replace(SLIDER_BOX, () => `<div class="slider">${picture}</div>`);
-}
-
-/** Below this a compressed page saves less than its headers cost. */
-const COMPRESS_FROM = 1024;
-
-/** The page in the encoding the browser takes best (brotli, gzip or none). */
-function encode(page: Buffer, accepted: string): { encoding?: string; body: Buffer } {
-  if (page.length < COMPRESS_FROM) return { body: page };
-  if (/\bbr\b/.test(accepted)) {
-    const params = {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: 5, // a few kilobytes, compressed on every request
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: page.length,
-    };
-    return { encoding: 'br', body: zlib.brotliCompressSync(page, { params }) };
-  }
-  if (/\bgzip\b/.test(accepted)) return { encoding: 'gzip', body: zlib.gzipSync(page) };
-  return { body: page };
 }
 
 /**

@@ -14,6 +14,7 @@ import Fastify, {
 
 import { DocumentStoreError } from '../../common/documentData';
 import { registerAccounts, type AccountsOptions } from './accounts/plugin';
+import { registerJsonCompression } from './compression';
 import type { CloudContext, Settings } from './context';
 import { DataFolder } from './dataFolder';
 import { registerDevtools } from './devtools/plugin';
@@ -134,6 +135,7 @@ async function assemble(
   logApiRequests(app);
   registerErrorHandling(app, ctx);
   registerRequestBounds(app);
+  registerJsonCompression(app);
   await registerAccounts(app, ctx, options.accounts);
   registerDocuments(app, ctx);
   registerFiles(app, ctx);

@@ -3,12 +3,21 @@
 
 import { call, every, put } from '@/services/workflow';
 import { getProductList } from '@/domain/productService';
+import type { ListQuery } from '@/domain/productTypes';
 import {
   GET_GLOBAL_PRODUCT_LIST,
   getGlobalProductListFail,
   getGlobalProductListSuccess,
 } from './globalProductSectionActions';
 import { log } from '@/services/log';
+
+/** The read of a section: its first `number` products on sale. */
+export const sectionQuery = (category: string, number: number): ListQuery => ({
+  archived: 'false',
+  categories: [category],
+  pageNumber: 1,
+  batchSize: number,
+});
 
 export function* fetchProductSection({
   category,
@@ -18,12 +27,7 @@ export function* fetchProductSection({
   category: string;
   number: number;
 }) {
-  const result = yield* call(getProductList, {
-    archived: 'false',
-    categories: [category],
-    pageNumber: 1,
-    batchSize: number,
-  });
+  const result = yield* call(getProductList, sectionQuery(category, number));
   if (result.success) {
     yield* put(getGlobalProductListSuccess({ category, data: result.data.products }));
   } else {

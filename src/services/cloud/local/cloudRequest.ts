@@ -4,6 +4,7 @@
 // files) names it with the codes to use when the answer gives none.
 import { kindOfStatus, type FailureKind } from '../../../../common/failureKind';
 import type { WireError } from '../../../../common/wire';
+import { startReadKey, takeStartRead } from './startReads';
 
 export class CloudRequestError extends Error {
   readonly kind: FailureKind;
@@ -70,22 +71,26 @@ export async function callCloud<T>(
   const headers: Record<string, string> = {};
   if (request.body !== undefined) headers['content-type'] = 'application/json';
   if (request.idToken) headers.authorization = `Bearer ${request.idToken}`;
+  const method = request.method ?? (request.body === undefined ? 'GET' : 'POST');
+  const body = request.body === undefined ? undefined : JSON.stringify(request.body);
+  const url = cloudUrl(baseUrl, path, request.query);
+  const ask = () => fetch(url, { method, headers, body, priority: request.priority });
+  // Public reads the page made without a token answer the same with one.
+  const fromPage = takeStartRead(startReadKey(method, url, body));
   let response: Response;
   try {
-    response = await fetch(cloudUrl(baseUrl, path, request.query), {
-      method: request.method ?? (request.body === undefined ? 'GET' : 'POST'),
-      headers,
-      body: request.body === undefined ? undefined : JSON.stringify(request.body),
-      priority: request.priority,
-    });
+    // Should the page's read have failed, the cloud is asked again.
+    response = fromPage
+      ? await fromPage.then((answer) => (answer.ok ? answer : ask()), ask)
+      : await ask();
   } catch (error) {
     const message = `The local cloud cannot be reached: ${String(error)}`;
     throw failure(request.errors, null, undefined, message);
   }
-  const body = (await response.json().catch(() => null)) as { error?: WireError } | null;
+  const answer = (await response.json().catch(() => null)) as { error?: WireError } | null;
   if (!response.ok) {
     const message = `The local cloud answered ${response.status}.`;
-    throw failure(request.errors, response.status, body?.error, message);
+    throw failure(request.errors, response.status, answer?.error, message);
   }
-  return body as T;
+  return answer as T;
 }
