@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 import zlib from 'node:zlib';
 
 import type { DocumentData } from '../../common/documentData';
@@ -13,7 +14,9 @@ import { REVALIDATE } from './webCaching';
 // Long enough to be sent compressed, as the build's page is.
 const BUILT_PAGE =
   `<html><head><title>Pantrio</title>\n  </head><body><!-- ${'x'.repeat(1200)} -->` +
-  '<div id="page-skeleton"><div class="slider"></div></div></body></html>';
+  '<div id="page-skeleton"><div class="slider"></div></div>' +
+  '<script src="/_expo/runtime-1.js" defer></script><script src="/_expo/index-2.js" defer></script>' +
+  '</body></html>';
 const HOSTILE_NAME = `x" onerror="alert(1)" <b>&' onload='alert(2).jpg`;
 
 /** A raw GET, so the answer is seen as sent. */
@@ -85,6 +88,70 @@ describe('the page served at home carries the first slider', () => {
       expect(page).not.toContain('second.jpg');
     },
   );
+
+  describe("the app's scripts", () => {
+    const SCRIPTS = ['/_expo/runtime-1.js', '/_expo/index-2.js'];
+
+    /** Runs the page's last script in a page whose slider picture comes as `picture` says. */
+    function openPage(page: string, picture: 'drawn' | 'failed' | 'never' | 'none') {
+      const started: string[] = [];
+      const frames: (() => void)[] = [];
+      const held: (() => void)[] = [];
+      const decode = {
+        drawn: () => Promise.resolve(),
+        failed: () => Promise.reject(new Error('EncodingError')),
+        never: () => new Promise<void>(() => {}),
+      };
+      const context = vm.createContext({
+        document: {
+          querySelector: () => (picture === 'none' ? null : { decode: decode[picture] }),
+          createElement: () => ({}),
+          body: { appendChild: (script: { src: string }) => started.push(script.src) },
+        },
+        requestAnimationFrame: (run: () => void) => frames.push(run),
+        setTimeout: (run: () => void, ms = 0) => (ms > 0 ? held : frames).push(run),
+      });
+      const runner = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].pop()![1];
+      vm.runInContext(runner, context);
+      /** The promises settle, then what waits for the next frame or task runs. */
+      const tick = async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+        frames.splice(0).forEach((run) => run());
+      };
+      return { started, tick, holdEnds: () => held.splice(0).forEach((run) => run()) };
+    }
+
+    test('are fetched with the page and run once the picture is drawn', async () => {
+      setSliders({ slider1: { ref: 'sliders/first.jpg' } });
+      const { page } = await rawGet(cloud, '/');
+      expect(page).not.toContain('defer></script>');
+      const head = page.slice(0, page.indexOf('</head>'));
+      for (const script of SCRIPTS)
+        expect(head).toContain(`<link rel="preload" as="script" href="${script}" />`);
+    });
+
+    // [the slider picture, ticks until the scripts run (none: when the hold ends)]
+    const CASES: ['drawn' | 'failed' | 'never' | 'none', number | null][] = [
+      ['drawn', 2], // decoded, then the frame, then the task after it
+      ['failed', 2],
+      ['none', 0],
+      ['never', null],
+    ];
+    test.each(CASES)('with a picture %s, run in order after %s ticks', async (picture, ticks) => {
+      setSliders({ slider1: { ref: 'sliders/first.jpg' } });
+      const { page } = await rawGet(cloud, '/');
+      const { started, tick, holdEnds } = openPage(page, picture);
+      for (let n = 0; n < (ticks ?? 3); n += 1) {
+        expect(started).toEqual([]);
+        await tick();
+      }
+      if (ticks === null) holdEnds();
+      expect(started).toEqual(SCRIPTS);
+      await tick();
+      holdEnds();
+      expect(started).toEqual(SCRIPTS);
+    });
+  });
 
   test('a change of the sliders shows on the next load', async () => {
     setSliders({ slider1: { ref: 'sliders/first.jpg' } });

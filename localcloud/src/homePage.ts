@@ -70,9 +70,45 @@ export function withFirstSlider(page: string, ctx: CloudContext): string {
   const picture =
     `<img src="${fallback}" srcset="${srcset}" sizes="${DRAWN_SIZE}" ` +
     `fetchpriority="high" alt="" />`;
+  return scriptsAfterPicture(
+    page
+      .replace(HEAD_END, () => `${preload}\n  ${HEAD_END}`)
+      .replace(SLIDER_BOX, () => `<div class="slider">${picture}</div>`),
+  );
+}
+
+/** The app's scripts as the build names them, run in order once the page is parsed. */
+const DEFERRED_SCRIPT = /<script src="([^"<>]+)" defer><\/script>/g;
+const BODY_END = '</body>';
+/** A picture that never arrives holds the app back no longer than this. */
+const LONGEST_HOLD_MS = 3000;
+
+/**
+ * The page with the app's scripts run once the slider picture is drawn (or has
+ * failed), still fetched at once. The main chunk's first run is one long task:
+ * on a slow phone on a fast line it would come first and hold the picture's
+ * paint behind it. On a slow line the picture is in long before the code.
+ */
+function scriptsAfterPicture(page: string): string {
+  const sources = [...page.matchAll(DEFERRED_SCRIPT)].map(([, source]) => source);
+  if (sources.length === 0 || !page.includes(BODY_END)) return page;
+  const preloads = sources
+    .map((source) => `<link rel="preload" as="script" href="${source}" />`)
+    .join('');
+  // Written into a script: nothing in it may close the script or open a comment.
+  const list = JSON.stringify(sources).replace(/</g, '\\u003c');
+  const runner =
+    `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+    `${list}.forEach(function(source){var script=document.createElement('script');` +
+    `script.src=source;script.async=false;document.body.appendChild(script);});}` +
+    `function drawn(){requestAnimationFrame(function(){setTimeout(start);});}` +
+    `var picture=document.querySelector('#page-skeleton .slider img');` +
+    `if(!picture||!picture.decode)return start();picture.decode().then(drawn,drawn);` +
+    `setTimeout(start,${LONGEST_HOLD_MS});})();</script>`;
   return page
-    .replace(HEAD_END, () => `${preload}\n  ${HEAD_END}`)
-    .replace(SLIDER_BOX, () => `<div class="slider">${picture}</div>`);
+    .replace(DEFERRED_SCRIPT, '')
+    .replace(HEAD_END, () => `${preloads}${HEAD_END}`)
+    .replace(BODY_END, () => `${runner}${BODY_END}`);
 }
 
 /**
