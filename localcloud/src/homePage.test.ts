@@ -92,28 +92,46 @@ describe('the page served at home carries the first slider', () => {
   describe("the app's scripts", () => {
     const SCRIPTS = ['/_expo/runtime-1.js', '/_expo/index-2.js'];
 
-    /** Runs the page's last script in a page whose slider picture comes as `picture` says. */
-    function openPage(page: string, picture: 'drawn' | 'failed' | 'never' | 'none') {
+    type Picture = 'painted' | 'decoded' | 'failed' | 'never' | 'none' | 'hidden';
+
+    /**
+     * Runs the page's last script in a page whose slider picture comes as
+     * `picture` says ("decoded": in a browser that reports no largest paint).
+     */
+    function openPage(page: string, picture: Picture) {
       const started: string[] = [];
       const frames: (() => void)[] = [];
       const held: (() => void)[] = [];
-      const decode = {
-        drawn: () => Promise.resolve(),
-        failed: () => Promise.reject(new Error('EncodingError')),
-        never: () => new Promise<void>(() => {}),
+      const element = {
+        decode: () =>
+          picture === 'decoded' ? Promise.resolve() : new Promise<void>(() => undefined),
+        addEventListener: (type: string, run: () => void) => {
+          if (type === 'error' && picture === 'failed') frames.push(run);
+        },
       };
+      class PerformanceObserver {
+        static supportedEntryTypes = ['largest-contentful-paint'];
+        constructor(private report: (list: unknown, observer: unknown) => void) {}
+        observe() {
+          const entries = [{ element: {} }, ...(picture === 'painted' ? [{ element }] : [])];
+          frames.push(() => this.report({ getEntries: () => entries }, this));
+        }
+        disconnect() {}
+      }
       const context = vm.createContext({
         document: {
-          querySelector: () => (picture === 'none' ? null : { decode: decode[picture] }),
+          visibilityState: picture === 'hidden' ? 'hidden' : 'visible',
+          querySelector: () => (picture === 'none' ? null : element),
           createElement: () => ({}),
           body: { appendChild: (script: { src: string }) => started.push(script.src) },
         },
+        window: picture === 'decoded' ? {} : { PerformanceObserver },
         requestAnimationFrame: (run: () => void) => frames.push(run),
         setTimeout: (run: () => void, ms = 0) => (ms > 0 ? held : frames).push(run),
       });
       const runner = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].pop()![1];
       vm.runInContext(runner, context);
-      /** The promises settle, then what waits for the next frame or task runs. */
+      /** The promises settle, then what waits for the next frame, task or report runs. */
       const tick = async () => {
         await new Promise((resolve) => setImmediate(resolve));
         frames.splice(0).forEach((run) => run());
@@ -130,11 +148,13 @@ describe('the page served at home carries the first slider', () => {
         expect(head).toContain(`<link rel="preload" as="script" href="${script}" />`);
     });
 
-    // [the slider picture, ticks until the scripts run (none: when the hold ends)]
-    const CASES: ['drawn' | 'failed' | 'never' | 'none', number | null][] = [
-      ['drawn', 2], // decoded, then the frame, then the task after it
-      ['failed', 2],
+    // [the slider picture, ticks until the scripts run (null: when the hold ends)]
+    const CASES: [Picture, number | null][] = [
+      ['painted', 1], // reported as the largest paint
+      ['decoded', 2], // then a frame, then the task after it
+      ['failed', 1],
       ['none', 0],
+      ['hidden', 0],
       ['never', null],
     ];
     test.each(CASES)('with a picture %s, run in order after %s ticks', async (picture, ticks) => {

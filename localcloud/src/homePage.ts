@@ -84,10 +84,13 @@ const BODY_END = '</body>';
 const LONGEST_HOLD_MS = 3000;
 
 /**
- * The page with the app's scripts run once the slider picture is drawn (or has
- * failed), still fetched at once. The main chunk's first run is one long task:
- * on a slow phone on a fast line it would come first and hold the picture's
- * paint behind it. On a slow line the picture is in long before the code.
+ * The page with the app's scripts run once the slider picture is painted (or
+ * has failed), still fetched at once. The main chunk's first run is one long
+ * task: on a slow phone on a fast line it would come first and hold the
+ * picture's paint behind it. On a slow line the picture is in long before the
+ * code. Painted is when the browser reports the picture as the largest paint;
+ * a browser that does not report it runs them once the picture is decoded and
+ * a frame has gone; a hidden page at once.
  */
 function scriptsAfterPicture(page: string): string {
   const sources = [...page.matchAll(DEFERRED_SCRIPT)].map(([, source]) => source);
@@ -97,18 +100,32 @@ function scriptsAfterPicture(page: string): string {
     .join('');
   // Written into a script: nothing in it may close the script or open a comment.
   const list = JSON.stringify(sources).replace(/</g, '\\u003c');
-  const runner =
-    `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
-    `${list}.forEach(function(source){var script=document.createElement('script');` +
-    `script.src=source;script.async=false;document.body.appendChild(script);});}` +
-    `function drawn(){requestAnimationFrame(function(){setTimeout(start);});}` +
-    `var picture=document.querySelector('#page-skeleton .slider img');` +
-    `if(!picture||!picture.decode)return start();picture.decode().then(drawn,drawn);` +
-    `setTimeout(start,${LONGEST_HOLD_MS});})();</script>`;
+  const runner = [
+    '(function(){',
+    'var started=false;',
+    'function start(){if(started)return;started=true;',
+    `${list}.forEach(function(source){var script=document.createElement('script');`,
+    'script.src=source;script.async=false;document.body.appendChild(script);});}',
+    "var picture=document.querySelector('#page-skeleton .slider img');",
+    "if(!picture||document.visibilityState==='hidden')return start();",
+    `setTimeout(start,${LONGEST_HOLD_MS});`,
+    "picture.addEventListener('error',start);",
+    'var Observer=window.PerformanceObserver;',
+    "if(Observer&&(Observer.supportedEntryTypes||[]).indexOf('largest-contentful-paint')>=0){",
+    'new Observer(function(list,observer){',
+    'if(list.getEntries().some(function(entry){return entry.element===picture;})){',
+    'observer.disconnect();start();}',
+    "}).observe({type:'largest-contentful-paint',buffered:true});",
+    '}else if(picture.decode){',
+    'var frame=function(){requestAnimationFrame(function(){setTimeout(start);});};',
+    'picture.decode().then(frame,frame);',
+    '}else start();',
+    '})();',
+  ].join('');
   return page
     .replace(DEFERRED_SCRIPT, '')
     .replace(HEAD_END, () => `${preloads}${HEAD_END}`)
-    .replace(BODY_END, () => `${runner}${BODY_END}`);
+    .replace(BODY_END, () => `<script>${runner}</script>${BODY_END}`);
 }
 
 /**
