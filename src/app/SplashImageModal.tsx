@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,6 +14,8 @@ import {
 import { cachedDownloadUrl, type UrlCacheState } from '@/services/imageCache/cachedDownloadUrl';
 import { pictureUrl } from '@/services/storageUrl';
 import { DialogName } from '@/ui/DialogName';
+import { Picture } from '@/ui/Picture';
+import { pictureFill } from '@/ui/PictureBackground';
 import { Tappable } from '@/ui/Tappable';
 import { colors } from '@/ui/theme';
 import { useOnFirstShow } from '@/ui/useOnFirstShow';
@@ -97,10 +98,10 @@ export function SplashImageModal({ visible, onStart, onClose }: Props) {
       <DialogName name="Pantrio" />
       <View style={styles.screen}>
         {url ? (
-          <Image
+          <Picture
             // Covering the screen, a portrait picture is as wide as its longer side at most.
             source={{ uri: pictureUrl(url, PixelRatio.getPixelSizeForLayoutSize(longerSide)) }}
-            style={StyleSheet.absoluteFill}
+            style={pictureFill}
             contentFit="cover"
             accessibilityLabel=""
           />

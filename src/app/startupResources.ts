@@ -1,6 +1,5 @@
 // The platform side of the resource task: the launch screen, the opening link
 // and the font files, each under the family name the screens use.
-import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
@@ -8,19 +7,11 @@ import { Platform } from 'react-native';
 import { initialStateFromUrl } from '@/navigation/linking';
 import { tabIconFont } from '@/navigation/TabBarIcon';
 import { Ionicons } from '@/ui/Ionicons';
+import { loadFont, type FontDisplay } from '@/ui/loadFont';
 import { fonts } from '@/ui/theme';
 import type { ResourceTaskSteps } from './resourceTask';
 
 export type InitialNavigationState = ReturnType<typeof initialStateFromUrl>;
-
-/**
- * In a browser, text shows in a system font until the brand font arrives
- * (swap); an icon stays blank rather than show a stand-in letter (block).
- */
-const withDisplay = (files: Record<string, string | number>, display: Font.FontDisplay) =>
-  Object.fromEntries(
-    Object.entries(files).map(([family, uri]) => [family, { uri, display }] as const),
-  );
 
 // Open Sans in its Latin letters (scripts/build-brand-font-subsets.sh).
 const brandFonts = {
@@ -28,12 +19,15 @@ const brandFonts = {
   [fonts.bold]: require('../../assets/fonts/open-sans-bold-latin.ttf'),
 };
 
-const iconFonts = withDisplay({ ...Ionicons.font, ...tabIconFont }, Font.FontDisplay.BLOCK);
+const iconFonts = { ...Ionicons.font, ...tabIconFont };
 
-const loaders = (files: Record<string, Font.FontSource>, after: Promise<void>) =>
+/**
+ * In a browser, text shows in a system font until the brand font arrives
+ * (swap); an icon stays blank rather than show a stand-in letter (block).
+ */
+const loaders = (files: Record<string, string>, display: FontDisplay, after: Promise<void>) =>
   Object.entries(files).map(
-    ([family, source]) =>
-      [family, () => after.then(() => Font.loadAsync({ [family]: source }))] as const,
+    ([family, file]) => [family, () => after.then(() => loadFont(family, file, display))] as const,
   );
 
 /**
@@ -50,8 +44,8 @@ export function startupResources(
     initialNavigationState: async () =>
       initialStateFromUrl(await Linking.getInitialURL(), webOrigin),
     fontLoaders: Object.fromEntries([
-      ...loaders(withDisplay(brandFonts, Font.FontDisplay.SWAP), brandFontsAfter),
-      ...loaders(iconFonts, Promise.resolve()),
+      ...loaders(brandFonts, 'swap', brandFontsAfter),
+      ...loaders(iconFonts, 'block', Promise.resolve()),
     ]),
     waitForFonts: Platform.OS !== 'web',
   };

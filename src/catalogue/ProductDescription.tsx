@@ -1,11 +1,11 @@
 // A product's description drawn from the shop's HTML (read by
 // descriptionMarkup.ts): paragraphs and lists as blocks, bold, italic, line
 // breaks and links inside the text, pictures across the width given.
-import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/ui/Picture';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { parseDescription, type DescriptionNode } from './descriptionMarkup';
 
@@ -58,16 +58,15 @@ function inline(nodes: DescriptionNode[]): ReactNode[] {
   });
 }
 
-function Picture({ node, width }: { node: Element; width: number }) {
+function DescriptionPicture({ node, width }: { node: Element; width: number }) {
   if (!node.src) return null;
   const heightPerWidth =
     node.width && node.height ? node.height / node.width : DEFAULT_HEIGHT_PER_WIDTH;
   return (
-    <Image
+    <Picture
       testID="description-picture"
       source={{ uri: node.src }}
-      // On the web the label is the picture's alt text.
-      accessibilityLabel={node.alt}
+      accessibilityLabel={node.alt ?? ''}
       style={{ width, height: width * heightPerWidth }}
       contentFit="contain"
       accessibilityIgnoresInvertColors
@@ -121,7 +120,8 @@ function blocks(nodes: DescriptionNode[], width: number, keyBase = 0): ReactNode
     endRun();
     const element = node as Element;
     const key = `${keyBase}-${drawn.length}`;
-    if (element.tag === 'img') drawn.push(<Picture key={key} node={element} width={width} />);
+    if (element.tag === 'img')
+      drawn.push(<DescriptionPicture key={key} node={element} width={width} />);
     else if (element.tag === 'ul' || element.tag === 'ol')
       drawn.push(<ListItems key={key} list={element} width={width} />);
     else if (element.tag === 'li')

@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createIconSet } from '@/ui/iconSet';
 import { colors } from '@/ui/theme';
 import { TAB_ICON_FONT_FAMILY, tabIconGlyphs, type TabIconName } from './tabIconGlyphs';
 

@@ -2,9 +2,8 @@
 // cache: a path already in the map is shown at once, a new one is resolved once
 // and added to the map for every other view and for the next start. A path
 // without a URL shows as unavailable.
-import type { ImageStyle } from 'expo-image';
 import { useEffect, useState } from 'react';
-import type { StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {

@@ -2,12 +2,12 @@
 // the image loader's lasting cache: once loaded for a URL it is never fetched
 // again. A picture that fails to load, or whose URL could not be had
 // (`unavailable`), shows as unavailable.
-import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
-import { PixelRatio, type StyleProp } from 'react-native';
+import { PixelRatio, type ImageStyle, type StyleProp } from 'react-native';
 
 import { pictureUrl } from '@/services/storageUrl';
 import { ImagePlaceholder, UnavailableImage } from './ImagePlaceholder';
+import { Picture } from './Picture';
 
 export interface FittedImageProps {
   url: string | null;
@@ -45,9 +45,8 @@ export function FittedImage({
   // square picture is as wide as the box's longer side.
   const drawnWidth = fit === 'cover' ? Math.max(width, height) : width;
   return (
-    <Image
+    <Picture
       testID="storage-image"
-      // The web's picture takes its alt text from the label (expo-image passes `alt` only to placeholders).
       accessibilityLabel={alt}
       source={{ uri: pictureUrl(url, PixelRatio.getPixelSizeForLayoutSize(drawnWidth)) }}
       contentFit={fit}

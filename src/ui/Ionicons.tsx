@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createIconSet } from './iconSet';
 import { IONICONS_FONT_FAMILY, ioniconsGlyphs } from './ioniconsGlyphs';
 
 /** The Ionicons the app draws, from a font holding only those glyphs. */

@@ -1,14 +1,14 @@
-import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Picture, type PictureSource } from './Picture';
 import { Tappable } from './Tappable';
 
 /** Banner pictures are drawn in the proportion 750 x 254. */
 const HEIGHT_PER_WIDTH = 254 / 750;
 
 interface Props {
-  picture: ImageSource | number;
+  picture: PictureSource;
   accessibilityLabel: string;
   onPress: () => void;
   /** Laid over the picture (the flash sale's countdown). */
@@ -22,7 +22,7 @@ export function SectionBanner({ picture, accessibilityLabel, onPress, children }
   return (
     <View style={size}>
       <Tappable onPress={onPress} accessibilityLabel={accessibilityLabel} style={size}>
-        <Image source={picture} contentFit="cover" style={size} accessibilityLabel="" />
+        <Picture source={picture} contentFit="cover" style={size} accessibilityLabel="" />
       </Tappable>
       {children ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,11 +1,11 @@
 // "Contact Us": the shop's social pages, chat accounts and phone number, from
 // the shop's contact settings.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/services/config';
+import { FontAwesomeGlyphs } from '@/ui/glyphIcons';
 import { Tappable } from '@/ui/Tappable';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { TitledCard } from '@/ui/TitledCard';
@@ -24,16 +24,26 @@ export function ContactUsScreen() {
     <AppIconPage>
       <TitledCard title="Contact Us" style={styles.card}>
         <LinkRow
-          sign={<FontAwesome name="facebook-square" size={SIGN_SIZE} color={colors.facebookBlue} />}
+          sign={
+            <FontAwesomeGlyphs
+              name="facebook-square"
+              size={SIGN_SIZE}
+              color={colors.facebookBlue}
+            />
+          }
           text="Click here to visit our Facebook page"
           url={facebookUrl}
         />
         <LinkRow
-          sign={<FontAwesome name="instagram" size={SIGN_SIZE} color={colors.instagramPink} />}
+          sign={
+            <FontAwesomeGlyphs name="instagram" size={SIGN_SIZE} color={colors.instagramPink} />
+          }
           text="Click here to visit our Instagram page"
           url={instagramUrl}
         />
-        <Row sign={<FontAwesome name="wechat" size={SIGN_SIZE - 4} color={colors.wechatGreen} />}>
+        <Row
+          sign={<FontAwesomeGlyphs name="wechat" size={SIGN_SIZE - 4} color={colors.wechatGreen} />}
+        >
           <Text style={styles.text}>{`WeChat ID:\n${wechatId}`}</Text>
         </Row>
         <Row
@@ -48,7 +58,7 @@ export function ContactUsScreen() {
         <Row
           sign={
             <View style={[styles.round, styles.whatsapp]}>
-              <FontAwesome name="whatsapp" size={SIGN_SIZE - 10} color={colors.white} />
+              <FontAwesomeGlyphs name="whatsapp" size={SIGN_SIZE - 10} color={colors.white} />
             </View>
           }
         >

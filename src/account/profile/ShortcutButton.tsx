@@ -1,7 +1,7 @@
 // A shortcut of the user centre: its picture over its title.
-import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
+import { Picture } from '@/ui/Picture';
 import { Tappable } from '@/ui/Tappable';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 
@@ -26,7 +26,7 @@ interface Props {
 export function ShortcutButton({ title, picture, onPress }: Props) {
   return (
     <Tappable style={styles.button} onPress={onPress} accessibilityLabel={title}>
-      <Image source={pictures[picture]} style={styles.picture} accessibilityLabel="" />
+      <Picture source={pictures[picture]} style={styles.picture} accessibilityLabel="" />
       <Text style={styles.title}>{title}</Text>
     </Tappable>
   );

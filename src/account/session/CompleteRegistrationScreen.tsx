@@ -1,7 +1,6 @@
 // Where a signed-in account without a nickname gets one. Its back button
 // signs the account out again.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ImageBackground } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useSelector } from 'react-redux';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BackButton, useTitleUnderneath } from '@/ui/BackButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { PictureBackground } from '@/ui/PictureBackground';
 import { colors } from '@/ui/theme';
 import { useActionDispatch } from '@/ui/useActionDispatch';
 import { leaveAccount } from './providerSignIn';
@@ -36,12 +36,7 @@ export function CompleteRegistrationScreen() {
   };
 
   return (
-    <ImageBackground
-      source={BACKGROUND}
-      style={styles.screen}
-      contentFit="cover"
-      accessibilityLabel=""
-    >
+    <PictureBackground source={BACKGROUND} style={styles.screen}>
       <KeyboardDismissArea style={[styles.content, { paddingTop: top + 8 }]}>
         <View style={styles.back}>
           <BackButton color={colors.white} to={titleUnderneath} onPress={() => void back()} />
@@ -58,7 +53,7 @@ export function CompleteRegistrationScreen() {
         </View>
       </KeyboardDismissArea>
       <LoadingOverlay visible={isSigningUp} />
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

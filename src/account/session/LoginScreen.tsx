@@ -4,7 +4,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import type { LoginTabsParamList, RootStackParamList } from '@/navigation/routes
 import { screensOf, type ScreenTable } from '@/navigation/screenTable';
 import { BackButton, useTitleUnderneath } from '@/ui/BackButton';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Picture } from '@/ui/Picture';
 import { colors } from '@/ui/theme';
 import { useStatusBarStyleOnFocus } from '@/ui/useStatusBarStyleOnFocus';
 import { UnseenScreenTitle } from '@/ui/UnseenScreenTitle';
@@ -74,7 +74,7 @@ export function LoginScreen() {
       {/* Only iOS keeps the keyboard up after a tap beside the inputs. */}
       <KeyboardDismissArea enabled={Platform.OS === 'ios'} style={styles.screen}>
         <UnseenScreenTitle title={route.name === 'Register' ? 'Register' : 'Login'} />
-        <Image
+        <Picture
           source={BACKGROUND}
           style={{ width, height: width / BACKGROUND_ASPECT }}
           contentFit="cover"

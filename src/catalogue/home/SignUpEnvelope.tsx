@@ -1,12 +1,12 @@
 // The gift envelope floating over the home tabs for guests: it opens the
 // sign-up. The tabs' lists end with room for it, so their last items can be
 // scrolled clear of it.
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectIsSignIn } from '@/account/session/userSelectors';
 import { navigate } from '@/navigation/navigationHandle';
+import { Picture } from '@/ui/Picture';
 import { Tappable } from '@/ui/Tappable';
 
 const giftEnvelope = require('../../../assets/images/home/gift-envelope.webp');
@@ -23,7 +23,7 @@ export function SignUpEnvelope() {
       accessibilityLabel="Sign up gift"
       style={styles.envelope}
     >
-      <Image
+      <Picture
         source={giftEnvelope}
         style={styles.picture}
         contentFit="contain"

@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialGlyphs } from '@/ui/glyphIcons';
+import { FontAwesomeGlyphs, MaterialGlyphs } from '@/ui/glyphIcons';
 import { colors } from '@/ui/theme';
 
 const ICON_SIZE = 20;
@@ -10,9 +9,9 @@ function StatusIcon({ status }: { status: string }) {
   const color = colors.primaryColor;
   switch (status) {
     case 'paid':
-      return <FontAwesome name="dollar" size={ICON_SIZE} color={color} />;
+      return <FontAwesomeGlyphs name="dollar" size={ICON_SIZE} color={color} />;
     case 'pending':
-      return <FontAwesome name="hourglass-o" size={ICON_SIZE} color={color} />;
+      return <FontAwesomeGlyphs name="hourglass-o" size={ICON_SIZE} color={color} />;
     case 'processing':
       return <MaterialGlyphs name="more-horiz" size={ICON_SIZE} color={color} />;
     case 'delivering':

@@ -1,6 +1,5 @@
 // "Payment Select": the amount and id of the created order, card or Alipay,
 // and the way to cancel the order.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Ionicons } from '@/ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -11,7 +10,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { platformBarTint } from '@/navigation/headerStyles';
 import type { CheckoutStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/ui/alerts';
-import { FontAwesome5BrandGlyphs } from '@/ui/glyphIcons';
+import { FontAwesome5BrandGlyphs, FontAwesomeGlyphs } from '@/ui/glyphIcons';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Tappable } from '@/ui/Tappable';
 import { colors, fontSizes, fonts, spacing } from '@/ui/theme';
@@ -128,7 +127,7 @@ export function PaymentSelectionScreen() {
       <MethodRow
         method="CreditCard"
         label="Pay by Credit Card"
-        picture={<FontAwesome name="credit-card" size={24} color={colors.primaryColor} />}
+        picture={<FontAwesomeGlyphs name="credit-card" size={24} color={colors.primaryColor} />}
         chosen={choosedPaymentMethod === 'CreditCard'}
         onChoose={choose}
       />

@@ -1,15 +1,15 @@
 // One saved card: its brand, the end of its number and its expiry. Tapped to
 // pay in pay mode; in edit mode only its cross responds.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Ionicons } from '@/ui/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesomeGlyphs } from '@/ui/glyphIcons';
 import { Tappable } from '@/ui/Tappable';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { SavedCard } from './paymentService';
 
-const BRAND_PICTURES: Record<string, keyof typeof FontAwesome.glyphMap> = {
+const BRAND_PICTURES: Record<string, keyof typeof FontAwesomeGlyphs.glyphMap> = {
   visa: 'cc-visa',
   mastercard: 'cc-mastercard',
   amex: 'cc-amex',
@@ -29,7 +29,7 @@ export const SavedCardRow = memo(function SavedCardRow({ card, payMode, onPay, o
   const { brand, last4 } = card.card;
   const content = (
     <>
-      <FontAwesome
+      <FontAwesomeGlyphs
         name={BRAND_PICTURES[brand] ?? 'credit-card'}
         size={32}
         color={colors.primaryColor}
