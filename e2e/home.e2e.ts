@@ -104,4 +104,26 @@ describe('home app.page in a browser', () => {
     const gift = (await envelope.boundingBox())!;
     expect(last.y + last.height).toBeLessThanOrEqual(gift.y);
   });
+
+  test('SPECIAL has its own address and history entry; RECOMMEND is kept where it was', async () => {
+    const { page } = app;
+    await page.goto(`${app.server.baseUrl}/home`);
+    const banner = page.getByRole('button', { name: 'NEW ARRIVAL', exact: true });
+    await banner.scrollIntoViewIfNeeded();
+    const scrolledTo = (await banner.boundingBox())!.y;
+
+    await page.getByRole('tab', { name: 'SPECIAL' }).click();
+    await page.waitForURL(/\/home\/special$/);
+    await page.getByRole('tab', { name: 'SPECIAL', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Chips & Crisps' }).waitFor();
+    expect(await banner.isVisible()).toBe(false);
+
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    await page.getByRole('tab', { name: 'RECOMMEND', exact: true, selected: true }).waitFor();
+    expect((await banner.boundingBox())!.y).toBe(scrolledTo);
+
+    await page.goto(`${app.server.baseUrl}/home/special`);
+    await page.getByRole('tab', { name: 'SPECIAL', selected: true }).waitFor();
+  });
 });

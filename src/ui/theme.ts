@@ -52,6 +52,8 @@ export const colors = {
   loadingBackdrop: 'rgba(0,0,0,0.15)',
   noticeBox: 'rgba(0,0,0,0.75)',
   splashPill: 'rgba(60,60,60,0.5)',
+  /** The shadow a bar casts on the screen under it. */
+  barShadow: 'rgba(0,0,0,0.1)',
 
   // Text roles: where a shade above is too light to be read as text (4.5:1 on
   // white and on the page background, 3:1 for icons), the nearest shade of

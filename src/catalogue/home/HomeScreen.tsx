@@ -2,10 +2,7 @@
 // page, a search field that opens the search, and two top tabs. Guests get a
 // gift envelope that opens the sign-up.
 import { Ionicons } from '@/ui/Ionicons';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,13 +15,12 @@ import { HomeSearchBar } from '@/ui/HomeSearchBar';
 import { Tappable } from '@/ui/Tappable';
 import { colors } from '@/ui/theme';
 import { useBrightStatusBar } from '@/ui/useStatusBarStyleOnFocus';
+import { HomeTopTab } from './homeTopTab';
 import { PostcodeCheckModal } from './PostcodeCheckModal';
 import { RecommendTab } from './RecommendTab';
 import { SignUpEnvelope } from './SignUpEnvelope';
 import { SpecialTab } from './SpecialTab';
 import { useUnpaidOrderAlert } from './useUnpaidOrderAlert';
-
-const TopTab = createMaterialTopTabNavigator<HomeTopTabParamList>();
 
 const topTabScreens: ScreenTable<HomeTopTabParamList, MaterialTopTabNavigationOptions> = {
   RECOMMEND: { component: RecommendTab },
@@ -75,9 +71,9 @@ export function HomeScreen() {
         </View>
         <HomeSearchBar onOpen={() => navigate('SearchProduct')} />
       </View>
-      <TopTab.Navigator screenOptions={screenOptions} screenListeners={tabPressAfterPaint}>
-        {screensOf(TopTab.Screen, topTabScreens)}
-      </TopTab.Navigator>
+      <HomeTopTab.Navigator screenOptions={screenOptions} screenListeners={tabPressAfterPaint}>
+        {screensOf(HomeTopTab.Screen, topTabScreens)}
+      </HomeTopTab.Navigator>
       <SignUpEnvelope />
       <PostcodeCheckModal visible={postcodeCheckOpen} onClose={() => setPostcodeCheckOpen(false)} />
     </View>
