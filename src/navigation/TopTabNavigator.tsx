@@ -9,9 +9,11 @@ import {
   CommonActions,
   createNavigatorFactory,
   type DefaultNavigatorOptions,
+  type Descriptor,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
+  type RouteProp,
   type StaticConfig,
   type TabActionHelpers,
   type TabNavigationState,
@@ -63,6 +65,79 @@ type TopTabNavigatorProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions;
 
+type TopTabDescriptors = Record<
+  string,
+  Descriptor<TopTabNavigationOptions, TopTabNavigationProp<ParamListBase>, RouteProp<ParamListBase>>
+>;
+
+type TabRoute = TabNavigationState<ParamListBase>['routes'][number];
+
+interface TopTabViewProps {
+  state: TabNavigationState<ParamListBase>;
+  descriptors: TopTabDescriptors;
+}
+
+function TopTabBar({
+  state,
+  descriptors,
+  onPress,
+}: TopTabViewProps & { onPress: (route: TabRoute) => void }) {
+  const focusedKey = state.routes[state.index].key;
+  const { tabBarStyle, tabBarIndicatorStyle } = descriptors[focusedKey].options;
+  return (
+    <View role="tablist" style={[styles.bar, tabBarStyle]}>
+      {state.routes.map((route) => {
+        const { title = route.name, tabBarLabelStyle } = descriptors[route.key].options;
+        const focused = route.key === focusedKey;
+        return (
+          <Tappable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: focused }}
+            onPress={() => onPress(route)}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, tabBarLabelStyle]}>{title}</Text>
+            {focused ? <View style={[styles.indicator, tabBarIndicatorStyle]} /> : null}
+          </Tappable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The screens of the tabs chosen so far (every tab's unless lazy), the focused one on show. */
+function TopTabScreens({ state, descriptors }: TopTabViewProps) {
+  const focusedKey = state.routes[state.index].key;
+  const [visited, setVisited] = useState([focusedKey]);
+  if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
+
+  return (
+    <View style={styles.screens}>
+      {state.routes.map((route) => {
+        const { options, render } = descriptors[route.key];
+        const built =
+          !options.lazy ||
+          visited.includes(route.key) ||
+          state.preloadedRouteKeys.includes(route.key);
+        if (!built) return null;
+        const focused = route.key === focusedKey;
+        // A tab left keeps its screen where it was (its scroll position too), out of sight and reach.
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!focused}
+            style={[StyleSheet.absoluteFill, !focused && styles.away]}
+          >
+            {render()}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 function TopTabNavigator(props: TopTabNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
@@ -71,63 +146,21 @@ function TopTabNavigator(props: TopTabNavigatorProps) {
     TopTabNavigationOptions,
     TopTabNavigationEventMap
   >(TabRouter, props);
-  const focusedKey = state.routes[state.index].key;
-  const [visited, setVisited] = useState([focusedKey]);
-  if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
 
-  const press = (route: (typeof state.routes)[number]) => {
+  const press = (route: TabRoute) => {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (route.key !== focusedKey && !event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+    if (route.key !== state.routes[state.index].key && !event.defaultPrevented) {
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: state.key,
+      });
     }
   };
 
-  const focusedOptions = descriptors[focusedKey].options;
   return render(
     <View style={styles.navigator}>
-      <View role="tablist" style={[styles.bar, focusedOptions.tabBarStyle]}>
-        {state.routes.map((route) => {
-          const { title = route.name, tabBarLabelStyle } = descriptors[route.key].options;
-          const focused = route.key === focusedKey;
-          return (
-            <Tappable
-              key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: focused }}
-              onPress={() => press(route)}
-              style={styles.tab}
-            >
-              <Text style={[styles.label, tabBarLabelStyle]}>{title}</Text>
-              {focused ? (
-                <View style={[styles.indicator, focusedOptions.tabBarIndicatorStyle]} />
-              ) : null}
-            </Tappable>
-          );
-        })}
-      </View>
-      <View style={styles.screens}>
-        {state.routes.map((route) => {
-          const { options, render: renderScreen } = descriptors[route.key];
-          const built =
-            !options.lazy ||
-            visited.includes(route.key) ||
-            state.preloadedRouteKeys.includes(route.key);
-          if (!built) return null;
-          const focused = route.key === focusedKey;
-          // A tab left keeps its screen where it was (its scroll position too), out of sight and reach.
-          return (
-            <View
-              key={route.key}
-              aria-hidden={!focused}
-              pointerEvents={focused ? 'auto' : 'none'}
-              style={[StyleSheet.absoluteFill, !focused && styles.away]}
-            >
-              {renderScreen()}
-            </View>
-          );
-        })}
-      </View>
+      <TopTabBar state={state} descriptors={descriptors} onPress={press} />
+      <TopTabScreens state={state} descriptors={descriptors} />
     </View>,
   );
 }
@@ -171,5 +204,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryColor,
   },
   screens: { flex: 1, overflow: 'hidden' },
-  away: { transform: [{ translateX: AWAY }] },
+  away: { pointerEvents: 'none', transform: [{ translateX: AWAY }] },
 });
