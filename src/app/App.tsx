@@ -19,7 +19,7 @@ import { registerForPushMessages, type PushPlatform } from './pushRegistration';
 import { RenderingFailureGuard } from './RenderingFailureGuard';
 import { runResourceTask } from './resourceTask';
 import { startupResources, type InitialNavigationState } from './startupResources';
-import { store } from './store';
+import { startLateWorkflows, store } from './store';
 import { useCartWrittenOnLeave } from './useCartWrittenOnLeave';
 import { whenIdle } from './whenIdle';
 import { colors } from '@/ui/theme';
@@ -28,14 +28,16 @@ import { log } from '@/services/log';
 registerPlatformModules();
 
 const webOrigin = Platform.OS === 'web' ? (globalThis.location?.origin ?? null) : null;
-/** A start at home that never shows its sections gets its brand fonts this long after. */
-const BRAND_FONTS_LONGEST_WAIT_MS = 5000;
+/** A start at home that never shows its sections gets its brand fonts and late workflows this long after. */
+const HOME_SECTIONS_LONGEST_WAIT_MS = 5000;
 const pushPlatform: PushPlatform =
   Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
 /**
  * Installs the cloud, then launches: APP_LAUNCH and push registration. The
  * resources load meanwhile, so the fonts and the cloud's code arrive side by side.
+ * What home's start does not need (the brand fonts, the late workflows) waits
+ * for home's sections when the page opened at home, and comes at once otherwise.
  */
 function launch(onLoaded: (initialState: InitialNavigationState) => void): void {
   const launched = installCloudFamily(settings)
@@ -52,11 +54,11 @@ function launch(onLoaded: (initialState: InitialNavigationState) => void): void 
       void registerForPushMessages({ platform: pushPlatform });
       startOfflineSupport(store);
     });
-  const brandFontsAfter = pageOpenedAtHome()
-    ? homeSectionsShown(store, BRAND_FONTS_LONGEST_WAIT_MS).then(
-        () => new Promise<void>((resolve) => whenIdle(resolve)),
-      )
+  const homeShown = pageOpenedAtHome()
+    ? homeSectionsShown(store, HOME_SECTIONS_LONGEST_WAIT_MS)
     : Promise.resolve();
+  const brandFontsAfter = homeShown.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  void Promise.all([launched, homeShown]).then(() => startLateWorkflows());
   void runResourceTask(startupResources(webOrigin, brandFontsAfter), onLoaded, launched);
 }
 
@@ -87,7 +89,11 @@ export default function App() {
         <GestureRoot style={styles.container}>
           {Platform.OS === 'ios' ? <StatusBar barStyle="default" /> : null}
           <OfflineBar />
-          <NavigationRoot initialState={initialState} webOrigin={webOrigin} />
+          <NavigationRoot
+            initialState={initialState}
+            webOrigin={webOrigin}
+            onScreenChange={startLateWorkflows}
+          />
         </GestureRoot>
         <BannerHost />
         <AlertHost />

@@ -30,11 +30,20 @@ function documentTitle(options: Record<string, unknown> | undefined): string {
 interface Props {
   initialState: InitialNavigationState;
   webOrigin: string | null;
+  /** Called when another screen than the one on show comes (the start's own not counted). */
+  onScreenChange?: () => void;
 }
 
 /** The navigation container: bound to the global handle, reporting screen views. */
-export function NavigationRoot({ initialState, webOrigin }: Props) {
-  const tracker = useMemo(() => createScreenViewTracker(logScreenView), []);
+export function NavigationRoot({ initialState, webOrigin, onScreenChange }: Props) {
+  const tracker = useMemo(
+    () =>
+      createScreenViewTracker((routeName) => {
+        logScreenView(routeName);
+        onScreenChange?.();
+      }),
+    [onScreenChange],
+  );
   const linking = useMemo(() => createLinking(webOrigin), [webOrigin]);
   const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
   const followShownScreen = () => {

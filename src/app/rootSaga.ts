@@ -1,20 +1,13 @@
-// The root workflow: starts every feature workflow, in this order, each on its
-// own so that one failing never stops the others.
+// The root workflow: starts the workflows home's first frame and sections need,
+// in this order, each on its own so that one failing never stops the others.
+// The rest start later (lateWorkflows.ts).
 import { all, call, spawn } from 'redux-saga/effects';
 
-import { userWorkflow } from '@/account/session/userSaga';
-import { buyAgainWorkflow } from '@/cart/buyAgainSaga';
-import { cartRefreshWorkflow } from '@/cart/cartRefreshSaga';
 import { cartSaga } from '@/cart/cartSaga';
 import { categoriesWorkflow } from '@/catalogue/categoriesSaga';
 import { globalProductSectionWorkflow } from '@/catalogue/globalProductSectionSaga';
 import { homeContentWorkflow } from '@/catalogue/homeContentSaga';
 import { productWorkflow } from '@/catalogue/productSaga';
-import { deliveryTimeSlotsWorkflow } from '@/checkout/slots/deliveryTimeSlotsSaga';
-import { orderCreationWorkflow } from '@/checkout/order/orderCreationSaga';
-import { ordersWorkflow } from '@/checkout/orders/ordersSaga';
-import { paymentReturnWorkflow } from '@/checkout/payment/paymentReturnSaga';
-import { paymentWorkflow } from '@/checkout/payment/paymentSaga';
 import { firebaseImageUrlCacheWorkflow } from '@/services/imageCache/firebaseImageUrlCacheSaga';
 import { reportFailure } from '@/services/failures';
 import type { Saga } from '@/services/workflow';
@@ -22,28 +15,23 @@ import type { Saga } from '@/services/workflow';
 export type Workflow = () => Saga;
 
 /**
- * In order: home content (with the launch sequence), user, product, orders,
- * categories, order creation with its card payments, delivery time slots,
- * product sections, cart (buying an order again, reading it again after the shop refused
- * its goods), image cache. A feature adds its workflow here, in
- * its place, when it lands.
+ * In order: home content (with the launch sequence), product (the product
+ * page, home's most frequent tap, reads through it), categories, product
+ * sections, cart, image cache. A feature adds its workflow here, in its place,
+ * when home's start needs it, and to `lateWorkflows` otherwise.
  */
 export const workflows: Workflow[] = [
   homeContentWorkflow,
-  userWorkflow,
   productWorkflow,
-  ordersWorkflow,
   categoriesWorkflow,
-  orderCreationWorkflow,
-  paymentWorkflow,
-  paymentReturnWorkflow,
-  deliveryTimeSlotsWorkflow,
   globalProductSectionWorkflow,
   cartSaga,
-  buyAgainWorkflow,
-  cartRefreshWorkflow,
   firebaseImageUrlCacheWorkflow,
 ];
+
+/** The late workflows' code: a chunk of its own on the web, part of the bundle on a phone. */
+export const loadLateWorkflows = async (): Promise<Workflow[]> =>
+  (await import('./lateWorkflows')).lateWorkflows;
 
 function isolated(workflow: Workflow) {
   return function* isolatedWorkflow() {

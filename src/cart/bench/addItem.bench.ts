@@ -35,9 +35,10 @@ function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
 }
 
-function main() {
+async function main() {
   registerPhoneStore(memoryPhoneStore());
-  const { store, rootTask } = createAppStore();
+  const { store, rootTask, startLateWorkflows } = createAppStore();
+  const lateTask = await startLateWorkflows();
   const products = Array.from({ length: LINES }, (_, index) => product(index));
   const cartItems: CartItem[] = products.map((item) => ({ ...item, quantity: 1 }));
   store.dispatch(setCartItems({ cartItems }));
@@ -52,6 +53,7 @@ function main() {
     if (run >= WARM_UP) samples.push(took * 1000);
   }
   rootTask.cancel();
+  lateTask?.cancel();
 
   const lines = store.getState().Cart.cartItems.length;
   const sorted = samples.slice().sort((a, b) => a - b);
@@ -64,4 +66,4 @@ function main() {
   console.log(`  max    ${sorted[sorted.length - 1].toFixed(2)} µs`);
 }
 
-main();
+void main();
