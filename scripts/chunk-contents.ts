@@ -1,7 +1,8 @@
 // Prints what a web chunk holds, from its source map: the bytes of each
-// package and of each folder of the app, raw and gzipped on their own (so the
-// gzip figures add up to more than the chunk's), the largest first.
-// Usage: tsx scripts/chunk-contents.ts <chunk.js> [rows]
+// package and of each folder of the app (or, with --by-file, of each source
+// file), raw and gzipped on their own (so the gzip figures add up to more than
+// the chunk's), the largest first.
+// Usage: tsx scripts/chunk-contents.ts <chunk.js> [rows] [--by-file]
 import fs from 'node:fs';
 import zlib from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
@@ -19,8 +20,20 @@ function owner(source: string | null): string {
   return parts[0] === 'src' && parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
+/** "node_modules/react-dom/cjs/react-dom.production.js", "src/app/store.ts", ... */
+function sourceFile(source: string | null): string {
+  if (!source) return '(module wrappers)';
+  const packagePath = source.split('node_modules/').pop()!;
+  if (packagePath !== source) return `node_modules/${packagePath}`;
+  const file = source.replace(/^\/+/, '');
+  return file.includes('/') ? file : '(entry, shims and assets)';
+}
+
 function main() {
-  const [chunkPath, rows = '25'] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const byFile = args.includes('--by-file');
+  const [chunkPath, rows = '25'] = args.filter((arg) => arg !== '--by-file');
+  const group = byFile ? sourceFile : owner;
   const code = fs.readFileSync(chunkPath, 'utf8');
   const map = JSON.parse(fs.readFileSync(`${chunkPath}.map`, 'utf8')) as RawSourceMap;
   const lines = code.split('\n');
@@ -29,7 +42,7 @@ function main() {
     segments.push({
       line: mapping.generatedLine,
       column: mapping.generatedColumn,
-      owner: owner(mapping.source),
+      owner: group(mapping.source),
     }),
   );
   segments.sort((a, b) => a.line - b.line || a.column - b.column);
