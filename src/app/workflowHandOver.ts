@@ -3,13 +3,7 @@
 // action dispatched before they run is kept and handed to them, in order, when
 // they start, as if they had run from the start.
 import type { Action } from 'redux';
-import {
-  END,
-  multicastChannel,
-  runSaga,
-  type MulticastChannel,
-  type Task,
-} from 'redux-saga';
+import { END, multicastChannel, runSaga, type MulticastChannel, type Task } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import { isOnline, onConnectivityChange, type Unsubscribe } from '@/services/connectivity';
@@ -93,6 +87,7 @@ export function lateWorkflowStarter({
       error,
       kept: kept.length,
     });
+    // Or when the connection returns, as an offline page dispatches little.
     stopWaitingForNetwork ??= onConnectivityChange((online) => {
       if (online) void start();
     });
