@@ -37,7 +37,8 @@ const pushPlatform: PushPlatform =
  * Installs the cloud, then launches: APP_LAUNCH and push registration. The
  * resources load meanwhile, so the fonts and the cloud's code arrive side by side.
  * What home's start does not need (the brand fonts, the late workflows) waits
- * for home's sections when the page opened at home, and comes at once otherwise.
+ * until the page is idle after home's sections when it opened at home, and
+ * comes at once otherwise.
  */
 function launch(onLoaded: (initialState: InitialNavigationState) => void): void {
   const launched = installCloudFamily(settings)
@@ -54,12 +55,13 @@ function launch(onLoaded: (initialState: InitialNavigationState) => void): void 
       void registerForPushMessages({ platform: pushPlatform });
       startOfflineSupport(store);
     });
-  const homeShown = pageOpenedAtHome()
-    ? homeSectionsShown(store, HOME_SECTIONS_LONGEST_WAIT_MS)
+  const homeIdle = pageOpenedAtHome()
+    ? homeSectionsShown(store, HOME_SECTIONS_LONGEST_WAIT_MS).then(
+        () => new Promise<void>((resolve) => whenIdle(resolve)),
+      )
     : Promise.resolve();
-  const brandFontsAfter = homeShown.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
-  void Promise.all([launched, homeShown]).then(() => startLateWorkflows());
-  void runResourceTask(startupResources(webOrigin, brandFontsAfter), onLoaded, launched);
+  void Promise.all([launched, homeIdle]).then(() => startLateWorkflows());
+  void runResourceTask(startupResources(webOrigin, homeIdle), onLoaded, launched);
 }
 
 // Started as the code loads rather than after React's first frame, so that

@@ -7,6 +7,7 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { navigate } from '@/navigation/navigationHandle';
 import type { HomeTopTabParamList } from '@/navigation/routes';
 import { screensOf, type ScreenTable } from '@/navigation/screenTable';
@@ -16,11 +17,15 @@ import { Tappable } from '@/ui/Tappable';
 import { colors } from '@/ui/theme';
 import { useBrightStatusBar } from '@/ui/useStatusBarStyleOnFocus';
 import { HomeTopTab } from './homeTopTab';
-import { PostcodeCheckModal } from './PostcodeCheckModal';
 import { RecommendTab } from './RecommendTab';
 import { SignUpEnvelope } from './SignUpEnvelope';
 import { SpecialTab } from './SpecialTab';
 import { useUnpaidOrderAlert } from './useUnpaidOrderAlert';
+
+// Opened by a tap on the marker: its code comes with the other screens' once home is idle.
+const PostcodeCheckModal = lazyScreen(
+  async () => (await import('./PostcodeCheckModal')).PostcodeCheckModal,
+);
 
 const topTabScreens: ScreenTable<HomeTopTabParamList, MaterialTopTabNavigationOptions> = {
   RECOMMEND: { component: RecommendTab },
@@ -46,13 +51,18 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const screenOptions = useMemo(() => topTabOptions(width), [width]);
   const [postcodeCheckOpen, setPostcodeCheckOpen] = useState(false);
+  // Drawn from its first opening on, so that the postcode typed stays while home does.
+  const [postcodeCheckUsed, setPostcodeCheckUsed] = useState(false);
 
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <View style={styles.titleRow}>
           <Tappable
-            onPress={() => setPostcodeCheckOpen(true)}
+            onPress={() => {
+              setPostcodeCheckUsed(true);
+              setPostcodeCheckOpen(true);
+            }}
             accessibilityLabel="Check delivery postcode"
             hitSlop={8}
           >
@@ -75,7 +85,12 @@ export function HomeScreen() {
         {screensOf(HomeTopTab.Screen, topTabScreens)}
       </HomeTopTab.Navigator>
       <SignUpEnvelope />
-      <PostcodeCheckModal visible={postcodeCheckOpen} onClose={() => setPostcodeCheckOpen(false)} />
+      {postcodeCheckUsed ? (
+        <PostcodeCheckModal
+          visible={postcodeCheckOpen}
+          onClose={() => setPostcodeCheckOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
