@@ -1,9 +1,8 @@
 // Registers the platform modules that plain logic reaches through small
 // registries, and installs the cloud adapters the settings choose.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { installCloud, type CloudServices } from '@/services/cloud/handles';
 import { config, type Settings } from '@/services/config';

@@ -1,8 +1,7 @@
 // The platform side of the resource task: the launch screen, the opening link
 // and the font files, each under the family name the screens use.
-import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { initialStateFromUrl } from '@/navigation/linking';
 import { tabIconFont } from '@/navigation/TabBarIcon';

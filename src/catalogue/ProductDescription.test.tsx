@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { ProductDescription } from './ProductDescription';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 const draw = (html: string) =>
   render(

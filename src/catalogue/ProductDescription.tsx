@@ -1,9 +1,8 @@
 // A product's description drawn from the shop's HTML (read by
 // descriptionMarkup.ts): paragraphs and lists as blocks, bold, italic, line
 // breaks and links inside the text, pictures across the width given.
-import * as Linking from 'expo-linking';
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '@/ui/Picture';
 import { colors, fontSizes, spacing } from '@/ui/theme';

@@ -1,8 +1,7 @@
 // "Contact Us": the shop's social pages, chat accounts and phone number, from
 // the shop's contact settings.
-import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/services/config';
 import { FontAwesomeGlyphs } from '@/ui/glyphIcons';

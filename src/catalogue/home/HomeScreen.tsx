@@ -19,13 +19,15 @@ import { useBrightStatusBar } from '@/ui/useStatusBarStyleOnFocus';
 import { HomeTopTab } from './homeTopTab';
 import { RecommendTab } from './RecommendTab';
 import { SignUpEnvelope } from './SignUpEnvelope';
-import { SpecialTab } from './SpecialTab';
 import { useUnpaidOrderAlert } from './useUnpaidOrderAlert';
 
 // Opened by a tap on the marker: its code comes with the other screens' once home is idle.
 const PostcodeCheckModal = lazyScreen(
   async () => (await import('./PostcodeCheckModal')).PostcodeCheckModal,
 );
+
+// Built when first chosen (below), so its code too can wait for home's idle turns.
+const SpecialTab = lazyScreen(async () => (await import('./SpecialTab')).SpecialTab);
 
 const topTabScreens: ScreenTable<HomeTopTabParamList, MaterialTopTabNavigationOptions> = {
   RECOMMEND: { component: RecommendTab },
