@@ -2,8 +2,9 @@
 // registries, and installs the cloud adapters the settings choose.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { openUrl } from '@/ui/openUrl';
 import { installCloud, type CloudServices } from '@/services/cloud/handles';
 import { config, type Settings } from '@/services/config';
 import { browserConnectivity, registerConnectivity } from '@/services/connectivity';
@@ -38,7 +39,7 @@ async function loadCloudServices(settings: Settings): Promise<CloudServices> {
   switch (settings.cloud) {
     case 'local': {
       const { localCloudServices } = await import('./localCloud');
-      return localCloudServices(settings, { openUrl: (url) => Linking.openURL(url) });
+      return localCloudServices(settings, { openUrl: (url) => openUrl(url) });
     }
     case 'firebase': {
       const { firebaseCloudServices } = await import('./firebaseCloud');

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-
+import { openUrl } from '@/ui/openUrl';
 import { ProductDescription } from './ProductDescription';
 
-jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+jest.mock('@/ui/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const draw = (html: string) =>
   render(
@@ -26,7 +25,7 @@ describe('ProductDescription', () => {
       '<p>See <a href="https://shop.example/recipes">our recipes</a> or <a href="javascript:x()">this</a></p>',
     );
     fireEvent.press(screen.getByRole('link', { name: 'our recipes' }));
-    expect(Linking.openURL).toHaveBeenCalledWith('https://shop.example/recipes');
+    expect(openUrl).toHaveBeenCalledWith('https://shop.example/recipes');
     expect(screen.queryByRole('link', { name: 'this' })).toBeNull();
   });
 

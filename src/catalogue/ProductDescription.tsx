@@ -2,8 +2,9 @@
 // descriptionMarkup.ts): paragraphs and lists as blocks, bold, italic, line
 // breaks and links inside the text, pictures across the width given.
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { openUrl } from '@/ui/openUrl';
 import { Picture } from '@/ui/Picture';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { parseDescription, type DescriptionNode } from './descriptionMarkup';
@@ -44,7 +45,7 @@ function inline(nodes: DescriptionNode[]): ReactNode[] {
           style={styles.link}
           accessibilityRole="link"
           accessibilityLabel={textOf(node.children).trim() || href}
-          onPress={() => void Linking.openURL(href)}
+          onPress={() => void openUrl(href)}
         >
           {children}
         </Text>

@@ -1,8 +1,9 @@
 // "Contact Us": the shop's social pages, chat accounts and phone number, from
 // the shop's contact settings.
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { openUrl } from '@/ui/openUrl';
 import { settings } from '@/services/config';
 import { FontAwesomeGlyphs } from '@/ui/glyphIcons';
 import { Tappable } from '@/ui/Tappable';
@@ -14,7 +15,7 @@ import { log } from '@/services/log';
 const SIGN_SIZE = 32;
 
 function openPage(url: string) {
-  Linking.openURL(url).catch((error: unknown) => log.error('An error occurred', { error }));
+  openUrl(url).catch((error: unknown) => log.error('An error occurred', { error }));
 }
 
 export function ContactUsScreen() {
