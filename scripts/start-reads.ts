@@ -17,7 +17,7 @@ import { getHomepageSliders } from '@/catalogue/homeContentService';
 import { HOME_SECTION_CATEGORIES } from '@/catalogue/homeSectionCategories';
 import { getFlashSaleConfig, getProductList } from '@/domain/productService';
 import { installCloud, type CloudServices } from '@/services/cloud/handles';
-import type { Connection } from '@/services/cloud/local/connection';
+import { closedConnection } from '@/services/cloud/local/connection';
 import { localDocuments } from '@/services/cloud/local/documents';
 import { START_READS_GLOBAL } from '@/services/cloud/local/startReads';
 
@@ -26,12 +26,6 @@ export type StartRead = [method: string, path: string, body: string];
 
 const RECORDING_BASE = 'http://recording.invalid/';
 
-const noSocket = {
-  on: () => () => {},
-  onOpen: () => () => {},
-  send: () => {},
-  isOpen: false,
-} as unknown as Connection;
 
 /** Home's first reads, recorded from the app's own read functions. */
 export async function recordStartReads(): Promise<StartRead[]> {
@@ -45,7 +39,7 @@ export async function recordStartReads(): Promise<StartRead[]> {
     const documents = localDocuments({
       baseUrl: RECORDING_BASE,
       getIdToken: async () => null,
-      connection: noSocket,
+      connection: closedConnection,
     });
     installCloud({ documents } as CloudServices);
     await Promise.all([

@@ -8,20 +8,14 @@ import { cloudUrl } from './cloudRequest';
 import { localDocuments } from './documents';
 import { localFiles } from './files';
 import { localSearchIndex } from './searchIndex';
-import type { Connection } from './connection';
+import { closedConnection } from './connection';
 
-const noSocket = {
-  on: () => () => {},
-  onOpen: () => () => {},
-  send: () => {},
-  isOpen: false,
-} as unknown as Connection;
 
 function adapters(baseUrl: string) {
   const documents = localDocuments({
     baseUrl,
     getIdToken: async () => null,
-    connection: noSocket,
+    connection: closedConnection,
   });
   const accounts = localAccounts({ baseUrl, phoneStore: memoryPhoneStore() });
   return {

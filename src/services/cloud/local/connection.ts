@@ -35,6 +35,15 @@ export interface Connection {
   close(): void;
 }
 
+/** A connection that never opens: for adapters used for their plain requests alone. */
+export const closedConnection: Connection = {
+  send: () => {},
+  on: () => () => {},
+  onOpen: () => () => {},
+  isOpen: false,
+  close: () => {},
+};
+
 export interface ConnectionOptions {
   /** The local cloud's base URL, e.g. "http://127.0.0.1:8090/". */
   baseUrl: string;
