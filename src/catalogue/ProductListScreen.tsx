@@ -33,10 +33,16 @@ const productKey = (product: Product) => product.sku;
 // A searched word is not searched again on a pull; the spinner only follows a page that loads.
 const keepSearchResults = () => {};
 
-/** Long titles leave the back button without its label. */
-function backLabelFits(title: string): boolean {
+/** What a back button with its label ("Home") takes each side of a centred title. */
+const LABELLED_BACK_WIDTH = 90;
+/** A capital of the title, about. */
+const TITLE_LETTER_WIDTH = 10;
+
+/** A title too long for the window leaves the back button without its label. */
+export function backLabelFits(title: string, windowWidth: number): boolean {
   if (Platform.OS === 'android') return title.length < 20;
-  return title.length < (PixelRatio.getFontScale() > 1.2 ? 25 : 35);
+  const letterWidth = TITLE_LETTER_WIDTH * Math.max(1, PixelRatio.getFontScale());
+  return title.length <= (windowWidth - 2 * LABELLED_BACK_WIDTH) / letterWidth;
 }
 
 function sourceOf(params: ListRoute['params']): ListSource {
@@ -66,9 +72,9 @@ export function ProductListScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: title ?? 'Search Result',
-      headerBackButtonDisplayMode: title && backLabelFits(title) ? 'default' : 'minimal',
+      headerBackButtonDisplayMode: title && backLabelFits(title, width) ? 'default' : 'minimal',
     });
-  }, [navigation, title]);
+  }, [navigation, title, width]);
 
   useOnFirstShow(() => {
     pages.loadFirstPage();
