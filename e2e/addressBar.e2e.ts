@@ -21,7 +21,6 @@ describe('web address bar', () => {
     ['/cart', 'CART'],
     ['/me', 'ME'],
     ['/messages', 'No Message'],
-    ['/checkout/confirm', 'Order Confirm'],
     ['/login', 'Other Sign In Options'],
   ])('%s stays as opened, and a reload opens it again', async (path, screenText) => {
     const { page } = app;
@@ -32,6 +31,13 @@ describe('web address bar', () => {
     await page.reload();
     await shows(screenText);
     expect(pathname()).toBe(path);
+  });
+
+  // The order confirmation works on goods chosen in the cart: opened without them, it leaves for the cart.
+  test('/checkout/confirm with nothing chosen leaves for the cart', async () => {
+    await open('/checkout/confirm');
+    await app.page.waitForURL(/\/cart$/);
+    await shows('Your Cart is Empty');
   });
 
   // A tab is left for the first one by back, as a phone's back button does.
