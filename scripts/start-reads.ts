@@ -26,7 +26,6 @@ export type StartRead = [method: string, path: string, body: string];
 
 const RECORDING_BASE = 'http://recording.invalid/';
 
-
 /** Home's first reads, recorded from the app's own read functions. */
 export async function recordStartReads(): Promise<StartRead[]> {
   const reads: StartRead[] = [];

@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { openUrl } from '@/ui/openUrl';
 import { installCloud, type CloudServices } from '@/services/cloud/handles';
 import { config, type Settings } from '@/services/config';
 import { browserConnectivity, registerConnectivity } from '@/services/connectivity';
 import { registerPhoneStore } from '@/services/phoneStore';
 import { registerPositionSource } from '@/services/phonePosition';
 import { alertPresenter } from '@/ui/alertPresenter';
+import { openUrl } from '@/ui/openUrl';
 import { registerAlertPresenter } from '@/ui/alerts';
 import { registerLaunchScreen } from '@/ui/launchScreen';
 
@@ -39,7 +39,7 @@ async function loadCloudServices(settings: Settings): Promise<CloudServices> {
   switch (settings.cloud) {
     case 'local': {
       const { localCloudServices } = await import('./localCloud');
-      return localCloudServices(settings, { openUrl: (url) => openUrl(url) });
+      return localCloudServices(settings, { openUrl });
     }
     case 'firebase': {
       const { firebaseCloudServices } = await import('./firebaseCloud');

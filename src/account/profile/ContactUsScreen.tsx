@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openUrl } from '@/ui/openUrl';
 import { settings } from '@/services/config';
 import { FontAwesomeGlyphs } from '@/ui/glyphIcons';
+import { openUrl } from '@/ui/openUrl';
 import { Tappable } from '@/ui/Tappable';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { TitledCard } from '@/ui/TitledCard';

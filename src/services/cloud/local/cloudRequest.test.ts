@@ -10,7 +10,6 @@ import { localFiles } from './files';
 import { localSearchIndex } from './searchIndex';
 import { closedConnection } from './connection';
 
-
 function adapters(baseUrl: string) {
   const documents = localDocuments({
     baseUrl,
